@@ -1,0 +1,68 @@
+import { bind } from '../modular/bind';
+import { guardedGroup, Module, moduleRoute, pageRoute } from '../modular/module';
+import { AppController } from './app_controller';
+import { AppRouteGuard } from './guard/app_route_guard';
+import { IntroController } from './modules/intro/intro_controller';
+import { IntroModule } from './modules/intro/intro_module';
+import { NavegacaoController } from './modules/navegacao/navegacao_controller';
+import { NavegacaoModule } from './modules/navegacao/navegacao_module';
+import { PlayerModule } from './modules/navegacao/pages/home/player/player_module';
+import { InfoController } from './modules/navegacao/pages/info/info_controller';
+import { RegistroIbamaPage } from './modules/navegacao/pages/info/pages/cadastro_ibama_page';
+import { SobrePassaro } from './modules/navegacao/pages/info/pages/sobre_passaro_page';
+import { MaisController } from './modules/navegacao/pages/mais/mais_controller';
+import { MaisApps } from './modules/navegacao/pages/mais/pages/mais_apps_page';
+import { ParceirosPage } from './modules/navegacao/pages/mais/pages/parceiros_page';
+import { SplashController } from './modules/splash/splash_controller';
+import { SplashPage } from './modules/splash/splash_page';
+import { AppLocalization } from './shared/languages/app_localization';
+import { DialogHost } from './shared/models/dialog_controller';
+import { GooglePlayScraper } from './shared/repositories/google_play_scraper';
+import { StorePageLoader } from './shared/repositories/page_loader';
+import { Repository } from './shared/repositories/repository';
+import { settings } from './shared/settings';
+import type { ThemeMode } from './shared/utils/theme_mode';
+
+export class AppModule extends Module {
+  constructor(readonly savedThemeMode: ThemeMode | null) {
+    super();
+  }
+
+  override get binds() {
+    return [
+      bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(settings.storeBaseUrl))),
+      bind(Repository, () => new Repository()),
+      bind(AppController, (i) => new AppController(i.get(Repository), this.savedThemeMode)),
+      bind(IntroController, () => new IntroController()),
+      bind(NavegacaoController, () => new NavegacaoController()),
+      bind(SplashController, () => new SplashController()),
+      bind(MaisController, (i) => new MaisController(i.get(GooglePlayScraper))),
+      bind(InfoController, () => new InfoController()),
+      bind(AppLocalization, () => new AppLocalization()),
+      // Page controllers reach the app-wide dialog through this type.
+      bind(DialogHost, (i) => i.get(AppController)),
+    ];
+  }
+
+  get routers() {
+    return [
+      pageRoute('/splash', SplashPage),
+      ...guardedGroup(
+        [new AppRouteGuard()],
+        [
+          moduleRoute('/intro', () => new IntroModule()),
+          moduleRoute('/navegacao', () => new NavegacaoModule()),
+          moduleRoute('/player', () => new PlayerModule()),
+          pageRoute('/mais_apps', MaisApps),
+          pageRoute('/parceiros', ParceirosPage),
+          pageRoute('/sobre_passaro', SobrePassaro),
+          pageRoute('/registro_ibama', RegistroIbamaPage),
+        ],
+      ),
+    ];
+  }
+
+  override get routes() {
+    return this.routers;
+  }
+}

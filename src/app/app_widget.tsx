@@ -1,0 +1,77 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Modular } from '../modular/modular';
+import { NavigatorView } from '../modular/navigator_view';
+import { AppLocalization } from './shared/languages/app_localization';
+import { resolveLocale, textDirection } from './shared/languages/locale';
+import { LocalizationScope, useI18n } from './shared/languages/localization_scope';
+import { themeCssVariables } from './shared/utils/theme_css';
+import { ThemeHostContext } from './shared/utils/theme_host_context';
+import type { ThemeMode, ThemeModeStore } from './shared/utils/theme_mode';
+import { ThemeModeHost } from './shared/utils/theme_mode_host';
+import './app.css';
+
+const readDeviceLocale = () => resolveLocale(navigator.languages ?? [navigator.language]);
+
+function useDeviceLocale() {
+  const [locale, setLocale] = useState(readDeviceLocale);
+  useEffect(() => {
+    const onChange = () => setLocale(readDeviceLocale());
+    window.addEventListener('languagechange', onChange);
+    return () => window.removeEventListener('languagechange', onChange);
+  }, []);
+  return locale;
+}
+
+/** Points the app-wide messages at the language in force, then names the document. */
+function TitleGenerator() {
+  const i18n = useI18n();
+  AppLocalization.init(i18n);
+  const title = Modular.get(AppLocalization).i18n.appTitle;
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  return null;
+}
+
+function applyTheme(host: ThemeModeHost) {
+  const root = document.documentElement;
+  const theme = host.theme;
+  for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
+  root.dataset.theme = theme.brightness;
+  root.style.colorScheme = theme.brightness;
+}
+
+export interface AppWidgetProps {
+  savedThemeMode: ThemeMode | null;
+  themeStore: ThemeModeStore;
+}
+
+export const AppWidget = observer(function AppWidget({ savedThemeMode, themeStore }: AppWidgetProps) {
+  const [host] = useState(() => new ThemeModeHost(savedThemeMode ?? 'system', themeStore));
+  const locale = useDeviceLocale();
+
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => host.theme,
+        () => applyTheme(host),
+        { fireImmediately: true },
+      ),
+    [host],
+  );
+  useLayoutEffect(() => {
+    document.documentElement.lang = locale;
+    document.documentElement.dir = textDirection(locale);
+  }, [locale]);
+
+  return (
+    <ThemeHostContext.Provider value={host}>
+      <LocalizationScope locale={locale}>
+        <TitleGenerator />
+        <NavigatorView navigator={Modular.root} />
+      </LocalizationScope>
+    </ThemeHostContext.Provider>
+  );
+});

@@ -1,0 +1,3 @@
+export function NavegacaoPage() {
+  return <main aria-label="NavegacaoPage" />;
+}

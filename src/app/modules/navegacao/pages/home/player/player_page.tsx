@@ -1,0 +1,3 @@
+export function PlayerPage() {
+  return <main aria-label="PlayerPage" />;
+}

@@ -1,0 +1,3 @@
+export function RegistroIbamaPage() {
+  return <main aria-label="RegistroIbamaPage" />;
+}

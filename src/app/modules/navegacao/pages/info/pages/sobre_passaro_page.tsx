@@ -1,0 +1,3 @@
+export function SobrePassaro() {
+  return <main aria-label="SobrePassaro" />;
+}

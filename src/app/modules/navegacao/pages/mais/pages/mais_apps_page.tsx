@@ -1,0 +1,3 @@
+export function MaisApps() {
+  return <main aria-label="MaisApps" />;
+}

@@ -1,0 +1,3 @@
+export function ParceirosPage() {
+  return <main aria-label="ParceirosPage" />;
+}

@@ -1,0 +1,3 @@
+export function SplashPage() {
+  return <main aria-label="SplashPage" />;
+}

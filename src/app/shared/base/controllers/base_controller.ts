@@ -1,0 +1,20 @@
+import { makeObservable, observable } from 'mobx';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { Modular } from '../../../../modular/modular';
+import { AppLocalization } from '../../languages/app_localization';
+import { type DialogController, DialogHost } from '../../models/dialog_controller';
+
+/** Base of the page controllers: the loading flag, the app-wide dialog and the messages. */
+export abstract class BaseController {
+  loading = false;
+  readonly dialog: DialogController;
+
+  constructor() {
+    this.dialog = Modular.get(DialogHost).dialog;
+    makeObservable(this, { loading: observable });
+  }
+
+  get i18n(): AppLocalizations {
+    return AppLocalization.currentI18n as AppLocalizations;
+  }
+}

@@ -1,0 +1,58 @@
+import { devicePreferences, type KeyValueStore } from '../../../platform/preferences';
+import { debugPrint, describeError } from '../utils/debug_log';
+
+type BoxValue = boolean | number | string | null;
+
+/** A named set of entries, read synchronously once open; writes reach storage in the background. */
+export class Box {
+  constructor(
+    readonly name: string,
+    private readonly entries: Map<string, BoxValue>,
+    private readonly store: KeyValueStore,
+  ) {}
+
+  get(key: string): BoxValue | undefined {
+    return this.entries.get(key);
+  }
+
+  /** Visible to every later read at once; the file write is not awaited. */
+  put(key: string, value: BoxValue): void {
+    this.entries.set(key, value);
+    this.store
+      .set(LocalStorage.keyOf(this.name), JSON.stringify(Object.fromEntries(this.entries)))
+      .catch((error) => {
+        debugPrint(`Falha ao gravar a caixa ${this.name}: ${describeError(error)}`);
+      });
+  }
+}
+
+export class LocalStorage {
+  static readonly boxNames = ['intro'] as const;
+  private static readonly boxes = new Map<string, Box>();
+
+  static keyOf(boxName: string): string {
+    return `box.${boxName}`;
+  }
+
+  static async init(store: KeyValueStore = devicePreferences): Promise<void> {
+    await LocalStorage._openBoxes(store);
+  }
+
+  static async _openBoxes(store: KeyValueStore): Promise<void> {
+    const opened = await Promise.all(LocalStorage.boxNames.map((name) => LocalStorage.openBox(name, store)));
+    for (const box of opened) LocalStorage.boxes.set(box.name, box);
+  }
+
+  private static async openBox(name: string, store: KeyValueStore): Promise<Box> {
+    const text = await store.get(LocalStorage.keyOf(name));
+    const saved = text ? (JSON.parse(text) as Record<string, BoxValue>) : {};
+    return new Box(name, new Map(Object.entries(saved)), store);
+  }
+
+  /** An open box; asking before `init` has opened it is a programming error. */
+  static box(name: (typeof LocalStorage.boxNames)[number]): Box {
+    const box = LocalStorage.boxes.get(name);
+    if (!box) throw new Error(`The box "${name}" is not open`);
+    return box;
+  }
+}

@@ -1,0 +1,5 @@
+import type { StorePageLoader } from './page_loader';
+
+export class GooglePlayScraper {
+  constructor(readonly webScraper: StorePageLoader) {}
+}

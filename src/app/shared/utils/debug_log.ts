@@ -1,0 +1,20 @@
+type Listener = (line: string) => void;
+
+const listeners = new Set<Listener>();
+
+/** The app's debug log: the console only, never shown to the user. */
+export function debugPrint(line: string): void {
+  console.debug(line);
+  for (const listener of listeners) listener(line);
+}
+
+/** Lets a test read the log. */
+export function onDebugPrint(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.message}\n${error.stack ?? ''}`.trimEnd();
+  return String(error);
+}

@@ -1,0 +1,44 @@
+import { createRoot } from 'react-dom/client';
+import { AppModule } from './app/app_module';
+import { AppWidget } from './app/app_widget';
+import { initialStack } from './app/initial_route';
+import { LocalStorage } from './app/shared/local_storage/local_storage';
+import { Repository } from './app/shared/repositories/repository';
+import { debugPrint } from './app/shared/utils/debug_log';
+import { ThemeModeStore } from './app/shared/utils/theme_mode';
+import { connectBrowserHistory } from './modular/browser_history';
+import { Modular } from './modular/modular';
+import { ModularApp } from './modular/modular_app';
+import { ModularContext } from './modular/route_context';
+import { exitNativeApp, onHardwareBack } from './platform/back_button';
+import { isNativePlatform } from './platform/device';
+import { lockPortrait, setSystemBarIcons } from './platform/screen';
+
+/** Start-up: each step waits for the one before; nothing is drawn until the end. */
+export async function main(): Promise<void> {
+  await Repository.init();
+  await LocalStorage.init();
+  await lockPortrait();
+  const themeStore = new ThemeModeStore();
+  const savedThemeMode = await themeStore.read();
+  await setSystemBarIcons(savedThemeMode === 'dark');
+
+  const module = new AppModule(savedThemeMode);
+  let leaveWeb = () => {};
+  const app = new ModularApp(module, {
+    log: debugPrint,
+    onExit: () => (isNativePlatform() ? exitNativeApp() : leaveWeb()),
+  });
+  Modular.use(app);
+  for (const path of initialStack(module.routes, window.location.pathname)) await app.root.push(path);
+  leaveWeb = connectBrowserHistory(app).leave;
+  onHardwareBack(() => void app.back());
+
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <ModularContext.Provider value={app}>
+      <AppWidget savedThemeMode={savedThemeMode} themeStore={themeStore} />
+    </ModularContext.Provider>,
+  );
+}
+
+void main();

@@ -1,0 +1,34 @@
+import type { Token } from './bind';
+import type { ModularApp } from './modular_app';
+import type { NavigatorState } from './navigator';
+
+let running: ModularApp | undefined;
+
+function app(): ModularApp {
+  if (!running) throw new Error('The module tree has not been started');
+  return running;
+}
+
+/** The running module tree, for code outside the page tree (controllers, guards). */
+export const Modular = {
+  use(instance: ModularApp | undefined): void {
+    running = instance;
+  },
+  get app(): ModularApp {
+    return app();
+  },
+  get<T>(token: Token<T>): T {
+    return app().get(token);
+  },
+  release<T>(token: Token<T>): void {
+    app().release(token);
+  },
+  /** The application's root navigator. */
+  get root(): NavigatorState {
+    return app().root;
+  },
+  /** The navigator of the current module. */
+  get to(): NavigatorState {
+    return app().to;
+  },
+};

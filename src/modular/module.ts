@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+import type { Bind } from './bind';
+import type { RouteGuard } from './guard';
+
+export type PageComponent = ComponentType;
+
+export interface PageRoute {
+  readonly kind: 'page';
+  readonly path: string;
+  readonly page: PageComponent;
+  readonly guards: readonly RouteGuard[];
+}
+
+export interface ModuleRoute {
+  readonly kind: 'module';
+  readonly path: string;
+  readonly module: () => Module;
+  readonly guards: readonly RouteGuard[];
+}
+
+export type Route = PageRoute | ModuleRoute;
+
+export interface RouteOptions {
+  guards?: readonly RouteGuard[];
+}
+
+export function pageRoute(path: string, page: PageComponent, options: RouteOptions = {}): PageRoute {
+  return { kind: 'page', path, page, guards: options.guards ?? [] };
+}
+
+export function moduleRoute(path: string, module: () => Module, options: RouteOptions = {}): ModuleRoute {
+  return { kind: 'module', path, module, guards: options.guards ?? [] };
+}
+
+/** Gives each route of the group the group's guards (before the route's own). */
+export function guardedGroup(guards: readonly RouteGuard[], routes: readonly Route[]): Route[] {
+  return routes.map((route) => ({ ...route, guards: [...guards, ...route.guards] }));
+}
+
+/** A unit of registrations and routes. */
+export abstract class Module {
+  get binds(): readonly Bind[] {
+    return [];
+  }
+
+  get routes(): readonly Route[] {
+    return [];
+  }
+}

@@ -1,0 +1,75 @@
+import type { Bind, Injector, RouteArgs, Token } from './bind';
+import type { Module } from './module';
+
+const noArgs: RouteArgs = { path: '', params: {} };
+
+/** One started module instance and the singletons it has made so far. */
+export class ModuleScope {
+  private readonly binds: ReadonlyMap<Token<unknown>, Bind>;
+  readonly instances = new Map<Token<unknown>, unknown>();
+
+  constructor(
+    readonly module: Module,
+    readonly args: RouteArgs = noArgs,
+  ) {
+    this.binds = new Map(module.binds.map((entry) => [entry.token, entry]));
+  }
+
+  registers(token: Token<unknown>): boolean {
+    return this.binds.has(token);
+  }
+
+  factoryOf(token: Token<unknown>): Bind['factory'] | undefined {
+    return this.binds.get(token)?.factory;
+  }
+}
+
+/**
+ * The started modules, root first. A request is answered by the first started module that registers
+ * the type; the requester's own modules come right after the root, so a page finds its own module's
+ * instance even when another opening of the same module is alive.
+ */
+export class Registry {
+  private readonly started: ModuleScope[] = [];
+
+  constructor(readonly root: ModuleScope) {
+    this.started.push(root);
+  }
+
+  start(scope: ModuleScope): void {
+    if (!this.started.includes(scope)) this.started.push(scope);
+  }
+
+  stop(scope: ModuleScope): void {
+    const index = this.started.indexOf(scope);
+    if (index > 0) this.started.splice(index, 1);
+    scope.instances.clear();
+  }
+
+  isStarted(scope: ModuleScope): boolean {
+    return this.started.includes(scope);
+  }
+
+  private candidates(preferred: readonly ModuleScope[]): ModuleScope[] {
+    const live = preferred.filter((scope) => this.started.includes(scope));
+    return [...new Set([this.root, ...live, ...this.started])];
+  }
+
+  get<T>(token: Token<T>, preferred: readonly ModuleScope[] = []): T {
+    const candidates = this.candidates(preferred);
+    const owner = candidates.find((scope) => scope.registers(token));
+    if (!owner) throw new Error(`No module registers ${token.name}`);
+    if (owner.instances.has(token)) return owner.instances.get(token) as T;
+    const factory = owner.factoryOf(token) as (injector: Injector) => T;
+    const chain = [owner, ...candidates.filter((scope) => scope !== owner)];
+    const instance = factory({ get: (dependency) => this.get(dependency, chain), args: owner.args });
+    owner.instances.set(token, instance);
+    return instance;
+  }
+
+  /** Forgets the instance, so that the next request makes a new one. */
+  release<T>(token: Token<T>, preferred: readonly ModuleScope[] = []): void {
+    const owner = this.candidates(preferred).find((scope) => scope.instances.has(token));
+    owner?.instances.delete(token);
+  }
+}
