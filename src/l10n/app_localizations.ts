@@ -1,0 +1,127 @@
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEs } from './app_localizations_es';
+import { AppLocalizationsFa } from './app_localizations_fa';
+import { AppLocalizationsPt } from './app_localizations_pt';
+
+/** Every translated text of the application, one fixed plain text per message key. */
+export interface AppLocalizations {
+  // Application.
+  readonly appTitle: string;
+
+  // Intro slides.
+  readonly introListagemDosCantos: string;
+  readonly introSelecioneOCanto: string;
+  readonly introSonsDeNotificacoes: string;
+  readonly introSmartphoneElegante: string;
+  readonly introFuncoesDoPlayer: string;
+  readonly introAproveiteAsFuncoesDoPlayer: string;
+  readonly introCOmpartilharApp: string;
+  readonly introNadaMelhorQCOmpartilhar: string;
+  readonly introPular: string;
+
+  // Training timer.
+  readonly configRepetir: string;
+  readonly tempoReproducao: string;
+  readonly timerTreino: string;
+  readonly minutos: string;
+  readonly segundos: string;
+
+  // Information tab.
+  readonly sobreOPassaro: string;
+  readonly sobreOvelin: string;
+  readonly ibama: string;
+
+  // Topics of the about-the-bird page: title and text in pairs.
+  readonly passaro: string;
+  readonly infoPassaro: string;
+  readonly nomeCientifico: string;
+  readonly infoNomeCientifico: string;
+  readonly treinamento: string;
+  readonly infoTreinamento: string;
+  readonly manuseioI: string;
+  readonly infoManuseioI: string;
+  readonly manuseioII: string;
+  readonly infoManuseioII: string;
+  readonly manuseioIII: string;
+  readonly infoManuseioIII: string;
+  readonly caracteristicas: string;
+  readonly infoCaracteristicas: string;
+  readonly alimentacao: string;
+  readonly infoAlimentacao: string;
+  readonly reproducao: string;
+  readonly infoReproducao: string;
+  readonly habitos: string;
+  readonly infoHabitos: string;
+  readonly localizacao: string;
+  readonly infoLocalizacao: string;
+
+  // Registration guide page.
+  readonly ibamaInfoNormativa: string;
+  readonly solicitarSerivicoOnline: string;
+  readonly ibamaPasso1: string;
+  readonly ibamaPasso1Info: string;
+  readonly ibamaPasso2: string;
+  readonly ibamaPasso2Info: string;
+  readonly ibamaAptoInicicar: string;
+  readonly ibamaAptoInicicarInfo: string;
+  readonly importante: string;
+  readonly ibamaInfoImportante: string;
+  readonly solicitarRegulamentacao: string;
+  readonly ibamaMsgWhatsapp: string;
+
+  // More tab, more-apps page and partners page.
+  readonly nossosParceiros: string;
+  readonly avaliarApp: string;
+  readonly compartilharApp: string;
+  readonly maisApps: string;
+  readonly entreEmContato: string;
+}
+
+export type AppLocale = 'en' | 'es' | 'pt' | 'fa';
+
+/** The languages the application offers; the first one is the fallback when the device asks for none of them. */
+export const supportedLocales: readonly AppLocale[] = ['en', 'es', 'pt', 'fa'];
+
+export interface LocaleCodes {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+export function isAppLocale(languageCode: string): languageCode is AppLocale {
+  return (supportedLocales as readonly string[]).includes(languageCode);
+}
+
+function localeIdentifier(locale: LocaleCodes): string {
+  return [locale.languageCode, locale.countryCode].filter((code) => code).join('_');
+}
+
+/** A new catalogue of the locale's language; country codes do not matter. */
+export function lookupAppLocalizations(locale: LocaleCodes): AppLocalizations {
+  switch (locale.languageCode) {
+    case 'en':
+      return new AppLocalizationsEn();
+    case 'es':
+      return new AppLocalizationsEs();
+    case 'fa':
+      return new AppLocalizationsFa();
+    case 'pt':
+      return new AppLocalizationsPt();
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${localeIdentifier(locale)}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
+  );
+}
+
+export interface AppLocalizationsLoader {
+  isSupported(locale: LocaleCodes): boolean;
+  /** Answers at once: a catalogue needs nothing to be waited for. */
+  load(locale: LocaleCodes): AppLocalizations;
+  shouldReload(previous: AppLocalizationsLoader): boolean;
+}
+
+/** The one loader of the catalogue; it holds no state, so an existing catalogue never needs reloading. */
+export const appLocalizationsDelegate: AppLocalizationsLoader = Object.freeze({
+  isSupported: (locale: LocaleCodes) => isAppLocale(locale.languageCode),
+  load: lookupAppLocalizations,
+  shouldReload: () => false,
+});
