@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Modular } from '../modular/modular';
 import { NavigatorView } from '../modular/navigator_view';
 import { AppLocalization } from './shared/languages/app_localization';
-import { resolveLocale, textDirection } from './shared/languages/locale';
+import { resolveLocale } from './shared/languages/locale';
 import { LocalizationScope, useI18n } from './shared/languages/localization_scope';
 import { themeCssVariables } from './shared/utils/theme_css';
 import { ThemeHostContext } from './shared/utils/theme_host_context';
@@ -61,10 +61,6 @@ export const AppWidget = observer(function AppWidget({ savedThemeMode, themeStor
       ),
     [host],
   );
-  useLayoutEffect(() => {
-    document.documentElement.lang = locale;
-    document.documentElement.dir = textDirection(locale);
-  }, [locale]);
 
   return (
     <ThemeHostContext.Provider value={host}>
