@@ -1,11 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { AppModule } from './app/app_module';
-import { AppWidget } from './app/app_widget';
+import { AppWidget, readDeviceLocale } from './app/app_widget';
 import { initialStack } from './app/initial_route';
 import { LocalStorage } from './app/shared/local_storage/local_storage';
 import { Repository } from './app/shared/repositories/repository';
 import { debugPrint } from './app/shared/utils/debug_log';
 import { ThemeModeStore } from './app/shared/utils/theme_mode';
+import { loadAppLocalizations } from './l10n/app_localizations';
 import { connectBrowserHistory } from './modular/browser_history';
 import { Modular } from './modular/modular';
 import { ModularApp } from './modular/modular_app';
@@ -16,6 +17,7 @@ import { lockPortrait, setSystemBarIcons } from './platform/screen';
 
 /** Start-up: each step waits for the one before; nothing is drawn until the end. */
 export async function main(): Promise<void> {
+  await loadAppLocalizations(readDeviceLocale());
   await Repository.init();
   await LocalStorage.init();
   await lockPortrait();

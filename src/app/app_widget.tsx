@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { loadAppLocalizations } from '../l10n/app_localizations';
 import { Modular } from '../modular/modular';
 import { NavigatorView } from '../modular/navigator_view';
 import { AppLocalization } from './shared/languages/app_localization';
@@ -12,12 +13,15 @@ import type { ThemeMode, ThemeModeStore } from './shared/utils/theme_mode';
 import { ThemeModeHost } from './shared/utils/theme_mode_host';
 import './app.css';
 
-const readDeviceLocale = () => resolveLocale(navigator.languages ?? [navigator.language]);
+export const readDeviceLocale = () => resolveLocale(navigator.languages ?? [navigator.language]);
 
 function useDeviceLocale() {
   const [locale, setLocale] = useState(readDeviceLocale);
   useEffect(() => {
-    const onChange = () => setLocale(readDeviceLocale());
+    const onChange = () => {
+      const next = readDeviceLocale();
+      void loadAppLocalizations(next).then(() => setLocale(next));
+    };
     window.addEventListener('languagechange', onChange);
     return () => window.removeEventListener('languagechange', onChange);
   }, []);

@@ -1,8 +1,3 @@
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsFa } from './app_localizations_fa';
-import { AppLocalizationsPt } from './app_localizations_pt';
-
 /** Every translated text of the application, one fixed plain text per message key. */
 export interface AppLocalizations {
   // Application.
@@ -95,21 +90,34 @@ function localeIdentifier(locale: LocaleCodes): string {
   return [locale.languageCode, locale.countryCode].filter((code) => code).join('_');
 }
 
+type Catalogue = new () => AppLocalizations;
+
+// Each language ships as a chunk of its own, so a start downloads only the texts it shows.
+const catalogueChunks: Record<AppLocale, () => Promise<Catalogue>> = {
+  en: async () => (await import('./app_localizations_en')).AppLocalizationsEn,
+  es: async () => (await import('./app_localizations_es')).AppLocalizationsEs,
+  fa: async () => (await import('./app_localizations_fa')).AppLocalizationsFa,
+  pt: async () => (await import('./app_localizations_pt')).AppLocalizationsPt,
+};
+
+const loadedCatalogues = new Map<AppLocale, Catalogue>();
+
+/** Fetches a language's texts; `lookupAppLocalizations` then answers for it at once. */
+export async function loadAppLocalizations(locale: AppLocale): Promise<void> {
+  if (!loadedCatalogues.has(locale)) loadedCatalogues.set(locale, await catalogueChunks[locale]());
+}
+
 /** A new catalogue of the locale's language; country codes do not matter. */
 export function lookupAppLocalizations(locale: LocaleCodes): AppLocalizations {
-  switch (locale.languageCode) {
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'es':
-      return new AppLocalizationsEs();
-    case 'fa':
-      return new AppLocalizationsFa();
-    case 'pt':
-      return new AppLocalizationsPt();
+  const code = (['en', 'es', 'fa', 'pt'] as const).find((known) => known === locale.languageCode);
+  if (!code) {
+    throw new Error(
+      `AppLocalizations.delegate failed to load unsupported locale "${localeIdentifier(locale)}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
+    );
   }
-  throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${localeIdentifier(locale)}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
-  );
+  const Loaded = loadedCatalogues.get(code);
+  if (!Loaded) throw new Error(`The ${code} messages were asked for before they were loaded`);
+  return new Loaded();
 }
 
 export interface AppLocalizationsLoader {
