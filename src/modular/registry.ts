@@ -67,9 +67,13 @@ export class Registry {
     return instance;
   }
 
-  /** Forgets the instance, so that the next request makes a new one. */
+  /**
+   * Forgets the instance, so that the next request makes a new one. A page's own modules keep their
+   * place even once stopped, so a page that lets go after it was closed cannot take another page's.
+   */
   release<T>(token: Token<T>, preferred: readonly ModuleScope[] = []): void {
-    const owner = this.candidates(preferred).find((scope) => scope.instances.has(token));
+    const scopes = [...new Set([this.root, ...preferred, ...this.started])];
+    const owner = scopes.find((scope) => scope.registers(token));
     owner?.instances.delete(token);
   }
 }

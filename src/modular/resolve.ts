@@ -10,9 +10,23 @@ export interface Resolution {
   readonly modules: readonly Module[];
 }
 
+interface Inherited {
+  readonly params: Readonly<Record<string, string>>;
+  readonly guards: readonly RouteGuard[];
+  readonly modules: readonly Module[];
+}
+
 export function segmentsOf(path: string): string[] {
   const bare = path.split(/[?#]/, 1)[0] ?? '';
   return bare.split('/').filter((segment) => segment.length > 0);
+}
+
+function decodeSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
 }
 
 function matchPrefix(pattern: readonly string[], segments: readonly string[]): Record<string, string> | null {
@@ -20,45 +34,58 @@ function matchPrefix(pattern: readonly string[], segments: readonly string[]): R
   const params: Record<string, string> = {};
   for (const [index, part] of pattern.entries()) {
     const segment = segments[index] as string;
-    if (part.startsWith(':')) params[part.slice(1)] = decodeURIComponent(segment);
-    else if (part !== segment) return null;
+    if (part.startsWith(':')) {
+      const value = decodeSegment(segment);
+      if (value === null) return null;
+      params[part.slice(1)] = value;
+    } else if (part !== segment) return null;
   }
   return params;
+}
+
+function enter(
+  route: Route,
+  params: Record<string, string>,
+  inherited: Inherited,
+  child?: Module,
+): Inherited {
+  return {
+    params: { ...inherited.params, ...params },
+    guards: [...inherited.guards, ...route.guards],
+    modules: child ? [...inherited.modules, child] : inherited.modules,
+  };
+}
+
+/** The mount path of a module opens its first route, as long as that route needs no parameter. */
+function openFirstRoute(module: Module, inherited: Inherited, path: string): Resolution | null {
+  const first = module.routes[0];
+  if (!first || segmentsOf(first.path).some((part) => part.startsWith(':'))) return null;
+  if (first.kind === 'page') return { path, page: first.page, ...enter(first, {}, inherited) };
+  const child = first.module();
+  return openFirstRoute(child, enter(first, {}, inherited, child), path);
 }
 
 function resolveIn(
   routes: readonly Route[],
   segments: readonly string[],
-  inherited: { params: Record<string, string>; guards: readonly RouteGuard[]; modules: readonly Module[] },
+  inherited: Inherited,
   path: string,
 ): Resolution | null {
   for (const route of routes) {
     const pattern = segmentsOf(route.path);
     const params = matchPrefix(pattern, segments);
     if (!params) continue;
-    const guards = [...inherited.guards, ...route.guards];
-    const allParams = { ...inherited.params, ...params };
     if (route.kind === 'page') {
       if (pattern.length !== segments.length) continue;
-      return { path, page: route.page, params: allParams, guards, modules: inherited.modules };
+      return { path, page: route.page, ...enter(route, params, inherited) };
     }
     const child = route.module();
+    const scope = enter(route, params, inherited, child);
     const rest = segments.slice(pattern.length);
-    const scope = { params: allParams, guards, modules: [...inherited.modules, child] };
-    const childRoutes = child.routes;
-    // The mount path itself opens the module's first route.
-    const first = childRoutes[0];
-    if (rest.length === 0 && first?.kind === 'page') {
-      return {
-        path,
-        page: first.page,
-        params: allParams,
-        guards: [...guards, ...first.guards],
-        modules: scope.modules,
-      };
-    }
-    const inner = resolveIn(childRoutes, rest, scope, path);
-    if (inner) return inner;
+    const resolution =
+      (rest.length === 0 ? openFirstRoute(child, scope, path) : null) ??
+      resolveIn(child.routes, rest, scope, path);
+    if (resolution) return resolution;
   }
   return null;
 }
