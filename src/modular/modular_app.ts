@@ -22,6 +22,7 @@ export class ModularApp {
   readonly registry: Registry;
   readonly root: NavigatorState;
   private readonly hosts = new Map<RouteEntry, NestedHost>();
+  private readonly nested = new Map<RouteEntry, { navigator: NavigatorState; scope: ModuleScope }[]>();
   private readonly interceptors: { entry: RouteEntry; handler: BackInterceptor }[] = [];
 
   constructor(
@@ -35,6 +36,7 @@ export class ModularApp {
       module: rootModule,
       scopes: [scope],
       log: options.log,
+      onRemoved: (entry) => this.closeNested(entry),
     });
   }
 
@@ -46,7 +48,10 @@ export class ModularApp {
     this.registry.release(token);
   }
 
-  /** A navigator over a tab module, hosted by a page; its pages see the host page's modules. */
+  /**
+   * A navigator over a tab module, hosted by a page; its pages see the host page's modules. The tab
+   * module and its pages live until the host page leaves its stack.
+   */
   nestedNavigator(module: Module, host: RouteEntry): { navigator: NavigatorState; scope: ModuleScope } {
     const scope = new ModuleScope(module, { path: host.path, params: host.params });
     this.registry.start(scope);
@@ -55,8 +60,20 @@ export class ModularApp {
       module,
       scopes: [...host.scopes, scope],
       log: this.options.log,
+      onRemoved: (entry) => this.closeNested(entry),
     });
-    return { navigator, scope };
+    const made = { navigator, scope };
+    this.nested.set(host, [...(this.nested.get(host) ?? []), made]);
+    return made;
+  }
+
+  private closeNested(host: RouteEntry): void {
+    const made = this.nested.get(host) ?? [];
+    this.nested.delete(host);
+    for (const { navigator, scope } of made) {
+      navigator.clear();
+      this.registry.stop(scope);
+    }
   }
 
   /** Makes a page the host of nested navigators until the returned function is called. */

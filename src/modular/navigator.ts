@@ -24,6 +24,8 @@ export interface NavigatorOptions {
   /** The scopes the navigator's pages see above the ones their routes open. */
   readonly scopes: readonly Scope[];
   readonly log?: (line: string) => void;
+  /** Told about every page that leaves the stack, after its own modules have stopped. */
+  readonly onRemoved?: (entry: RouteEntry) => void;
 }
 
 /** A stack of pages. Pages beneath the top stay mounted, so they keep their state. */
@@ -102,5 +104,6 @@ export class NavigatorState {
     this.entries.splice(index, 1);
     const own = entry.scopes.slice(this.options.scopes.length);
     for (const scope of own) this.options.registry.stop(scope);
+    this.options.onRemoved?.(entry);
   }
 }
