@@ -15,10 +15,10 @@ export function connectBrowserHistory(
   const topPath = () => app.root.top?.path ?? win.location.pathname;
   win.history.replaceState({ [marker]: 'base' }, '', topPath());
   win.history.pushState({ [marker]: 'top' }, '', topPath());
-  let leaving = false;
 
+  // Only a back press from the top entry lands on the base one; leaving skips past it.
   const onPopState = (event: PopStateEvent) => {
-    if (leaving || event.state?.[marker] !== 'base') return;
+    if (event.state?.[marker] !== 'base') return;
     win.history.pushState({ [marker]: 'top' }, '', topPath());
     void app.back();
   };
@@ -26,8 +26,8 @@ export function connectBrowserHistory(
   const stopFollowing = reaction(topPath, (path) => win.history.replaceState(win.history.state, '', path));
 
   return {
+    /** Where there is no page before the app (a fresh tab), this does nothing and the app stays usable. */
     leave() {
-      leaving = true;
       win.history.go(-2);
     },
     dispose() {
