@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
+import { debugPrint } from '../utils/debug_log';
 
 /** The cloud configuration comes from the build's settings (VITE_FIREBASE_CONFIG, a JSON object). */
 export function readCloudConfig(
@@ -7,8 +8,10 @@ export function readCloudConfig(
   if (!raw?.trim()) return null;
   try {
     const parsed: unknown = JSON.parse(raw);
-    return parsed && typeof parsed === 'object' ? (parsed as FirebaseOptions) : null;
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as FirebaseOptions;
   } catch {
-    return null;
+    // Reported below like any other unusable value.
   }
+  debugPrint('VITE_FIREBASE_CONFIG não é um objeto JSON e foi ignorado');
+  return null;
 }
