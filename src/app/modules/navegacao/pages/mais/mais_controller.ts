@@ -1,8 +1,34 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../../shared/base/controllers/base_controller';
-import type { GooglePlayScraper } from '../../../../shared/repositories/google_play_scraper';
+import type { AppRecord, GooglePlayScraper } from '../../../../shared/repositories/google_play_scraper';
+import { settings } from '../../../../shared/settings';
 
+/** The maker's other apps, read from their store pages once per controller. */
 export class MaisController extends BaseController {
-  constructor(readonly scraper: GooglePlayScraper) {
+  /** Absent until a fetch starts; then one record per id, appended in `appIds` order as they arrive. */
+  apps: AppRecord[] | undefined = undefined;
+
+  constructor(
+    readonly scraper: GooglePlayScraper,
+    readonly appIds: readonly string[] = settings.appIds,
+  ) {
     super();
+    makeObservable(this, { apps: observable.shallow });
+  }
+
+  /** Reads the store pages strictly one after another, so the list fills in order. */
+  async fetchApps(): Promise<void> {
+    if (this.apps) return;
+    runInAction(() => {
+      this.loading = true;
+      this.apps = [];
+    });
+    for (const appId of this.appIds) {
+      const record = await this.scraper.getInfoApp(appId);
+      runInAction(() => this.apps?.push(record));
+    }
+    runInAction(() => {
+      this.loading = false;
+    });
   }
 }

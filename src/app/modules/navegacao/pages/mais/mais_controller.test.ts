@@ -1,0 +1,127 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { autorun } from 'mobx';
+import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { bind } from '../../../../../modular/bind';
+import { Modular } from '../../../../../modular/modular';
+import { ModularApp } from '../../../../../modular/modular_app';
+import { Module } from '../../../../../modular/module';
+import { DialogController, DialogHost } from '../../../../shared/models/dialog_controller';
+import { GooglePlayScraper } from '../../../../shared/repositories/google_play_scraper';
+import { StorePageLoader } from '../../../../shared/repositories/page_loader';
+import { MaisController } from './mais_controller';
+
+class TestDialogHost extends DialogHost {
+  readonly dialog = new DialogController();
+}
+
+class TestModule extends Module {
+  override get binds() {
+    return [bind(DialogHost, () => new TestDialogHost())];
+  }
+}
+
+const storePage = (name: string) => `<title>${name} – Apps</title>
+<div class="IQ1z0d"><span class="htlgb">a</span></div><div class="IQ1z0d"><span class="htlgb">b</span></div>
+<div class="IQ1z0d"><span class="htlgb">${name.length}.000+</span></div>
+<div class="W4P4ne"><c-wiz><div class="K9wGie"><div class="BHMmbe">4,${name.length}</div></div></c-wiz></div>`;
+
+/** Holds every request until the test lets it through, so the test sees what is asked and when. */
+const waiting: { id: string; answer: () => void }[] = [];
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const id = new URL(request.url ?? '/', 'http://x').searchParams.get('id') ?? '';
+    waiting.push({
+      id,
+      answer: () => {
+        response.writeHead(id === 'gone' ? 404 : 200, { 'content-type': 'text/html' });
+        response.end(id === 'gone' ? '<title>Não encontrado</title>' : storePage(id));
+      },
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  waiting.length = 0;
+  Modular.use(new ModularApp(new TestModule()));
+  return () => Modular.use(undefined);
+});
+
+const ids = ['canario', 'gone', 'curio', 'azulao', 'coleiro'];
+
+function controller() {
+  return new MaisController(new GooglePlayScraper(new StorePageLoader(base, 5000)), ids);
+}
+
+async function nextRequest(): Promise<{ id: string; answer: () => void }> {
+  await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+  return waiting.shift() as { id: string; answer: () => void };
+}
+
+it('asks for one page at a time and grows the list by one record per answer, in id order', async () => {
+  const mais = controller();
+  const seen: string[] = [];
+  const stop = autorun(() => {
+    seen.push(`${mais.loading}:${mais.apps?.map((app) => app.title?.split(' ')[0] ?? '∅').join(',')}`);
+  });
+
+  const fetching = mais.fetchApps();
+  expect(mais.loading).toBe(true);
+  expect(mais.apps).toEqual([]);
+
+  for (const [index, id] of ids.entries()) {
+    const request = await nextRequest();
+    expect(request.id).toBe(id);
+    // Nothing else is asked for while this page is out.
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(waiting).toHaveLength(0);
+    request.answer();
+    await vi.waitFor(() => expect(mais.apps).toHaveLength(index + 1));
+  }
+  await fetching;
+  stop();
+
+  expect(mais.loading).toBe(false);
+  expect(mais.apps?.map((app) => app.title ?? '')).toEqual([
+    'canario – Apps',
+    '',
+    'curio – Apps',
+    'azulao – Apps',
+    'coleiro – Apps',
+  ]);
+  expect(seen).toEqual([
+    'false:undefined',
+    'true:',
+    'true:canario',
+    'true:canario,∅',
+    'true:canario,∅,curio',
+    'true:canario,∅,curio,azulao',
+    'true:canario,∅,curio,azulao,coleiro',
+    'false:canario,∅,curio,azulao,coleiro',
+  ]);
+});
+
+it('reads the list only once per controller', async () => {
+  const mais = controller();
+  const first = mais.fetchApps();
+  const second = mais.fetchApps();
+  await second;
+  expect(waiting.length).toBeLessThanOrEqual(1);
+  for (let answered = 0; answered < ids.length; answered++) (await nextRequest()).answer();
+  await first;
+
+  await mais.fetchApps();
+  expect(waiting).toHaveLength(0);
+  expect(mais.apps).toHaveLength(ids.length);
+});
