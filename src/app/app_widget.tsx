@@ -11,6 +11,7 @@ import { themeCssVariables } from './shared/utils/theme_css';
 import { ThemeHostContext } from './shared/utils/theme_host_context';
 import type { ThemeMode, ThemeModeStore } from './shared/utils/theme_mode';
 import { ThemeModeHost } from './shared/utils/theme_mode_host';
+import { SnackHost } from './shared/widgets/snack_message';
 import './app.css';
 
 export const readDeviceLocale = () => resolveLocale(navigator.languages ?? [navigator.language]);
@@ -71,6 +72,7 @@ export const AppWidget = observer(function AppWidget({ savedThemeMode, themeStor
       <LocalizationScope locale={locale}>
         <TitleGenerator />
         <NavigatorView navigator={Modular.root} />
+        <SnackHost />
       </LocalizationScope>
     </ThemeHostContext.Provider>
   );

@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { AppCardsView } from './app_cards';
+import { StarRating } from './star_rating';
+
+describe('AppCardsView', () => {
+  it('passaro shows the asset picture and calls its action with the position', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    render(
+      <AppCardsView.passaro
+        imagePath="assets/images/audio3.png"
+        position={3}
+        onTap={onTap}
+        title="Canto 3"
+      />,
+    );
+    const card = screen.getByRole('button', { name: 'Canto 3' });
+    const picture = card.querySelector('img') as HTMLImageElement;
+    expect(picture.getAttribute('src')).toBe('/assets/images/audio3.png');
+    expect(picture.getAttribute('loading')).toBe('lazy');
+    expect(picture.getAttribute('width')).toBe('56');
+    await user.click(card);
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(3);
+  });
+
+  it('never lets an asset path name another host', () => {
+    render(
+      <AppCardsView.passaro imagePath="//elsewhere.example/x.png" position={0} onTap={() => {}} title="x" />,
+    );
+    expect(screen.getByRole('button').querySelector('img')?.getAttribute('src')).toBe(
+      '/elsewhere.example/x.png',
+    );
+  });
+
+  it('apps keeps the subtitle as the description and still works when its picture fails', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    render(
+      <AppCardsView.apps
+        imageUrl="https://images.example/icon.png"
+        position={1}
+        onTap={onTap}
+        title="Canto do Galo"
+        subtitle={<StarRating rating={4.5} />}
+      />,
+    );
+    const card = screen.getByRole('button', { name: 'Canto do Galo' });
+    expect(card.getAttribute('aria-describedby')).toBeTruthy();
+    fireEvent.error(card.querySelector('img') as HTMLImageElement);
+    expect(card.querySelector('img')).toBeNull();
+    expect(card.querySelector('.app-card__picture')).not.toBeNull();
+    await user.click(card);
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not an address'])(
+    'apps loads no picture from %s',
+    (imageUrl) => {
+      render(<AppCardsView.apps imageUrl={imageUrl} position={0} onTap={() => {}} title="x" />);
+      expect(screen.getByRole('button').querySelector('img')).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,32 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SnackHost, showSnackMessage } from './snack_message';
+
+describe('snack messages', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows one notice at a time in a polite live region for about four seconds', () => {
+    render(<SnackHost />);
+    const region = screen.getByRole('status');
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    expect(region.textContent).toBe('');
+
+    act(() => showSnackMessage('Ringtone set'));
+    expect(region.textContent).toBe('Ringtone set');
+
+    act(() => vi.advanceTimersByTime(3000));
+    act(() => showSnackMessage('Alarm set'));
+    expect(region.textContent).toBe('Alarm set');
+
+    // The replaced notice's time does not cut the new one short.
+    act(() => vi.advanceTimersByTime(3999));
+    expect(region.textContent).toBe('Alarm set');
+    act(() => vi.advanceTimersByTime(1));
+    expect(region.textContent).toBe('');
+  });
+});
