@@ -1,12 +1,14 @@
+import { bind } from '../../../../../modular/bind';
 import { Module, pageRoute } from '../../../../../modular/module';
-
-/** Holds the tab's place in the shell until its pages arrive. */
-function HomePlaceholder() {
-  return null;
-}
+import { HomeController } from './home_controller';
+import { HomePage } from './home_page';
 
 export class HomeModule extends Module {
+  override get binds() {
+    return [bind(HomeController, () => new HomeController())];
+  }
+
   override get routes() {
-    return [pageRoute('/', HomePlaceholder)];
+    return [pageRoute('/', HomePage)];
   }
 }

@@ -1,7 +1,28 @@
+import { bind } from '../../../../../../modular/bind';
 import { Module, pageRoute } from '../../../../../../modular/module';
+import { PlayerController, platformPorts } from './player_controller';
 import { PlayerPage } from './player_page';
+import { AppTimerRepetir } from './widgets/app_timer_repetir';
+
+/** The decimal index of the address; anything else is no index (the player then reports the error). */
+export function parsePosition(text: string | undefined): number {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : Number.NaN;
+}
 
 export class PlayerModule extends Module {
+  override get binds() {
+    return [
+      bind(
+        PlayerController,
+        (i) =>
+          new PlayerController(
+            parsePosition(i.args.params.position),
+            platformPorts((controller) => new AppTimerRepetir(controller).show()),
+          ),
+      ),
+    ];
+  }
+
   override get routes() {
     return [pageRoute('/:position', PlayerPage)];
   }

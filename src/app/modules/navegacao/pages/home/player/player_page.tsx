@@ -1,3 +1,195 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Modular } from '../../../../../../modular/modular';
+import { isAndroid } from '../../../../../../platform/device';
+import { PageFrame, usePageController } from '../../../../../shared/base/pages/base_state';
+import { useI18n } from '../../../../../shared/languages/localization_scope';
+import { RingtoneException } from '../../../../../shared/ringtone/ringtone_exception';
+import { Tipo } from '../../../../../shared/utils/enums';
+import { useControlTexts } from '../../../../../shared/widgets/control_texts';
+import {
+  AddCall,
+  AlarmAddRounded,
+  ArrowBackIosRounded,
+  InfoOutlineRounded,
+  NotificationAdd,
+  PauseCircleOutlineRounded,
+  PlayArrowRounded,
+  Repeat,
+  RepeatOnOutlined,
+  ReplayOutlined,
+  SkipNextRounded,
+  SkipPreviousRounded,
+} from '../../../../../shared/widgets/icons';
+import { NeuButton } from '../../../../../shared/widgets/neu_widget';
+import { CircularProgress } from '../../../../../shared/widgets/progress';
+import { showSnackMessage } from '../../../../../shared/widgets/snack_message';
+import { LoopMode, PlayerController } from './player_controller';
+import { BirdCarousel } from './widgets/bird_carousel';
+import { usePlayerTexts } from './widgets/player_texts';
+import { PlayingSlider } from './widgets/playing_slider';
+import './player_page.css';
+
+interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+const readScreen = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
+
+/** The window's size, read once; re-read only while the platform still reports no size. */
+function useScreenSize(): ScreenSize {
+  const [size, setSize] = useState(readScreen);
+  const known = size.width > 0 && size.height > 0;
+  useEffect(() => {
+    if (known) return;
+    const onResize = () => setSize(readScreen());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [known]);
+  return size;
+}
+
+const ringtoneActions: Record<Tipo, (controller: PlayerController) => Promise<void>> = {
+  [Tipo.notification]: (controller) => controller.setRingtoneNotification(),
+  [Tipo.alarm]: (controller) => controller.setRingtoneAlarme(),
+  [Tipo.ringtone]: (controller) => controller.setRingtoneChamada(),
+};
+
+/** Makes the current song a phone sound and says how it went. */
+export async function definirToque(controller: PlayerController, tipo: Tipo): Promise<void> {
+  try {
+    await ringtoneActions[tipo](controller);
+    showSnackMessage(`${controller.nomeAudio} definido como toque de ${tipo}`);
+  } catch (error) {
+    if (!(error instanceof RingtoneException)) throw error;
+    showSnackMessage(`Não foi possível definir ${controller.nomeAudio} como toque de ${tipo}`);
+  }
+}
+
+function Header() {
+  const controls = useControlTexts();
+  const i18n = useI18n();
+  return (
+    <header className="player-header">
+      <NeuButton label={controls.back} onClick={() => void Modular.root.pop()}>
+        <ArrowBackIosRounded size={25} />
+      </NeuButton>
+      <h1 className="player-header__title">Tauvelo</h1>
+      <NeuButton label={i18n.sobreOPassaro} onClick={() => void Modular.root.push('/sobre_passaro')}>
+        <InfoOutlineRounded size={25} />
+      </NeuButton>
+    </header>
+  );
+}
+
+const SongTitle = observer(function SongTitle({ controller }: { controller: PlayerController }) {
+  return <h2 className="player-song__title">{controller.nomeAudio}</h2>;
+});
+
+const RepeatButton = observer(function RepeatButton({ controller }: { controller: PlayerController }) {
+  const texts = usePlayerTexts();
+  const on = controller.statusRepetir === LoopMode.all;
+  return (
+    <NeuButton label={on ? texts.repeatOff : texts.repeat} onClick={() => void controller.showTimerRepetir()}>
+      {on ? <RepeatOnOutlined color="var(--accent)" /> : <Repeat />}
+    </NeuButton>
+  );
+});
+
+function ActionRow({ controller }: { controller: PlayerController }) {
+  const texts = usePlayerTexts();
+  const ringtoneButtons = [
+    { tipo: Tipo.ringtone, label: texts.ringtone, Icon: AddCall },
+    { tipo: Tipo.notification, label: texts.notification, Icon: NotificationAdd },
+    { tipo: Tipo.alarm, label: texts.alarm, Icon: AlarmAddRounded },
+  ];
+  return (
+    <div className="player-actions">
+      <RepeatButton controller={controller} />
+      {isAndroid()
+        ? ringtoneButtons.map(({ tipo, label, Icon }) => (
+            <NeuButton key={tipo} label={label} onClick={() => void definirToque(controller, tipo)}>
+              <Icon size={25} />
+            </NeuButton>
+          ))
+        : null}
+    </div>
+  );
+}
+
+const stepColour = (enabled: boolean) => (enabled ? 'var(--icon)' : 'var(--unselected)');
+
+const TransportRow = observer(function TransportRow({ controller }: { controller: PlayerController }) {
+  const texts = usePlayerTexts();
+  // Read so that a song change redraws the row (fimAudio itself is not observable).
+  void controller.position;
+  const { loading, emExecucao, fimAudio, temAnterior, temProximo } = controller;
+  const spinner = loading ? <CircularProgress size={45} /> : null;
+  const main = fimAudio
+    ? { label: texts.replay, icon: <ReplayOutlined size={45} />, run: () => controller.reloadAudio() }
+    : emExecucao
+      ? {
+          label: texts.pause,
+          icon: <PauseCircleOutlineRounded size={45} />,
+          run: () => controller.tocarAudio(),
+        }
+      : { label: texts.play, icon: <PlayArrowRounded size={45} />, run: () => controller.tocarAudio() };
+  return (
+    <div className="player-transport">
+      <NeuButton
+        label={texts.previous}
+        onClick={() => {
+          if (temAnterior) void controller.audioAnterior();
+        }}
+      >
+        <SkipPreviousRounded size={30} color={stepColour(temAnterior)} />
+      </NeuButton>
+      <NeuButton label={main.label} onClick={() => void main.run()}>
+        {spinner ?? main.icon}
+      </NeuButton>
+      <NeuButton
+        label={texts.next}
+        onClick={() => {
+          if (temProximo) void controller.proximoAudio();
+        }}
+      >
+        <SkipNextRounded size={30} color={stepColour(temProximo)} />
+      </NeuButton>
+    </div>
+  );
+});
+
+const Carousel = observer(function Carousel({
+  controller,
+  height,
+}: {
+  controller: PlayerController;
+  height: number;
+}) {
+  const texts = usePlayerTexts();
+  return <BirdCarousel count={controller.listaPassaros.length} height={height} label={texts.songPictures} />;
+});
+
+/** The player: pictures, the song's name, repeat and ringtones, the seek bar and the transport. */
 export function PlayerPage() {
-  return <main aria-label="PlayerPage" />;
+  const controller = usePageController(PlayerController, (player) => player.dispose());
+  const screen = useScreenSize();
+  const texts = usePlayerTexts();
+  return (
+    <PageFrame controller={controller}>
+      <div className="player">
+        <Header />
+        <div className="player__scroll">
+          <Carousel controller={controller} height={screen.height * 0.45} />
+          <div className="player-song" style={{ width: screen.width, height: screen.height * 0.35 }}>
+            <SongTitle controller={controller} />
+            <ActionRow controller={controller} />
+            <PlayingSlider controller={controller} label={texts.position} />
+            <TransportRow controller={controller} />
+          </div>
+        </div>
+      </div>
+    </PageFrame>
+  );
 }

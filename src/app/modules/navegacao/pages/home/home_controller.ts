@@ -1,0 +1,56 @@
+import { action, makeObservable, observable } from 'mobx';
+import { type AssetBundle, rootBundle } from '../../../../../platform/asset_bundle';
+import { BaseController } from '../../../../shared/base/controllers/base_controller';
+import { PassaroModel } from '../../../../shared/models/passaro_model';
+import { debugPrint, describeError } from '../../../../shared/utils/debug_log';
+import { capitalizeWords } from '../../../../shared/utils/extensions';
+
+const songMarker = 'assets/audios/';
+const birdName = 'Tauvelo';
+
+/** The song catalogue, discovered from the asset manifest. */
+export class HomeController extends BaseController {
+  audioPaths: readonly string[] = [];
+  /** Settles once the manifest has been read (or failed to be). */
+  readonly ready: Promise<void>;
+
+  constructor(private readonly bundle: AssetBundle = rootBundle) {
+    super();
+    makeObservable<HomeController, 'setAudioPaths'>(this, {
+      audioPaths: observable.ref,
+      setAudioPaths: action,
+    });
+    // A manifest that cannot be read leaves the catalogue empty; the user sees an empty list.
+    this.ready = this._init().catch((error: unknown) => debugPrint(describeError(error)));
+  }
+
+  private async _init(): Promise<void> {
+    const manifest = JSON.parse(await this.bundle.loadString('AssetManifest.json')) as Record<
+      string,
+      unknown
+    >;
+    this.setAudioPaths(Object.keys(manifest).filter((path) => path.includes(songMarker)));
+  }
+
+  private setAudioPaths(paths: readonly string[]): void {
+    this.audioPaths = paths;
+  }
+
+  /** Built afresh on every read. */
+  get passaros(): PassaroModel[] {
+    return this.audioPaths.map(
+      (audio, index) =>
+        new PassaroModel(
+          this.getNomeAudio(index),
+          `assets/images/audio${index === 0 ? 1 : index}.png`,
+          audio,
+        ),
+    );
+  }
+
+  getNomeAudio(index: number): string {
+    const fileName = (this.audioPaths[index] ?? '').split('/').at(-1) ?? '';
+    const words = capitalizeWords(fileName.replaceAll('_', ' '));
+    return words.replaceAll(birdName, '').split('.')[0] ?? '';
+  }
+}

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Modular } from '../../../../../modular/modular';
+import { PageFrame, usePageController } from '../../../../shared/base/pages/base_state';
+import { AppCardsView } from '../../../../shared/widgets/app_cards';
+import { HomeController } from './home_controller';
+import './home_page.css';
+
+/** Draws its entry only once it comes near the screen; until then it keeps the entry's place. */
+function LazyEntry({ children }: { children: ReactNode }) {
+  const placeRef = useRef<HTMLLIElement>(null);
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+
+  useEffect(() => {
+    const place = placeRef.current;
+    if (near || !place) return;
+    const watcher = new IntersectionObserver(
+      (sightings) => {
+        if (sightings.some((sighting) => sighting.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '200px 0px' },
+    );
+    watcher.observe(place);
+    return () => watcher.disconnect();
+  }, [near]);
+
+  return (
+    <li ref={placeRef} className={near ? 'song-list__entry' : 'song-list__entry song-list__entry--pending'}>
+      {near ? children : null}
+    </li>
+  );
+}
+
+const openPlayer = (index: number) => void Modular.root.push(`/player/${index}`);
+
+const SongList = observer(function SongList({ controller }: { controller: HomeController }) {
+  return (
+    <ul className="song-list">
+      {controller.audioPaths.map((path, index) => (
+        <LazyEntry key={path}>
+          <SongEntry controller={controller} index={index} />
+        </LazyEntry>
+      ))}
+    </ul>
+  );
+});
+
+function SongEntry({ controller, index }: { controller: HomeController; index: number }) {
+  const passaro = controller.passaros[index];
+  if (!passaro) return null;
+  return (
+    <AppCardsView.passaro
+      imagePath={passaro.imagem}
+      position={index}
+      onTap={openPlayer}
+      title={passaro.nome}
+    />
+  );
+}
+
+/** The song list, the first tab. */
+export function HomePage() {
+  const controller = usePageController(HomeController);
+  return (
+    <PageFrame controller={controller}>
+      <SongList controller={controller} />
+    </PageFrame>
+  );
+}
