@@ -1,11 +1,13 @@
 import type { GuardExecutor, RouteGuard } from '../../modular/guard';
 import { Modular } from '../../modular/modular';
+import { segmentsOf } from '../../modular/resolve';
 import { AppController } from '../app_controller';
 
 /** Keeps "/intro" closed once the intro has been finished. */
 export class AppRouteGuard implements RouteGuard {
   canActivate(path: string): boolean {
-    if (path.replace(/\/+$/, '') !== '/intro') return true;
+    // By segment, so that "/intro/", "//intro" or "/intro?x" cannot slip past.
+    if (segmentsOf(path)[0] !== 'intro') return true;
     return Modular.get(AppController).isfirstOpen;
   }
 

@@ -45,8 +45,21 @@ export class LocalStorage {
 
   private static async openBox(name: string, store: KeyValueStore): Promise<Box> {
     const text = await store.get(LocalStorage.keyOf(name));
-    const saved = text ? (JSON.parse(text) as Record<string, BoxValue>) : {};
-    return new Box(name, new Map(Object.entries(saved)), store);
+    return new Box(name, new Map(Object.entries(LocalStorage.parseBox(name, text))), store);
+  }
+
+  /** A box that cannot be read (a torn write, say) opens empty rather than stopping the start. */
+  private static parseBox(name: string, text: string | null): Record<string, BoxValue> {
+    if (!text) return {};
+    try {
+      const saved: unknown = JSON.parse(text);
+      if (saved && typeof saved === 'object' && !Array.isArray(saved))
+        return saved as Record<string, BoxValue>;
+    } catch {
+      // Reported below.
+    }
+    debugPrint(`A caixa ${name} estava ilegível e foi aberta vazia`);
+    return {};
   }
 
   /** An open box; asking before `init` has opened it is a programming error. */
