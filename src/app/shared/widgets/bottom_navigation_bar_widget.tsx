@@ -1,0 +1,56 @@
+import type { IconComponent } from './icons';
+import { AppsOutlined, InfoOutline, PlaylistPlay } from './icons';
+import { NeuButton } from './neu_widget';
+import './bottom_navigation_bar_widget.css';
+
+export interface BottomNavigationItem {
+  readonly icon: IconComponent;
+  /** The accessible name; the bar shows no labels. */
+  readonly label: string;
+}
+
+export const bottomNavigationItems: readonly BottomNavigationItem[] = [
+  { icon: PlaylistPlay, label: 'Songs' },
+  { icon: AppsOutlined, label: 'More' },
+  { icon: InfoOutline, label: 'Information' },
+];
+
+/** The id of item `index`, so the tab it selects can be named after it. */
+export function bottomNavigationTabId(index: number): string {
+  return `bottom-navigation-tab-${index}`;
+}
+
+export interface BottomNavigationBarWidgetProps {
+  index: number;
+  onTap: (index: number) => void;
+}
+
+/** The tab bar: icons only, every item always shown, the selected one in the accent colour. */
+export function BottomNavigationBarWidget({ index, onTap }: BottomNavigationBarWidgetProps) {
+  return (
+    <nav className="bottom-navigation-bar">
+      <div className="bottom-navigation-bar__items" role="tablist">
+        {bottomNavigationItems.map((item, itemIndex) => {
+          const selected = itemIndex === index;
+          const Icon = item.icon;
+          return (
+            <button
+              key={item.label}
+              id={bottomNavigationTabId(itemIndex)}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-label={item.label}
+              className="bottom-navigation-bar__item"
+              onClick={() => onTap(itemIndex)}
+            >
+              <NeuButton faceOnly>
+                <Icon color={selected ? 'var(--accent)' : 'var(--unselected)'} />
+              </NeuButton>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}
