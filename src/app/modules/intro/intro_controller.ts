@@ -1,3 +1,22 @@
+import { action, makeObservable } from 'mobx';
+import { Modular } from '../../../modular/modular';
+import { AppController } from '../../app_controller';
 import { BaseController } from '../../shared/base/controllers/base_controller';
 
-export class IntroController extends BaseController {}
+export class IntroController extends BaseController {
+  private finished = false;
+
+  constructor() {
+    super();
+    makeObservable<IntroController>(this, { telaInicial: action.bound });
+  }
+
+  /** Ends the intro for good: on to the tab shell, and the first-open flag cleared. */
+  telaInicial(): void {
+    // A second tap while the shell is still opening would replace it by another shell.
+    if (this.finished) return;
+    this.finished = true;
+    void Modular.to.pushReplacement('/navegacao');
+    Modular.get(AppController).firstOpen = false;
+  }
+}

@@ -1,3 +1,33 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useModular } from '../../../modular/route_context';
+import { SplashController } from './splash_controller';
+import './splash_page.css';
+
+const splashDurationMs = 3000;
+
+/** An empty screen for three seconds, or until a tap; then the app goes on. */
 export function SplashPage() {
-  return <main aria-label="SplashPage" />;
+  const app = useModular();
+  const [controller] = useState(() => app.get(SplashController));
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const routed = useRef(false);
+
+  // The timer and a tap race for the one routing.
+  const route = useCallback(() => {
+    if (routed.current) return;
+    routed.current = true;
+    void controller.init();
+  }, [controller]);
+
+  useEffect(() => {
+    timer.current = setTimeout(route, splashDurationMs);
+    return () => clearTimeout(timer.current);
+  }, [route]);
+
+  const cancel = () => {
+    clearTimeout(timer.current);
+    route();
+  };
+
+  return <button type="button" className="splash-page" aria-label="Continue" onClick={cancel} />;
 }
