@@ -1,12 +1,15 @@
+import { bind } from '../../../../../modular/bind';
 import { Module, pageRoute } from '../../../../../modular/module';
+import { InfoController } from './info_controller';
+import { InfoPage } from './info_page';
 
-/** Holds the tab's place in the shell until its pages arrive. */
-function InfoPlaceholder() {
-  return null;
-}
-
+/** The information tab. */
 export class InfoModule extends Module {
+  override get binds() {
+    return [bind(InfoController, () => new InfoController())];
+  }
+
   override get routes() {
-    return [pageRoute('/', InfoPlaceholder)];
+    return [pageRoute('/', InfoPage)];
   }
 }

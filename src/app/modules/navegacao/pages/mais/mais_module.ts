@@ -1,12 +1,21 @@
+import { bind } from '../../../../../modular/bind';
 import { Module, pageRoute } from '../../../../../modular/module';
+import { GooglePlayScraper } from '../../../../shared/repositories/google_play_scraper';
+import { StorePageLoader } from '../../../../shared/repositories/page_loader';
+import { settings } from '../../../../shared/settings';
+import { MaisController } from './mais_controller';
+import { MaisPage } from './mais_page';
 
-/** Holds the tab's place in the shell until its pages arrive. */
-function MaisPlaceholder() {
-  return null;
-}
-
+/** The more tab. */
 export class MaisModule extends Module {
+  override get binds() {
+    return [
+      bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(settings.storeBaseUrl))),
+      bind(MaisController, (i) => new MaisController(i.get(GooglePlayScraper))),
+    ];
+  }
+
   override get routes() {
-    return [pageRoute('/', MaisPlaceholder)];
+    return [pageRoute('/', MaisPage)];
   }
 }

@@ -1,3 +1,41 @@
+import { PageFrame, usePageController } from '../../../../../shared/base/pages/base_state';
+import { useI18n } from '../../../../../shared/languages/localization_scope';
+import { InfoController } from '../info_controller';
+import { BackTitleHeader } from '../widgets/back_title_header';
+import { CardExpansion } from '../widgets/card_expansion_widget';
+import './sobre_passaro_page.css';
+
+/** A topic's body: the one text style of the topics. */
+function texto(text: string) {
+  return <p className="sobre-passaro__texto">{text}</p>;
+}
+
+/** Everything about the bird, one closed card per topic. */
 export function SobrePassaro() {
-  return <main aria-label="SobrePassaro" />;
+  const controller = usePageController(InfoController);
+  const i18n = useI18n();
+  return (
+    <PageFrame controller={controller}>
+      <BackTitleHeader title={i18n.sobreOPassaro} />
+      <div className="sobre-passaro__topics">
+        {controller.listInfoPassaro.map((topic) => (
+          <div key={topic.titulo} className="sobre-passaro__topic">
+            <CardExpansion
+              icone={topic.icone}
+              titulo={topic.titulo}
+              conteudo={
+                <>
+                  {topic.imagem === '' ? null : (
+                    <img className="sobre-passaro__imagem" src={`/${topic.imagem}`} alt="" decoding="async" />
+                  )}
+                  <div className="sobre-passaro__space" />
+                  {texto(topic.info)}
+                </>
+              }
+            />
+          </div>
+        ))}
+      </div>
+    </PageFrame>
+  );
 }

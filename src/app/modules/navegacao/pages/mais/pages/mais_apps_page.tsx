@@ -1,3 +1,100 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { openAddress } from '../../../../../../platform/opener';
+import { PageFrame, usePageController } from '../../../../../shared/base/pages/base_state';
+import { useI18n } from '../../../../../shared/languages/localization_scope';
+import { type AppDetails, hasDetails } from '../../../../../shared/repositories/google_play_scraper';
+import { settings } from '../../../../../shared/settings';
+import { AppBarWidget } from '../../../../../shared/widgets/app_bar_widget';
+import { AppCardsView } from '../../../../../shared/widgets/app_cards';
+import { ClayWidget } from '../../../../../shared/widgets/clay_widget';
+import { AppsOutlined } from '../../../../../shared/widgets/icons';
+import { StarRating } from '../../../../../shared/widgets/star_rating';
+import { MaisController } from '../mais_controller';
+import { shareWithFallback } from '../share_with_fallback';
+import './mais_apps_page.css';
+
+/** The app's name: the store title up to its first en dash. */
+export function appName(title: string): string {
+  return title.split('–')[0] ?? title;
+}
+
+/** The store writes the rating with a decimal comma; NaN when it is no number. */
+export function ratingValue(ratingsScoreText: string): number {
+  const text = ratingsScoreText.replaceAll(',', '.').trim();
+  return text === '' ? Number.NaN : Number(text);
+}
+
+function AppItem({ app, position }: { app: AppDetails; position: number }) {
+  return (
+    <AppCardsView.apps
+      imageUrl={app.icon}
+      position={position}
+      title={appName(app.title)}
+      onTap={() => void openAddress(app.url)}
+      subtitle={
+        <span className="mais-apps__subtitle">
+          <StarRating rating={ratingValue(app.ratingsScoreText)} starCount={5} />
+          <span className="mais-apps__installs">Instalações: {app.installs}</span>
+        </span>
+      }
+    />
+  );
+}
+
+/** Stands where an app's store page could not be read: its id, and nothing to tap. */
+function UnreadApp({ appId }: { appId: string }) {
+  return (
+    <div className="mais-apps__unread">
+      <ClayWidget className="mais-apps__unread-clay">
+        <span className="mais-apps__unread-picture">
+          <AppsOutlined size={28} />
+        </span>
+        <span className="mais-apps__unread-title">{appId}</span>
+      </ClayWidget>
+    </div>
+  );
+}
+
+const AppList = observer(function AppList({ controller }: { controller: MaisController }) {
+  const apps = controller.apps ?? [];
+  return (
+    <ul className="mais-apps__list">
+      {apps.map((app, index) => (
+        <li key={controller.appIds[index] ?? index}>
+          {hasDetails(app) ? (
+            <AppItem app={app} position={index} />
+          ) : (
+            <UnreadApp appId={controller.appIds[index] ?? ''} />
+          )}
+        </li>
+      ))}
+    </ul>
+  );
+});
+
+const stopLoading = (controller: MaisController) =>
+  runInAction(() => {
+    controller.loading = false;
+  });
+
+/** The maker's other apps, as their store pages describe them. */
 export function MaisApps() {
-  return <main aria-label="MaisApps" />;
+  const controller = usePageController(MaisController, stopLoading);
+  const i18n = useI18n();
+  useEffect(() => {
+    void controller.fetchApps();
+  }, [controller]);
+  return (
+    <PageFrame controller={controller}>
+      <div className="mais-apps">
+        <AppBarWidget
+          title={i18n.maisApps}
+          onShare={() => void shareWithFallback(settings.storeCollectionUrl)}
+        />
+        <AppList controller={controller} />
+      </div>
+    </PageFrame>
+  );
 }

@@ -1,3 +1,92 @@
+import { useEffect, useState } from 'react';
+import { Modular } from '../../../../../../modular/modular';
+import { openAddress } from '../../../../../../platform/opener';
+import { PageFrame, usePageController } from '../../../../../shared/base/pages/base_state';
+import { useI18n } from '../../../../../shared/languages/localization_scope';
+import {
+  type CollectionDocument,
+  type LiveCollection,
+  partnersCollection,
+} from '../../../../../shared/repositories/partners_collection';
+import { useControlTexts } from '../../../../../shared/widgets/control_texts';
+import { ArrowBackIosRounded } from '../../../../../shared/widgets/icons';
+import { useInk } from '../../../../../shared/widgets/ink';
+import { NeuButton } from '../../../../../shared/widgets/neu_widget';
+import { CircularProgress } from '../../../../../shared/widgets/progress';
+import { ContactFab } from '../../info/widgets/contact_fab';
+import { MaisController } from '../mais_controller';
+import { BannerPicture } from './banner_picture';
+import { partnerLink } from './partner_link';
+import './parceiros_page.css';
+
+/** The latest whole result of the collection; absent before the first and after an error. */
+function useLatestResult(collection: LiveCollection): readonly CollectionDocument[] | undefined {
+  const [result, setResult] = useState<readonly CollectionDocument[]>();
+  useEffect(() => {
+    setResult(undefined);
+    const subscription = collection.watch().subscribe({
+      next: setResult,
+      error: () => setResult(undefined),
+    });
+    return () => subscription.unsubscribe();
+  }, [collection]);
+  return result;
+}
+
+function Banner({ partner }: { partner: CollectionDocument }) {
+  const ink = useInk();
+  const imageAddress = partner.fields.url_imagem;
+  const picture = <BannerPicture address={typeof imageAddress === 'string' ? imageAddress : undefined} />;
+  const link = partnerLink(partner.fields.link);
+  if (!link) return <div className="parceiros__banner">{picture}</div>;
+  return (
+    <button
+      type="button"
+      className="parceiros__banner parceiros__banner--link"
+      aria-label={new URL(link).host || link}
+      data-pressed={ink.pressed}
+      onClick={() => void openAddress(link)}
+      {...ink.handlers}
+    >
+      {picture}
+      {ink.layer}
+    </button>
+  );
+}
+
+/** The maker's partners, live from their collection; a tap on a banner opens the partner's address. */
 export function ParceirosPage() {
-  return <main aria-label="ParceirosPage" />;
+  const controller = usePageController(MaisController);
+  const i18n = useI18n();
+  const texts = useControlTexts();
+  const [collection] = useState(() => partnersCollection());
+  const partners = useLatestResult(collection);
+  return (
+    <PageFrame
+      controller={controller}
+      fab={<ContactFab label={i18n.entreEmContato} message={i18n.ibamaMsgWhatsapp} />}
+    >
+      <div className="parceiros">
+        <div className="parceiros__header">
+          <NeuButton label={texts.back} onClick={() => void Modular.root.pop()}>
+            <ArrowBackIosRounded size={25} />
+          </NeuButton>
+          <h1 className="parceiros__title">{i18n.nossosParceiros}</h1>
+        </div>
+        {partners ? (
+          <ul className="parceiros__list">
+            {partners.map((partner) => (
+              <li key={partner.id}>
+                <Banner partner={partner} />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <div className="parceiros__waiting">
+            <CircularProgress />
+          </div>
+        )}
+      </div>
+    </PageFrame>
+  );
 }

@@ -1,0 +1,44 @@
+import { Modular } from '../../../../../modular/modular';
+import { openAddress } from '../../../../../platform/opener';
+import { PageFrame, usePageController } from '../../../../shared/base/pages/base_state';
+import { useI18n } from '../../../../shared/languages/localization_scope';
+import { settings } from '../../../../shared/settings';
+import { ButtonCard } from '../../../../shared/widgets/card_button';
+import { ApartmentOutlined, AppRegistration, InfoOutline } from '../../../../shared/widgets/icons';
+import { InfoController } from './info_controller';
+import './info_page.css';
+
+/** The maker's page on the app store. */
+export const developerPageUrl = `${settings.storeBaseUrl}/store/apps/dev?id=${encodeURIComponent(settings.developerId)}`;
+
+/** The information tab: about the bird, about the maker, the registration guide. */
+export function InfoPage() {
+  const controller = usePageController(InfoController);
+  const i18n = useI18n();
+  return (
+    <PageFrame controller={controller}>
+      <div className="info-page">
+        <div className="info-page__row">
+          <ButtonCard
+            label={i18n.sobreOPassaro}
+            icon={InfoOutline}
+            onClick={() => void Modular.root.push('/sobre_passaro')}
+          />
+          <ButtonCard
+            label={i18n.sobreOvelin}
+            icon={ApartmentOutlined}
+            onClick={() => void openAddress(developerPageUrl)}
+          />
+        </div>
+        <div className="info-page__row info-page__row--half">
+          <ButtonCard
+            label={i18n.ibama}
+            icon={AppRegistration}
+            onClick={() => void Modular.root.push('/registro_ibama')}
+          />
+          <span className="info-page__spacer" />
+        </div>
+      </div>
+    </PageFrame>
+  );
+}

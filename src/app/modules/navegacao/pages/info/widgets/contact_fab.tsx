@@ -1,0 +1,22 @@
+import { openAddress } from '../../../../../../platform/opener';
+import { WhatsappLogo } from '../../../../../shared/widgets/icons';
+import { contactLink } from '../contact_link';
+import './contact_fab.css';
+
+export interface ContactFabProps {
+  label: string;
+  /** The text the chat opens with. */
+  message: string;
+}
+
+/** The extended floating button that opens a chat with the maker; absent when there is no number to call. */
+export function ContactFab({ label, message }: ContactFabProps) {
+  const link = contactLink(message);
+  if (!link) return null;
+  return (
+    <button type="button" className="contact-fab" onClick={() => void openAddress(link)}>
+      <WhatsappLogo />
+      <span className="contact-fab__label">{label}</span>
+    </button>
+  );
+}

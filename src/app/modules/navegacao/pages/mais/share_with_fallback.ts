@@ -1,0 +1,7 @@
+import { shareText } from '../../../../../platform/share';
+import { showSnackMessage } from '../../../../shared/widgets/snack_message';
+
+/** Shares a text; where no share sheet could be shown, the text is put in front of the user instead. */
+export async function shareWithFallback(text: string): Promise<void> {
+  if ((await shareText(text)) !== 'shared') showSnackMessage(text);
+}
