@@ -2,7 +2,12 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { Observable, Subscription } from 'rxjs';
 import { Modular } from '../../../../../../modular/modular';
 import { type AssetBundle, rootBundle } from '../../../../../../platform/asset_bundle';
-import { type AudioPlayer, HtmlAudioPlayer, type PlayerState } from '../../../../../../platform/audio_player';
+import {
+  type AudioPlayer,
+  HtmlAudioPlayer,
+  type PlayerState,
+  type ProcessingState,
+} from '../../../../../../platform/audio_player';
 import { type RingtoneChannel, ringtoneChannel } from '../../../../../../platform/ringtone_channel';
 import {
   type DocumentsDirectory,
@@ -49,7 +54,9 @@ export const platformPorts = (openTimerSheet: PlayerPorts['openTimerSheet']): Pl
 const missingSongMessage = (position: number): string =>
   Number.isInteger(position) ? `Não há canto na posição ${position}` : 'Posição de canto inválida';
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+// DOMExceptions (a refused play) are not Errors everywhere, but carry a message all the same.
+const messageOf = (error: unknown): string =>
+  error instanceof Error || error instanceof DOMException ? error.message : String(error);
 
 /** State and commands of one opening of the player. */
 export class PlayerController extends BaseController {
@@ -70,6 +77,7 @@ export class PlayerController extends BaseController {
   private readonly home: HomeController;
   private readonly subscriptions: Subscription[] = [];
   private knownDuration: number | null = null;
+  private lastProcessing: ProcessingState | undefined;
   private disposed = false;
   // Loads run one after another; a load that is no longer the latest request stops at its next step.
   private loadTicket = 0;
@@ -291,8 +299,12 @@ export class PlayerController extends BaseController {
   private _audioPlayerState(state: PlayerState): void {
     this.emExecucao = state.playing;
     const processing = state.processingState;
+    const completedNow = processing === 'completed' && this.lastProcessing !== 'completed';
+    this.lastProcessing = processing;
     if (processing === 'idle' || processing === 'loading') this.loading = true;
     else if (processing === 'buffering' || processing === 'ready') this.loading = false;
+    // A completed song reports again when paused at its end; only its completion counts.
+    else if (!completedNow) return;
     else if (this.statusRepetir === LoopMode.all) void this.restartAfterPause();
     else {
       this.fimAudio = true;

@@ -79,7 +79,10 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd, lab
           step={1}
           value={shown}
           style={fill(shown, max)}
-          onChange={(event) => setDragValue(Number(event.currentTarget.value))}
+          onChange={(event) => {
+            // React reports the release as a change too; only the moves are drags.
+            if (event.nativeEvent.type === 'input') setDragValue(Number(event.currentTarget.value));
+          }}
         />
       </div>
       <span className="seek-bar__remaining">{remainingText(duration - position)}</span>

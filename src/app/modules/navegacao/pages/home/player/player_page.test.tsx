@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEn } from '../../../../../../l10n/app_localizations_en';
+import { bind } from '../../../../../../modular/bind';
+import type { ModularApp } from '../../../../../../modular/modular_app';
+import { Module, moduleRoute, pageRoute } from '../../../../../../modular/module';
+import { NavigatorView } from '../../../../../../modular/navigator_view';
+import { ModularContext } from '../../../../../../modular/route_context';
+import { AppLocalization } from '../../../../../shared/languages/app_localization';
+import { LocalizationScope } from '../../../../../shared/languages/localization_scope';
+import { SnackHost } from '../../../../../shared/widgets/snack_message';
+import { PlayerController } from './player_controller';
+import { parsePosition } from './player_module';
+import { PlayerPage } from './player_page';
+import {
+  type FakePorts,
+  fakeBundle,
+  fakePorts,
+  flush,
+  songPaths,
+  startCatalogue,
+} from './testing/fake_player_ports';
+
+const device = vi.hoisted(() => ({ android: false }));
+vi.mock('../../../../../../platform/device', () => ({
+  isAndroid: () => device.android,
+  isNativePlatform: () => device.android,
+}));
+
+let ports: FakePorts;
+let app: ModularApp;
+
+async function openPage(path: string, bundle = fakeBundle()): Promise<void> {
+  ports = fakePorts(bundle);
+  class TestPlayerModule extends Module {
+    override get binds() {
+      return [
+        bind(PlayerController, (i) => new PlayerController(parsePosition(i.args.params.position), ports)),
+      ];
+    }
+
+    override get routes() {
+      return [pageRoute('/:position', PlayerPage)];
+    }
+  }
+  app = startCatalogue(bundle, {
+    routes: [pageRoute('/', () => null), moduleRoute('/player', () => new TestPlayerModule())],
+  }).app;
+  await app.root.push('/');
+  render(
+    <ModularContext.Provider value={app}>
+      <LocalizationScope locale="en">
+        <NavigatorView navigator={app.root} />
+        <SnackHost />
+      </LocalizationScope>
+    </ModularContext.Provider>,
+  );
+  await act(() => app.root.push(path));
+  await act(flush);
+}
+
+// Exactly, spaces included: song names may begin with one.
+const snack = (text: string) =>
+  screen.getByText((_, element) => element?.textContent === text && element.children.length === 0);
+const button = (name: string) => screen.getByRole('button', { name });
+const actionRow = () => within(screen.getByRole('button', { name: 'Repeat' }).parentElement as HTMLElement);
+
+// The carousel watches media queries, sizes and visibility, which jsdom lacks.
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+const noMediaQuery = (media: string) => ({
+  matches: false,
+  media,
+  addEventListener() {},
+  removeEventListener() {},
+  addListener() {},
+  removeListener() {},
+});
+
+beforeEach(() => {
+  AppLocalization.init(new AppLocalizationsEn());
+  device.android = false;
+  vi.stubGlobal('matchMedia', noMediaQuery);
+  vi.stubGlobal('IntersectionObserver', NoObserver);
+  vi.stubGlobal('ResizeObserver', NoObserver);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('PlayerPage', () => {
+  it('shows the song, plays it, and offers only the repeat button on the web', async () => {
+    await openPage('/player/1');
+    expect(screen.getByRole('heading', { name: 'Canto Curto' })).toBeTruthy();
+    expect(actionRow().getAllByRole('button')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Set as ringtone' })).toBeNull();
+
+    expect(within(button('Pause')).getByRole('progressbar')).toBeTruthy();
+    act(() => ports.player.becomeReady(187_250));
+    expect(within(button('Pause')).queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('03:07')).toBeTruthy();
+  });
+
+  it('draws the unavailable step in the unselected colour and ignores it', async () => {
+    await openPage('/player/0');
+    act(() => ports.player.becomeReady());
+    const previousIcon = button('Previous song').querySelector('svg');
+    const nextIcon = button('Next song').querySelector('svg');
+    expect(previousIcon?.getAttribute('fill') ?? previousIcon?.style.color).toContain('--unselected');
+    expect(nextIcon?.getAttribute('fill') ?? nextIcon?.style.color).toContain('--icon');
+
+    fireEvent.click(button('Previous song'));
+    await act(flush);
+    expect(ports.documents.writes).toBe(1);
+    fireEvent.click(button('Next song'));
+    await act(flush);
+    expect(screen.getByRole('heading', { name: 'Canto Curto' })).toBeTruthy();
+    expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[1]);
+  });
+
+  it('turns the main button into replay at the end, which plays again from the start', async () => {
+    await openPage('/player/2');
+    act(() => ports.player.becomeReady());
+    act(() => ports.player.complete());
+    ports.player.clearCalls();
+    fireEvent.click(button('Play again'));
+    await act(flush);
+    expect(ports.player.calls).toEqual(['seek 0', 'play']);
+    expect(button('Pause')).toBeTruthy();
+  });
+
+  it('shows an unknown position as the error card', async () => {
+    await openPage('/player/abc');
+    expect(screen.getByText('Posição de canto inválida')).toBeTruthy();
+  });
+
+  it('stops and releases the player when the page goes away', async () => {
+    await openPage('/player/1');
+    await act(() => app.root.pop());
+    expect(ports.player.disposed).toBe(true);
+  });
+});
+
+describe('ringtone buttons on Android', () => {
+  beforeEach(() => {
+    device.android = true;
+  });
+
+  it('offers the three buttons after repeat, in order', async () => {
+    await openPage('/player/1');
+    expect(
+      actionRow()
+        .getAllByRole('button')
+        .map((element) => element.getAttribute('aria-label')),
+    ).toEqual(['Repeat', 'Set as ringtone', 'Set as notification sound', 'Set as alarm sound']);
+  });
+
+  it('reports a press before the working copy exists as a failure', async () => {
+    const bundle = fakeBundle();
+    await openPage('/player/1', { ...bundle, load: () => new Promise<Blob>(() => {}) });
+    fireEvent.click(button('Set as alarm sound'));
+    await act(flush);
+    expect(snack('Não foi possível definir  Canto Curto como toque de alarm')).toBeTruthy();
+  });
+
+  it.each([
+    [{ value: 'success' }, 'Set as ringtone', ' Canto Curto definido como toque de ringtone'],
+    [
+      { value: 'needs-permission' },
+      'Set as notification sound',
+      'Não foi possível definir  Canto Curto como toque de notification',
+    ],
+  ])('answers the reply %o with its message', async (reply, name, message) => {
+    await openPage('/player/1');
+    ports.ringtoneChannel.reply = reply;
+    fireEvent.click(button(name));
+    await act(flush);
+    expect(snack(message)).toBeTruthy();
+  });
+});

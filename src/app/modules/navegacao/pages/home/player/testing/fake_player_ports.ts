@@ -1,0 +1,238 @@
+import { BehaviorSubject, distinctUntilChanged, Subject } from 'rxjs';
+import { bind } from '../../../../../../../modular/bind';
+import { Modular } from '../../../../../../../modular/modular';
+import { ModularApp } from '../../../../../../../modular/modular_app';
+import { Module, type Route } from '../../../../../../../modular/module';
+import type { AssetBundle } from '../../../../../../../platform/asset_bundle';
+import type { AudioPlayer, PlayerState, ProcessingState } from '../../../../../../../platform/audio_player';
+import type { RingtoneChannel, RingtoneReply } from '../../../../../../../platform/ringtone_channel';
+import type { DocumentsDirectory, WorkingFile } from '../../../../../../../platform/working_copy';
+import { DialogController, DialogHost } from '../../../../../../shared/models/dialog_controller';
+import { HomeController } from '../../home_controller';
+import type { PlayerController, PlayerPorts } from '../player_controller';
+
+export const songPaths = [
+  'assets/audios/canto_de_vitoria.mp3',
+  'assets/audios/tauvelo_canto_curto.mp3',
+  'assets/audios/tauvelo_canto_longo.mp3',
+  'assets/audios/tauvelo_trinado_rapido.mp3',
+];
+
+// What each fake asset holds, so no test waits on reading a Blob.
+const blobLabels = new WeakMap<Blob, string>();
+
+function labelledBlob(label: string): Blob {
+  const blob = new Blob([label]);
+  blobLabels.set(blob, label);
+  return blob;
+}
+
+/** The catalogue's bundle: a manifest of the given paths, each asset's bytes its own path. */
+export function fakeBundle(paths: readonly string[] = songPaths, manifest?: Promise<string>): AssetBundle {
+  const entries = Object.fromEntries(paths.map((path) => [path, [path]]));
+  return {
+    loadString: () => manifest ?? Promise.resolve(JSON.stringify(entries)),
+    load: async (path) => {
+      if (!paths.includes(path)) throw new Error(`No asset ${path}`);
+      return labelledBlob(path);
+    },
+  };
+}
+
+/** An audio player driven by the test: it does what it is told and records every command. */
+export class ScriptedAudioPlayer implements AudioPlayer {
+  readonly calls: string[] = [];
+  readonly state = new BehaviorSubject<PlayerState>({ playing: false, processingState: 'idle' });
+  readonly position = new BehaviorSubject(0);
+  readonly duration = new BehaviorSubject<number | null>(null);
+  readonly buffered = new BehaviorSubject(0);
+  readonly errors = new Subject<Error>();
+  readonly playerState$ = this.state.pipe(
+    distinctUntilChanged((a, b) => a.playing === b.playing && a.processingState === b.processingState),
+  );
+  readonly position$ = this.position.asObservable();
+  readonly duration$ = this.duration.asObservable();
+  readonly bufferedPosition$ = this.buffered.asObservable();
+  readonly errors$ = this.errors.asObservable();
+  url: string | undefined;
+  /** The next play requests are refused with this error. */
+  refusePlay: Error | undefined;
+  disposed = false;
+
+  private emit(change: Partial<PlayerState>): void {
+    this.state.next({ ...this.state.value, ...change });
+  }
+
+  async setUrl(url: string): Promise<void> {
+    this.calls.push(`setUrl ${url}`);
+    this.url = url;
+    this.emit({ processingState: 'loading' });
+  }
+
+  async play(): Promise<void> {
+    this.calls.push('play');
+    this.emit({ playing: true });
+    if (this.refusePlay) {
+      this.emit({ playing: false });
+      throw this.refusePlay;
+    }
+  }
+
+  async pause(): Promise<void> {
+    this.calls.push('pause');
+    this.emit({ playing: false });
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    this.calls.push(`seek ${positionMs}`);
+    if (this.state.value.processingState === 'completed') this.emit({ processingState: 'ready' });
+    this.reportPosition(positionMs);
+  }
+
+  async stop(): Promise<void> {
+    this.calls.push('stop');
+    this.emit({ playing: false, processingState: 'idle' });
+  }
+
+  async dispose(): Promise<void> {
+    this.calls.push('dispose');
+    this.disposed = true;
+  }
+
+  /** The media is loaded: duration known, ready to play. */
+  becomeReady(durationMs = 10_000): void {
+    this.duration.next(durationMs);
+    this.setProcessing('ready');
+  }
+
+  setProcessing(processingState: ProcessingState): void {
+    this.emit({ processingState });
+  }
+
+  reportPosition(positionMs: number): void {
+    this.position.next(positionMs);
+  }
+
+  /** The song has run to its end; the playing flag stays as it was. */
+  complete(): void {
+    this.reportPosition(this.duration.value ?? 0);
+    this.setProcessing('completed');
+  }
+
+  clearCalls(): void {
+    this.calls.length = 0;
+  }
+}
+
+/** The documents directory in memory; writes can be held back to show how loads interleave. */
+export class MemoryDocuments implements DocumentsDirectory {
+  readonly contents = new Map<string, string>();
+  writes = 0;
+  overlaps = 0;
+  private inFlight = 0;
+  /** Milliseconds each write takes (on the test's clock). */
+  writeDelayMs = 0;
+
+  async write(name: string, bytes: Blob): Promise<{ file: WorkingFile; overlapped: number }> {
+    const overlapped = this.inFlight;
+    if (overlapped > 0) this.overlaps += 1;
+    this.inFlight += 1;
+    this.writes += 1;
+    try {
+      const text = blobLabels.get(bytes) ?? '';
+      if (this.writeDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.writeDelayMs));
+      this.contents.set(name, text);
+      const file: WorkingFile = {
+        name,
+        path: `/data/files/${name}`,
+        open: async () => ({ url: `memory:${text}`, release: () => {} }),
+      };
+      return { file, overlapped };
+    } finally {
+      this.inFlight -= 1;
+    }
+  }
+}
+
+/** The native ringtone side as a script of replies; without one it behaves as the web (no handler). */
+export class ScriptedRingtoneChannel implements RingtoneChannel {
+  readonly requests: { method: string; path: string }[] = [];
+  reply: RingtoneReply | Error = new Error('"ringtone_manager" plugin is not implemented on web');
+
+  private answer(method: string, path: string): Promise<RingtoneReply> {
+    this.requests.push({ method, path });
+    return this.reply instanceof Error ? Promise.reject(this.reply) : Promise.resolve(this.reply);
+  }
+
+  setRingtoneChamada({ path }: { path: string }) {
+    return this.answer('setRingtoneChamada', path);
+  }
+
+  setRingtoneAlarme({ path }: { path: string }) {
+    return this.answer('setRingtoneAlarme', path);
+  }
+
+  setRingtoneNotificacao({ path }: { path: string }) {
+    return this.answer('setRingtoneNotificacao', path);
+  }
+}
+
+export interface FakePorts extends PlayerPorts {
+  readonly player: ScriptedAudioPlayer;
+  readonly documents: MemoryDocuments;
+  readonly ringtoneChannel: ScriptedRingtoneChannel;
+  /** Closes the settings sheet that is open. */
+  closeSheet(): void;
+  sheetsOpened: number;
+}
+
+export function fakePorts(bundle: AssetBundle = fakeBundle()): FakePorts {
+  const player = new ScriptedAudioPlayer();
+  let closeSheet = () => {};
+  const ports: FakePorts = {
+    player,
+    createPlayer: () => player,
+    bundle,
+    documents: new MemoryDocuments(),
+    ringtoneChannel: new ScriptedRingtoneChannel(),
+    sheetsOpened: 0,
+    openTimerSheet: (_controller: PlayerController) => {
+      ports.sheetsOpened += 1;
+      return new Promise<void>((resolve) => {
+        closeSheet = resolve;
+      });
+    },
+    closeSheet: () => closeSheet(),
+  };
+  return ports;
+}
+
+/** Lets every pending promise step run (the fake clock holds only timers). */
+export async function flush(): Promise<void> {
+  for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+}
+
+/** A running module tree with the app-wide dialog and the catalogue, as the shell provides them. */
+export function startCatalogue(
+  bundle: AssetBundle = fakeBundle(),
+  extra: { binds?: Module['binds']; routes?: readonly Route[] } = {},
+): { app: ModularApp; dialog: DialogController; home: HomeController } {
+  const dialog = new DialogController();
+  const host: DialogHost = { dialog };
+  class CatalogueModule extends Module {
+    override get binds() {
+      return [
+        bind(DialogHost, () => host),
+        bind(HomeController, () => new HomeController(bundle)),
+        ...(extra.binds ?? []),
+      ];
+    }
+
+    override get routes() {
+      return extra.routes ?? [];
+    }
+  }
+  const app = new ModularApp(new CatalogueModule());
+  Modular.use(app);
+  return { app, dialog, home: app.get(HomeController) };
+}
