@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { GuardExecutor, RouteGuard } from './guard';
 import { ModularApp } from './modular_app';
@@ -42,6 +42,14 @@ function recordingGuard(name: string, verdict: Verdict, recorder: Recorder, exec
   };
 }
 
+let loadLazyPage: (() => void) | undefined;
+const LazyPage = lazy(
+  () =>
+    new Promise<{ default: () => React.JSX.Element }>((resolve) => {
+      loadLazyPage = () => resolve({ default: () => <p>Loaded later</p> });
+    }),
+);
+
 function makeApp(guards: readonly RouteGuard[] = []) {
   class Inner extends Module {
     override get routes() {
@@ -53,6 +61,7 @@ function makeApp(guards: readonly RouteGuard[] = []) {
       return [
         pageRoute('/a', Counter),
         pageRoute('/b', Counter),
+        pageRoute('/lazy', LazyPage),
         pageRoute('/guarded', Counter, { guards }),
         moduleRoute('/inner', () => new Inner(), { guards }),
       ];
@@ -188,5 +197,23 @@ describe('NavigatorView', () => {
     await act(() => app.root.pop());
     expect(screen.getByRole('button', { name: '/a tapped 2' })).toBeTruthy();
     expect(container.querySelector('[data-path="/a"]')?.hasAttribute('inert')).toBe(false);
+  });
+
+  it('lets a lazy page load in its own slot while the page beneath keeps its state', async () => {
+    const user = userEvent.setup();
+    const { app } = makeApp();
+    await app.root.push('/a');
+    const { container } = renderNavigator(app);
+    await user.click(screen.getByRole('button', { name: '/a tapped 0' }));
+
+    await act(() => app.root.push('/lazy'));
+    // The navigator itself has moved on; only the new page's slot is still empty.
+    expect(container.querySelector('[data-path="/lazy"]')?.textContent).toBe('');
+    expect(container.querySelector('[data-path="/a"]')?.hasAttribute('inert')).toBe(true);
+    await act(async () => loadLazyPage?.());
+    expect(screen.getByText('Loaded later')).toBeTruthy();
+
+    await act(() => app.root.pop());
+    expect(screen.getByRole('button', { name: '/a tapped 1' })).toBeTruthy();
   });
 });

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
 import type { NavigatorState } from './navigator';
 import { RouteEntryContext } from './route_context';
 
 /**
  * Draws every page of a navigator stacked in one area. Pages beneath the top stay laid out (hidden
- * and inert), so their state and scroll positions survive.
+ * and inert), so their state and scroll positions survive. A page may be lazy (its code loaded on
+ * first opening): only its own slot waits for it.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const entries = navigator.entries;
@@ -23,7 +25,9 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
             style={isTop ? undefined : { visibility: 'hidden' }}
           >
             <RouteEntryContext.Provider value={entry}>
-              <Page />
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
             </RouteEntryContext.Provider>
           </div>
         );
