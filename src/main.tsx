@@ -17,13 +17,15 @@ import { lockPortrait, setSystemBarIcons } from './platform/screen';
 
 /** Start-up: each step waits for the one before; nothing is drawn until the end. */
 export async function main(): Promise<void> {
-  await loadAppLocalizations(readDeviceLocale());
+  // The messages' download overlaps the steps below; they are needed only for drawing.
+  const messages = loadAppLocalizations(readDeviceLocale());
   await Repository.init();
   await LocalStorage.init();
   await lockPortrait();
   const themeStore = new ThemeModeStore();
   const savedThemeMode = await themeStore.read();
   await setSystemBarIcons(savedThemeMode === 'dark');
+  await messages;
 
   const module = new AppModule(savedThemeMode);
   let leaveWeb = () => {};

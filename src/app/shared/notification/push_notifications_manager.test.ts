@@ -43,4 +43,17 @@ describe('PushNotificationsManager', () => {
     expect(manager.initialized).toBe(true);
     expect(calls).toEqual(['requestPermission', 'getToken', 'requestPermission', 'getToken']);
   });
+
+  it('gives up on a token that never comes, so start-up goes on', async () => {
+    vi.useFakeTimers();
+    try {
+      const { manager } = messaging(() => new Promise<string>(() => {}));
+      const registering = expect(manager.init()).rejects.toThrow('sem resposta');
+      await vi.advanceTimersByTimeAsync(10_000);
+      await registering;
+      expect(manager.initialized).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -14,6 +14,17 @@ async function platformMessaging(): Promise<PushMessaging> {
   };
 }
 
+/** How long start-up waits for the push service's token (the user's answer to the prompt is not timed). */
+const tokenTimeoutMs = 10_000;
+
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: sem resposta em ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
 /** Registers the device for push messages once per run. */
 export class PushNotificationsManager {
   private static _instance: PushNotificationsManager | undefined;
@@ -36,7 +47,8 @@ export class PushNotificationsManager {
     const messaging = await this.messaging();
     // A refusal changes nothing: the token is asked for all the same.
     await messaging.requestPermission();
-    await messaging.getToken();
+    // Without network the push service may never answer; start-up must not hang on it.
+    await withTimeout(messaging.getToken(), tokenTimeoutMs, 'Token de registro do push');
     debugPrint('Token de registro do push obtido');
     this.initialized = true;
   }
