@@ -35,6 +35,7 @@ export function animateScrollLeft(
   curve: Curve,
 ): () => void {
   const from = element.scrollLeft;
+  const snap = element.style.scrollSnapType;
   let frame = 0;
   let start: number | undefined;
   let running = true;
@@ -43,7 +44,7 @@ export function animateScrollLeft(
     if (!running) return;
     running = false;
     cancelAnimationFrame(frame);
-    element.style.scrollSnapType = '';
+    element.style.scrollSnapType = snap;
     element.removeEventListener('pointerdown', stop);
     element.removeEventListener('wheel', stop);
   };

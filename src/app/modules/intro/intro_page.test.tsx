@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppLocalizationsFa } from '../../../l10n/app_localizations_fa';
+import { bind } from '../../../modular/bind';
+import { Modular } from '../../../modular/modular';
+import { ModularApp } from '../../../modular/modular_app';
+import { Module, moduleRoute, pageRoute } from '../../../modular/module';
+import { NavigatorView } from '../../../modular/navigator_view';
+import { ModularContext } from '../../../modular/route_context';
+import type { KeyValueStore } from '../../../platform/preferences';
+import { AppController } from '../../app_controller';
+import { AppLocalization } from '../../shared/languages/app_localization';
+import { LocalStorage } from '../../shared/local_storage/local_storage';
+import { DialogHost } from '../../shared/models/dialog_controller';
+import { Repository } from '../../shared/repositories/repository';
+import { ThemeHostContext } from '../../shared/utils/theme_host_context';
+import { ThemeModeStore } from '../../shared/utils/theme_mode';
+import { ThemeModeHost } from '../../shared/utils/theme_mode_host';
+import { IntroController } from './intro_controller';
+import { IntroModule } from './intro_module';
+
+class TestRoot extends Module {
+  override get binds() {
+    return [
+      bind(Repository, () => new Repository()),
+      bind(AppController, (i) => new AppController(i.get(Repository), null)),
+      bind(DialogHost, (i) => i.get(AppController)),
+      bind(IntroController, () => new IntroController()),
+    ];
+  }
+
+  override get routes() {
+    return [moduleRoute('/intro', () => new IntroModule()), pageRoute('/navegacao', () => <p>shell</p>)];
+  }
+}
+
+function memoryStore(): KeyValueStore {
+  const values = new Map<string, string>();
+  return {
+    get: async (key) => values.get(key) ?? null,
+    set: async (key, value) => void values.set(key, value),
+  };
+}
+
+async function openIntro() {
+  await LocalStorage.init(memoryStore());
+  const app = new ModularApp(new TestRoot());
+  Modular.use(app);
+  await app.root.push('/intro');
+  const host = new ThemeModeHost('light', new ThemeModeStore(memoryStore()), undefined);
+  const view = render(
+    <ModularContext.Provider value={app}>
+      <ThemeHostContext.Provider value={host}>
+        <NavigatorView navigator={app.root} />
+      </ThemeHostContext.Provider>
+    </ModularContext.Provider>,
+  );
+  return { app, view };
+}
+
+const paths = (app: ModularApp) => app.root.entries.map((entry) => entry.path);
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  window.matchMedia = vi.fn((query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  })) as unknown as typeof window.matchMedia;
+});
+afterEach(() => {
+  Modular.use(undefined);
+  Reflect.deleteProperty(window, 'matchMedia');
+});
+
+describe('IntroPage', () => {
+  it.each([
+    ['en', new AppLocalizationsEn()],
+    ['fa', new AppLocalizationsFa()],
+  ])('shows the four slides in the language in force (%s)', async (_, i18n) => {
+    AppLocalization.init(i18n);
+    await openIntro();
+    expect(screen.getByRole('heading').textContent).toBe(i18n.introListagemDosCantos);
+    expect(screen.getByText(i18n.introSelecioneOCanto)).toBeTruthy();
+    expect(screen.getByRole('button', { name: i18n.introPular.toUpperCase() })).toBeTruthy();
+    const pictures = [...document.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+    expect(pictures).toEqual([1, 2, 3, 4].map((number) => `/assets/images/slide${number}.png`));
+  });
+
+  it('finishing replaces the intro by the shell and clears the first-open flag, once', async () => {
+    AppLocalization.init(new AppLocalizationsEn());
+    const { app } = await openIntro();
+    const replace = vi.spyOn(app.root, 'pushReplacement');
+    fireEvent.click(screen.getByRole('button', { name: 'SKIP' }));
+    // jsdom does not scroll: report the last page as the pager would.
+    const pager = document.querySelector('.intro-pages-widget__pager') as HTMLElement;
+    Object.defineProperty(pager, 'clientWidth', { value: 390 });
+    Object.defineProperty(pager, 'scrollLeft', { value: 3 * 390 });
+    fireEvent.scroll(pager);
+    const done = screen.getByRole('button', { name: 'Done' });
+    fireEvent.click(done);
+    fireEvent.click(done);
+    expect(app.get(AppController).isfirstOpen).toBe(false);
+    await act(async () => {});
+    expect(paths(app)).toEqual(['/navegacao']);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('releases its controller when it goes away, so a later visit gets a fresh one', async () => {
+    AppLocalization.init(new AppLocalizationsEn());
+    const { app, view } = await openIntro();
+    const first = app.get(IntroController);
+    view.unmount();
+    expect(app.get(IntroController)).not.toBe(first);
+  });
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bind } from '../../../modular/bind';
+import { Modular } from '../../../modular/modular';
+import { ModularApp } from '../../../modular/modular_app';
+import { Module, pageRoute } from '../../../modular/module';
+import { NavigatorView } from '../../../modular/navigator_view';
+import { ModularContext } from '../../../modular/route_context';
+import type { KeyValueStore } from '../../../platform/preferences';
+import { AppController } from '../../app_controller';
+import { LocalStorage } from '../../shared/local_storage/local_storage';
+import { DialogHost } from '../../shared/models/dialog_controller';
+import { Repository } from '../../shared/repositories/repository';
+import { SplashController } from './splash_controller';
+import { SplashPage } from './splash_page';
+
+class TestRoot extends Module {
+  override get binds() {
+    return [
+      bind(Repository, () => new Repository()),
+      bind(AppController, (i) => new AppController(i.get(Repository), null)),
+      bind(DialogHost, (i) => i.get(AppController)),
+      bind(SplashController, () => new SplashController()),
+    ];
+  }
+
+  override get routes() {
+    return [
+      pageRoute('/splash', SplashPage),
+      pageRoute('/intro', () => <p>intro</p>),
+      pageRoute('/navegacao', () => <p>shell</p>),
+    ];
+  }
+}
+
+function introBox(firstOpen?: boolean): KeyValueStore {
+  const saved = firstOpen === undefined ? null : JSON.stringify({ firstOpen });
+  return { get: async () => saved, set: async () => {} };
+}
+
+async function startSplash(firstOpen?: boolean) {
+  await LocalStorage.init(introBox(firstOpen));
+  const app = new ModularApp(new TestRoot());
+  Modular.use(app);
+  await app.root.push('/splash');
+  const replace = vi.spyOn(app.root, 'pushReplacement');
+  const view = render(
+    <ModularContext.Provider value={app}>
+      <NavigatorView navigator={app.root} />
+    </ModularContext.Provider>,
+  );
+  return { app, replace, view };
+}
+
+const paths = (app: ModularApp) => app.root.entries.map((entry) => entry.path);
+const elapse = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  Modular.use(undefined);
+});
+
+describe('SplashPage', () => {
+  it.each([
+    ['a first open', undefined, '/intro'],
+    ['an open after the intro', false, '/navegacao'],
+  ])('after three seconds of %s it is replaced by %s', async (_, firstOpen, target) => {
+    const { app } = await startSplash(firstOpen);
+    await elapse(2999);
+    expect(paths(app)).toEqual(['/splash']);
+    await elapse(1);
+    expect(paths(app)).toEqual([target]);
+  });
+
+  it('routes at once on a tap, and only once however often it is tapped or the time runs out', async () => {
+    const { app, replace } = await startSplash(false);
+    await elapse(1000);
+    const area = screen.getByRole('button', { name: 'Continue' });
+    fireEvent.click(area);
+    fireEvent.click(area);
+    await elapse(0);
+    expect(paths(app)).toEqual(['/navegacao']);
+    await elapse(3000);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(paths(app)).toEqual(['/navegacao']);
+  });
+
+  it('cancels its timer when it goes away before the time is up', async () => {
+    const { app, replace, view } = await startSplash();
+    view.unmount();
+    await elapse(5000);
+    expect(replace).not.toHaveBeenCalled();
+    expect(paths(app)).toEqual(['/splash']);
+  });
+});
