@@ -1,0 +1,86 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, expect, it, vi } from 'vitest';
+import { type AppLocale, lookupAppLocalizations } from '../../../../../l10n/app_localizations';
+import { bind } from '../../../../../modular/bind';
+import { pageRoute } from '../../../../../modular/module';
+import { GooglePlayScraper } from '../../../../shared/repositories/google_play_scraper';
+import { StorePageLoader } from '../../../../shared/repositories/page_loader';
+import { openPage } from '../info/testing/page_harness';
+import { MaisController } from './mais_controller';
+import { MaisPage } from './mais_page';
+
+const invitation =
+  'Olá, baixe agora esse app.\nLink: https://play.google.com/store/apps/details?id=br.com.ovelin.tauvelo&hl=pt_BR&gl=US';
+
+const setup = (locale: AppLocale = 'en') =>
+  openPage('/mais', {
+    binds: [
+      bind(
+        MaisController,
+        () => new MaisController(new GooglePlayScraper(new StorePageLoader('http://127.0.0.1:9'))),
+      ),
+    ],
+    routes: [pageRoute('/mais', MaisPage), pageRoute('/parceiros', () => <main aria-label="partners" />)],
+    locale,
+  });
+
+afterEach(() => vi.unstubAllGlobals());
+
+it('offers exactly its three cards; the partners card opens the partners page above the tab', async () => {
+  const user = userEvent.setup();
+  const m = lookupAppLocalizations({ languageCode: 'en' });
+  const page = await setup();
+
+  expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+    m.nossosParceiros,
+    m.avaliarApp,
+    m.compartilharApp,
+  ]);
+  await user.click(screen.getByRole('button', { name: m.nossosParceiros }));
+  expect(page.topPath()).toBe('/parceiros');
+});
+
+it('rates the app on its store page over https, without language or country', async () => {
+  const user = userEvent.setup();
+  const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  const page = await setup();
+
+  await user.click(screen.getByRole('button', { name: 'Rate the app' }));
+
+  expect(open).toHaveBeenCalledWith(
+    'https://play.google.com/store/apps/details?id=br.com.ovelin.tauvelo',
+    '_blank',
+    'noopener,noreferrer',
+  );
+  expect(page.topPath()).toBe('/mais');
+});
+
+it.each(['en', 'fa', 'es'] as const)('shares the same Portuguese invitation in %s', async (locale) => {
+  const user = userEvent.setup();
+  const shared: unknown[] = [];
+  vi.stubGlobal('navigator', { ...navigator, share: async (data: unknown) => void shared.push(data) });
+  await setup(locale);
+
+  await user.click(
+    screen.getByRole('button', { name: lookupAppLocalizations({ languageCode: locale }).compartilharApp }),
+  );
+
+  expect(shared).toEqual([{ text: invitation }]);
+});
+
+it('puts the invitation on the clipboard and in front of the user where there is no share sheet', async () => {
+  const user = userEvent.setup();
+  const copied: string[] = [];
+  vi.stubGlobal('navigator', {
+    ...navigator,
+    share: undefined,
+    clipboard: { writeText: async (text: string) => void copied.push(text) },
+  });
+  await setup();
+
+  await user.click(screen.getByRole('button', { name: 'Share the app' }));
+
+  expect(copied).toEqual([invitation]);
+  await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(invitation));
+});

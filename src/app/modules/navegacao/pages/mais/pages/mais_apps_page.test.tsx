@@ -1,0 +1,170 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bind } from '../../../../../../modular/bind';
+import { pageRoute } from '../../../../../../modular/module';
+import { GooglePlayScraper } from '../../../../../shared/repositories/google_play_scraper';
+import { StorePageLoader } from '../../../../../shared/repositories/page_loader';
+import { openPage } from '../../info/testing/page_harness';
+import { MaisController } from '../mais_controller';
+import { appName, MaisApps, ratingValue } from './mais_apps_page';
+
+const storePage = (title: string, rating: string, installs: string) => `<title>${title}</title>
+<div class="oQ6oV"><div class="hkhL9e"><div class="xSyT2c"><img src="https://img.example/${installs}.png" alt="Arte da capa"></div></div></div>
+<div class="IQ1z0d"><span class="htlgb">a</span></div><div class="IQ1z0d"><span class="htlgb">b</span></div>
+<div class="IQ1z0d"><span class="htlgb">${installs}</span></div>
+<div class="W4P4ne"><c-wiz><div class="K9wGie"><div class="BHMmbe">${rating}</div></div></c-wiz></div>`;
+
+const pages: Record<string, string> = {
+  canario: storePage('Canário Belga – Cantos para treino – Apps no Google Play', '4,6', '100.000+'),
+  curio: storePage('Curió Cantos', '3,9', '50.000+'),
+  azulao: storePage('Azulão – Apps', '4,0', '10.000+'),
+  coleiro: storePage('Coleiro – Apps', '4,5', '5.000+'),
+};
+const ids = ['canario', 'perdido', 'curio', 'azulao', 'coleiro'];
+
+/** Every store request waits until the test answers it. */
+const waiting: { id: string; answer: () => void }[] = [];
+let server: Server;
+let base = '';
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const id = new URL(request.url ?? '/', 'http://x').searchParams.get('id') ?? '';
+    waiting.push({
+      id,
+      answer: () => {
+        const page = pages[id];
+        response.writeHead(page ? 200 : 404, { 'content-type': 'text/html' });
+        response.end(page ?? '<title>Não encontrado</title>');
+      },
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  waiting.length = 0;
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+async function answerNext(): Promise<string> {
+  await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+  const request = waiting.shift() as { id: string; answer: () => void };
+  await act(async () => request.answer());
+  return request.id;
+}
+
+const setup = () =>
+  openPage('/mais_apps', {
+    binds: [
+      bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(base, 5000))),
+      bind(MaisController, (i) => new MaisController(i.get(GooglePlayScraper), ids)),
+    ],
+    routes: [pageRoute('/mais_apps', MaisApps)],
+  });
+
+const items = () => screen.queryAllByRole('listitem');
+const progressBar = () => screen.queryByRole('progressbar');
+
+describe('MaisApps', () => {
+  it('fills the list one app at a time while the progress bar runs, and shows each app as the store has it', async () => {
+    const user = userEvent.setup();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await setup();
+    expect(progressBar()).not.toBeNull();
+    expect(items()).toHaveLength(0);
+
+    for (const [index, id] of ids.entries()) {
+      expect(await answerNext()).toBe(id);
+      await vi.waitFor(() => expect(items()).toHaveLength(index + 1));
+    }
+    await vi.waitFor(() => expect(progressBar()).toBeNull());
+
+    const [canario, perdido, curio] = items();
+    const card = within(canario as HTMLElement).getByRole('button', { name: 'Canário Belga' });
+    expect(
+      within(canario as HTMLElement)
+        .getByRole('img')
+        .getAttribute('aria-label'),
+    ).toBe('4.6 / 5');
+    expect(within(canario as HTMLElement).getByText('Instalações: 100.000+')).toBeTruthy();
+    expect((canario as HTMLElement).querySelector('img')?.getAttribute('src')).toBe(
+      'https://img.example/100.000+.png',
+    );
+    expect(within(curio as HTMLElement).getByText('Curió Cantos')).toBeTruthy();
+
+    // The app whose page could not be read stands as its id, with nothing to tap.
+    expect(within(perdido as HTMLElement).queryByRole('button')).toBeNull();
+    expect((perdido as HTMLElement).textContent).toBe('perdido');
+
+    await user.click(card);
+    expect(open).toHaveBeenCalledWith(
+      `${base}/store/apps/details?id=canario&hl=en`,
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+
+  it('shares only the collection address from its header', async () => {
+    const user = userEvent.setup();
+    const shared: unknown[] = [];
+    vi.stubGlobal('navigator', { ...navigator, share: async (data: unknown) => void shared.push(data) });
+    await setup();
+
+    await user.click(screen.getByRole('button', { name: 'Share' }));
+
+    expect(shared).toEqual([{ text: 'https://play.google.com/store/apps/developer?id=Ovelin' }]);
+    vi.unstubAllGlobals();
+  });
+
+  it('stops the progress bar at once when closed mid-fetch; the next visit reads the list anew', async () => {
+    const user = userEvent.setup();
+    const page = await setup();
+    await answerNext();
+    const first = page.app.get(MaisController);
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(first.loading).toBe(false);
+    expect(page.topPath()).toBe('/beneath');
+
+    // The released controller's fetch goes on to its end, harmlessly.
+    for (let answered = 1; answered < ids.length; answered++) await answerNext();
+    await vi.waitFor(() => expect(first.apps).toHaveLength(ids.length));
+    expect(first.loading).toBe(false);
+
+    await act(() => page.app.root.push('/mais_apps'));
+    const second = page.app.get(MaisController);
+    expect(second).not.toBe(first);
+    expect(second.loading).toBe(true);
+    expect(await answerNext()).toBe(ids[0]);
+    await vi.waitFor(() => expect(items()).toHaveLength(1));
+  });
+});
+
+describe('the item texts', () => {
+  it.each([
+    ['Canário Belga – Cantos – Apps no Google Play', 'Canário Belga '],
+    ['Sem travessão - hífen apenas', 'Sem travessão - hífen apenas'],
+    ['–Começa com travessão', ''],
+  ])('names %j as %j', (title, name) => {
+    expect(appName(title)).toBe(name);
+  });
+
+  it.each([
+    ['4,6', 4.6],
+    ['5', 5],
+    ['', Number.NaN],
+    ['sem nota', Number.NaN],
+  ])('reads the rating %j as %d', (text, value) => {
+    expect(ratingValue(text)).toBe(value);
+  });
+});

@@ -1,0 +1,33 @@
+import { expect, it } from 'vitest';
+import { partnerLink } from './partner_link';
+
+it.each<[string, unknown, string | null]>([
+  ['an https address', 'https://parceiro.example/loja?x=1', 'https://parceiro.example/loja?x=1'],
+  ['an http address', 'http://parceiro.example', 'http://parceiro.example/'],
+  ['an address with spaces around it', '  https://parceiro.example/  ', 'https://parceiro.example/'],
+  [
+    'the chat service',
+    'https://wa.me/+5511987654321?text=Ol%C3%A1',
+    'https://wa.me/+5511987654321?text=Ol%C3%A1',
+  ],
+  ['script', 'javascript:alert(document.cookie)', null],
+  ['script in other letters', ' JavaScript:alert(1)', null],
+  ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.example;end', null],
+  ['a device file', 'file:///data/data/app/databases/x.db', null],
+  ['inline data', 'data:text/html,<script>alert(1)</script>', null],
+  ['a bare host', 'parceiro.example', null],
+  ['a path of the app', '/partners/parceiro1.jpg', null],
+  ['a number', 42, null],
+  ['no link', undefined, null],
+  ['an empty link', null, null],
+])('%s', (_, link, opened) => {
+  expect(partnerLink(link)).toBe(opened);
+});
+
+it("lets the app's own chat links through when the chat service has a scheme of its own", () => {
+  expect(partnerLink('whatsapp://send/+5511987654321?text=oi', 'whatsapp://send')).toBe(
+    'whatsapp://send/+5511987654321?text=oi',
+  );
+  expect(partnerLink('whatsapp://other', 'whatsapp://send')).toBeNull();
+  expect(partnerLink('whatsapp://sendevil/x', 'whatsapp://send')).toBeNull();
+});
