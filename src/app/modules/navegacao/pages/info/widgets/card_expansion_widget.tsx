@@ -30,7 +30,8 @@ function useAnimatedToggle() {
     if (!details || !body || typeof body.animate !== 'function' || reducedMotion()) return;
     event.preventDefault();
     const opening = !details.open || details.classList.contains(closingClass);
-    const from = `${body.getBoundingClientRect().height}px`;
+    // Hidden content still reports its full height, so a closed card starts from none.
+    const from = details.open ? `${body.getBoundingClientRect().height}px` : '0px';
     running.current?.cancel();
     if (opening) {
       details.classList.remove(closingClass);

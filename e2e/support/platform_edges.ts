@@ -1,0 +1,52 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { type AppSession, baseUrl, type OpenOptions, openApp } from './app';
+
+declare global {
+  interface Window {
+    __opened?: string[];
+    __shared?: unknown[];
+  }
+}
+
+export interface EdgeOptions {
+  /** Give the page a share sheet that records what it is handed; without it, the browser has none. */
+  shareSheet?: boolean;
+}
+
+/**
+ * Stands in for what lies outside the page: the address opener (a new window) records the address
+ * instead of leaving, and the share sheet, when asked for, records what it was given.
+ */
+export async function recordPlatformEdges(context: BrowserContext, options: EdgeOptions = {}): Promise<void> {
+  await context.addInitScript((withShareSheet: boolean) => {
+    window.__opened = [];
+    window.open = (url?: string | URL) => {
+      window.__opened?.push(String(url));
+      return null;
+    };
+    window.__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: withShareSheet
+        ? async (data: unknown) => {
+            window.__shared?.push(data);
+          }
+        : undefined,
+    });
+  }, options.shareSheet ?? false);
+}
+
+export const openedAddresses = (page: Page): Promise<string[]> => page.evaluate(() => window.__opened ?? []);
+export const sharedData = (page: Page): Promise<unknown[]> => page.evaluate(() => window.__shared ?? []);
+
+/** Opens the app on `path`, loaded again once the platform's edges are recorded from its first script on. */
+export async function openRecorded(
+  browser: Browser,
+  path: string,
+  options: OpenOptions & EdgeOptions = {},
+): Promise<AppSession> {
+  const session = await openApp(browser, path, options);
+  await recordPlatformEdges(session.context, options);
+  await session.page.goto(baseUrl() + path);
+  return session;
+}
