@@ -1,0 +1,143 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, launchBrowser, type OpenOptions, openApp } from './support/app';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const topPage = (page: Page, path: string) =>
+  page.locator(`#root > .navigator > [data-path="${path}"]:not([inert])`);
+
+interface Screen {
+  name: string;
+  path: string;
+  introDone: boolean;
+  /** Brings the screen up from the opened path; by default the opened page itself. */
+  reach?: (page: Page) => Promise<void>;
+  /** Answers the app store's pages; without it the store cannot be reached, as offline. */
+  store?: boolean;
+}
+
+/** Every app's store page, as the store would answer it to the app. */
+async function serveStore(context: BrowserContext) {
+  const icon = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="teal"/></svg>')}`;
+  await context.route('https://play.google.com/store/apps/details?**', (route) => {
+    const id = new URL(route.request().url()).searchParams.get('id') ?? '';
+    return route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      headers: { 'access-control-allow-origin': '*' },
+      body: `<!doctype html><html><head><title>${id} – Apps no Google Play</title></head><body>
+<div class="oQ6oV"><div class="hkhL9e"><div class="xSyT2c"><img src="${icon}" alt="Arte da capa"></div></div></div>
+<div class="IQ1z0d"><span class="htlgb">1 de maio de 2024</span></div>
+<div class="IQ1z0d"><span class="htlgb">12 MB</span></div>
+<div class="IQ1z0d"><span class="htlgb">10.000+</span></div>
+<div class="W4P4ne"><c-wiz><div class="K9wGie"><div class="BHMmbe">4,5</div></div></c-wiz></div>
+</body></html>`,
+    });
+  });
+}
+
+/** The browser's own note of a resource it could not load, as for an unreachable store. */
+const isLoadFailure = (problem: string) => problem.startsWith('console: Failed to load resource');
+
+const openTab = (name: string) => async (page: Page) => {
+  await topPage(page, '/navegacao').waitFor();
+  await page.getByRole('tab', { name }).click();
+};
+
+const screens: Screen[] = [
+  { name: 'splash', path: '/', introDone: false, reach: (page) => topPage(page, '/splash').waitFor() },
+  {
+    name: 'intro',
+    path: '/',
+    introDone: false,
+    reach: async (page) => {
+      await topPage(page, '/splash').click();
+      await page.locator('.intro-pages-widget__title').waitFor();
+    },
+  },
+  {
+    name: 'intro, last slide',
+    path: '/',
+    introDone: false,
+    reach: async (page) => {
+      await topPage(page, '/splash').click();
+      await page.locator('.intro-pages-widget__skip').click();
+      await page.getByRole('button', { name: 'Done' }).waitFor();
+    },
+  },
+  { name: 'shell, songs tab', path: '/navegacao', introDone: true, reach: openTab('Songs') },
+  { name: 'shell, more tab', path: '/navegacao', introDone: true, reach: openTab('More') },
+  { name: 'shell, information tab', path: '/navegacao', introDone: true, reach: openTab('Information') },
+  {
+    name: 'shell, exit question',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await topPage(page, '/navegacao').waitFor();
+      await page.goBack();
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+  { name: 'player', path: '/player/0', introDone: true },
+  { name: 'about the bird', path: '/sobre_passaro', introDone: true },
+  { name: 'registration guide', path: '/registro_ibama', introDone: true },
+  { name: 'partners', path: '/parceiros', introDone: true },
+  { name: 'more apps', path: '/mais_apps', introDone: true, store: true },
+  { name: 'more apps, store unreachable', path: '/mais_apps', introDone: true },
+];
+
+const settings: [string, OpenOptions][] = [
+  ['English, light', { locale: 'en-US', colorScheme: 'light' }],
+  ['English, dark', { locale: 'en-US', colorScheme: 'dark' }],
+  ['Persian, light', { locale: 'fa-IR', colorScheme: 'light' }],
+  ['Persian, dark', { locale: 'fa-IR', colorScheme: 'dark' }],
+];
+
+/** Lets loads settle and the page transition end, so colours are read as the user sees them. */
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {});
+  await page.waitForTimeout(400);
+}
+
+async function seriousFindings(session: AppSession): Promise<string[]> {
+  const results = await new AxeBuilder({ page: session.page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary}`,
+      ),
+    );
+}
+
+describe.each(settings)('%s', (_, options) => {
+  it.each(screens.map((screen) => [screen.name, screen] as const))(
+    '%s has no serious or critical finding',
+    async (_name, screen) => {
+      const session = await openApp(browser, screen.path, { ...options, introDone: screen.introDone });
+      try {
+        if (screen.store) {
+          await serveStore(session.context);
+          await session.page.reload();
+        }
+        await (screen.reach ?? ((page: Page) => topPage(page, screen.path).waitFor()))(session.page);
+        await settle(session.page);
+        expect(await seriousFindings(session)).toEqual([]);
+        const problems =
+          screen.path === '/mais_apps' && !screen.store
+            ? session.problems.filter((problem) => !isLoadFailure(problem))
+            : session.problems;
+        expect(problems).toEqual([]);
+      } finally {
+        await session.context.close();
+      }
+    },
+  );
+});
