@@ -37,6 +37,8 @@ export function ExitDialog({ onAnswer }: ExitDialogProps) {
     <dialog
       ref={dialogRef}
       className="exit-dialog"
+      // The question is Portuguese in every language; read and laid out as such.
+      lang="pt"
       aria-labelledby="exit-dialog-title"
       aria-describedby="exit-dialog-content"
       onCancel={(event) => {
@@ -46,10 +48,10 @@ export function ExitDialog({ onAnswer }: ExitDialogProps) {
       onClick={onBackdropClick}
     >
       <div className="exit-dialog__surface">
-        <h2 id="exit-dialog-title" className="exit-dialog__title">
+        <h2 id="exit-dialog-title" className="exit-dialog__title" dir="auto">
           Sair do app
         </h2>
-        <div id="exit-dialog-content" className="exit-dialog__content">
+        <div id="exit-dialog-content" className="exit-dialog__content" dir="auto">
           Você tem certeza que deseja sair do aplicativo?
         </div>
         <div className="exit-dialog__actions">
