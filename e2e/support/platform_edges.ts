@@ -39,14 +39,23 @@ export async function recordPlatformEdges(context: BrowserContext, options: Edge
 export const openedAddresses = (page: Page): Promise<string[]> => page.evaluate(() => window.__opened ?? []);
 export const sharedData = (page: Page): Promise<unknown[]> => page.evaluate(() => window.__shared ?? []);
 
-/** Opens the app on `path`, loaded again once the platform's edges are recorded from its first script on. */
+export interface RecordedOptions extends OpenOptions, EdgeOptions {
+  /** Set up the context (routes, permissions) before the page at `path` loads. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
+}
+
+/**
+ * Opens the app on `path` with the platform's edges recorded from its first script on. The profile is
+ * made on the splash, which reaches nothing outside, and then the page is loaded.
+ */
 export async function openRecorded(
   browser: Browser,
   path: string,
-  options: OpenOptions & EdgeOptions = {},
+  options: RecordedOptions = {},
 ): Promise<AppSession> {
-  const session = await openApp(browser, path, options);
+  const session = await openApp(browser, '/splash', options);
   await recordPlatformEdges(session.context, options);
+  await options.prepare?.(session.context);
   await session.page.goto(baseUrl() + path);
   return session;
 }
