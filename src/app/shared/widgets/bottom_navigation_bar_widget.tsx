@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import type { IconComponent } from './icons';
 import { AppsOutlined, InfoOutline, PlaylistPlay } from './icons';
 import { NeuButton } from './neu_widget';
@@ -25,11 +26,31 @@ export interface BottomNavigationBarWidgetProps {
   onTap: (index: number) => void;
 }
 
+/** The item an arrow, Home or End key moves to from `index`; arrows follow the reading direction. */
+export function keyedIndex(key: string, index: number, count: number, rtl: boolean): number | undefined {
+  const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+  const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
+  if (key === forward) return (index + 1) % count;
+  if (key === backward) return (index - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return undefined;
+}
+
 /** The tab bar: icons only, every item always shown, the selected one in the accent colour. */
 export function BottomNavigationBarWidget({ index, onTap }: BottomNavigationBarWidgetProps) {
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const next = keyedIndex(event.key, index, bottomNavigationItems.length, rtl);
+    if (next === undefined) return;
+    event.preventDefault();
+    onTap(next);
+    document.getElementById(bottomNavigationTabId(next))?.focus();
+  };
+
   return (
     <nav className="bottom-navigation-bar">
-      <div className="bottom-navigation-bar__items" role="tablist">
+      <div className="bottom-navigation-bar__items" role="tablist" onKeyDown={onKeyDown}>
         {bottomNavigationItems.map((item, itemIndex) => {
           const selected = itemIndex === index;
           const Icon = item.icon;
@@ -40,6 +61,7 @@ export function BottomNavigationBarWidget({ index, onTap }: BottomNavigationBarW
               type="button"
               role="tab"
               aria-selected={selected}
+              tabIndex={selected ? 0 : -1}
               aria-label={item.label}
               className="bottom-navigation-bar__item"
               onClick={() => onTap(itemIndex)}
