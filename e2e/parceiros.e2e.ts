@@ -1,0 +1,125 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa';
+import { launchBrowser } from './support/app';
+import { openedAddresses, openRecorded } from './support/platform_edges';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const messages = { en: new AppLocalizationsEn(), fa: new AppLocalizationsFa() };
+const browserLocale = { en: 'en-US', fa: 'fa-IR' } as const;
+const topOf = (page: Page, path: string) => page.locator(`[data-path="${path}"]:not([inert])`);
+
+/** Every banner of the page once its pictures are in: its box and its picture. */
+async function banners(page: Page) {
+  const list = topOf(page, '/parceiros').getByRole('list');
+  await list.waitFor();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-path="/parceiros"] [role="progressbar"]').length === 0,
+  );
+  return list.locator('.parceiros__banner').evaluateAll((boxes) =>
+    boxes.map((box) => {
+      const picture = box.querySelector('img');
+      const rect = box.getBoundingClientRect();
+      return {
+        height: Math.round(rect.height),
+        fillsBox:
+          picture !== null &&
+          Math.round(picture.getBoundingClientRect().width) === Math.round(rect.width) &&
+          Math.round(picture.getBoundingClientRect().height) === Math.round(rect.height),
+        loaded: (picture?.naturalWidth ?? 0) > 0,
+        tappable: box.tagName === 'BUTTON',
+      };
+    }),
+  );
+}
+
+describe.each(['en', 'fa'] as const)('the partners page in %s', (language) => {
+  const m = messages[language];
+
+  it('shows the shipped partners as banners 200 high and opens a tapped partner', async () => {
+    const { page, context, problems } = await openRecorded(browser, '/navegacao', {
+      introDone: true,
+      locale: browserLocale[language],
+    });
+    try {
+      await topOf(page, '/navegacao').waitFor();
+      await page.getByRole('tab').nth(1).click();
+      await page.getByRole('button', { name: m.nossosParceiros }).click();
+      await topOf(page, '/parceiros').getByRole('heading', { name: m.nossosParceiros }).waitFor();
+
+      const shown = await banners(page);
+      expect(shown).toEqual(Array(3).fill({ height: 200, fillsBox: true, loaded: true, tappable: true }));
+      expect(await page.getByRole('button', { name: m.entreEmContato }).count()).toBe(0);
+
+      await topOf(page, '/parceiros').locator('.parceiros__banner').nth(1).click();
+      expect(await openedAddresses(page)).toEqual(['https://example.com/alpiste-e-cia']);
+
+      await page.getByRole('button', { name: language === 'fa' ? 'بازگشت' : 'Back' }).click();
+      await page.getByRole('button', { name: m.avaliarApp }).waitFor();
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+it('hands only web addresses to the opener, whatever the collection holds', async () => {
+  const collection = {
+    web: { url_imagem: '/partners/parceiro1.jpg', link: 'https://loja.example/ofertas' },
+    script: { url_imagem: '/partners/parceiro2.jpg', link: 'javascript:alert(document.cookie)' },
+    intent: { url_imagem: '/partners/parceiro3.jpg', link: 'intent://x#Intent;scheme=market;end' },
+    file: { url_imagem: '/partners/parceiro1.jpg', link: 'file:///etc/passwd' },
+    data: { url_imagem: '/partners/parceiro2.jpg', link: 'data:text/html,<script>alert(1)</script>' },
+    plain: { url_imagem: '/partners/parceiro3.jpg', link: 'http://loja.example/' },
+    nolink: { url_imagem: '/partners/parceiro1.jpg' },
+  };
+  const { page, context, problems } = await openRecorded(browser, '/parceiros', {
+    introDone: true,
+    prepare: (context) =>
+      context.route('**/partners/parceiros.json', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify(collection) }),
+      ),
+  });
+  try {
+    const shown = await banners(page);
+    expect(shown.map((banner) => banner.tappable)).toEqual([true, false, false, false, false, true, false]);
+
+    const boxes = topOf(page, '/parceiros').locator('.parceiros__banner');
+    for (let index = 0; index < shown.length; index++) {
+      await boxes.nth(index).scrollIntoViewIfNeeded();
+      await boxes.nth(index).click();
+    }
+
+    expect(await openedAddresses(page)).toEqual(['https://loja.example/ofertas', 'http://loja.example/']);
+    expect(await page.evaluate(() => document.cookie)).toBe('');
+    expect(problems).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+it('keeps its indicator while the collection cannot be read, with nothing shown to the user', async () => {
+  const { page, context, problems } = await openRecorded(browser, '/parceiros', {
+    introDone: true,
+    prepare: (context) =>
+      context.route('**/partners/parceiros.json', (route) => route.fulfill({ status: 503 })),
+  });
+  try {
+    await topOf(page, '/parceiros').getByRole('progressbar').waitFor();
+    await page.waitForTimeout(300);
+    expect(await topOf(page, '/parceiros').getByRole('progressbar').count()).toBe(1);
+    expect(await topOf(page, '/parceiros').getByRole('list').count()).toBe(0);
+    // The browser notes the failed answer itself; the app adds nothing to the console's errors.
+    expect(problems.filter((problem) => !problem.includes('503'))).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
