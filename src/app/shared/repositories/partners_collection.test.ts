@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
+import { deleteApp, type FirebaseApp, getApp, initializeApp } from 'firebase/app';
 import {
   connectFirestoreEmulator,
   deleteDoc,
@@ -21,6 +21,7 @@ import {
   type CollectionDocument,
   EmbeddedCollection,
   FirestoreCollection,
+  partnersCollection,
   partnersCollectionName,
 } from './partners_collection';
 
@@ -107,6 +108,21 @@ it('brings the whole collection again on every add, change and delete', async ()
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(watched.results).toHaveLength(5);
   expect(errors).toEqual([]);
+});
+
+it("watches the default cloud app's partners when the build has a cloud configuration", async () => {
+  const config = { projectId: 'demo-tauvelo', apiKey: 'test', appId: 'test' };
+  apps.push(initializeApp(config));
+  connectFirestoreEmulator(getFirestore(getApp()), emulator.host, emulator.port);
+  await setDoc(doc(client('seeder'), partnersCollectionName, 'z'), {
+    url_imagem: 'https://img.example/z.jpg',
+  });
+
+  const result = await firstValueFrom(partnersCollection(config).watch());
+
+  expect(result.find((document) => document.id === 'z')?.fields).toEqual({
+    url_imagem: 'https://img.example/z.jpg',
+  });
 });
 
 it('reports a store that cannot be reached as an error of the stream', async () => {
