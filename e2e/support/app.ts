@@ -50,6 +50,8 @@ export async function openApp(
   if (options.themeMode) seed['CapacitorStorage.themeMode'] = options.themeMode;
   // Seed once per profile: a reload keeps whatever the app wrote since.
   await context.addInitScript((entries: Record<string, string>) => {
+    // Pages outside the app (after leaving it) have no storage of their own.
+    if (location.origin === 'null') return;
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
