@@ -4,9 +4,13 @@ export interface AssetBundle {
   load(path: string): Promise<Blob>;
 }
 
+/** The address of an asset, from the app's root whatever page is showing; never another host. */
+export function assetAddress(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^[/\\]+/, '')}`;
+}
+
 async function fetchAsset(path: string): Promise<Response> {
-  // Manifest paths are relative to the app's root, wherever the app is served from.
-  const response = await fetch(new URL(path, document.baseURI));
+  const response = await fetch(assetAddress(path));
   if (!response.ok) throw new Error(`Could not load the asset ${path} (HTTP ${response.status})`);
   return response;
 }

@@ -2,6 +2,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect } from 'react';
+import { assetAddress } from '../../../../../../../platform/asset_bundle';
 import './bird_carousel.css';
 
 // Embla's duration is not in milliseconds: 28 settles its decelerating scroll in about 800 ms.
@@ -52,7 +53,12 @@ export function BirdCarousel({ count, height, label }: BirdCarouselProps) {
         <div className="bird-carousel__track">
           {Array.from({ length: count }, (_, index) => (
             <div className="bird-carousel__item" key={index}>
-              <img className="bird-carousel__picture" src={carouselPicture(index)} alt="" draggable={false} />
+              <img
+                className="bird-carousel__picture"
+                src={assetAddress(carouselPicture(index))}
+                alt=""
+                draggable={false}
+              />
             </div>
           ))}
         </div>
