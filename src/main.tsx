@@ -34,7 +34,7 @@ export async function main(): Promise<void> {
     onExit: () => (isNativePlatform() ? exitNativeApp() : leaveWeb()),
   });
   Modular.use(app);
-  for (const path of initialStack(module.routes, window.location.pathname)) await app.root.push(path);
+  for (const path of await initialStack(module.routes, window.location.pathname)) await app.root.push(path);
   leaveWeb = connectBrowserHistory(app).leave;
   onHardwareBack(() => void app.back());
 

@@ -1,4 +1,5 @@
 import { bind } from '../modular/bind';
+import { lazyPage } from '../modular/lazy_page';
 import { guardedGroup, Module, moduleRoute, pageRoute } from '../modular/module';
 import { AppController } from './app_controller';
 import { AppRouteGuard } from './guard/app_route_guard';
@@ -6,13 +7,8 @@ import { IntroController } from './modules/intro/intro_controller';
 import { IntroModule } from './modules/intro/intro_module';
 import { NavegacaoController } from './modules/navegacao/navegacao_controller';
 import { NavegacaoModule } from './modules/navegacao/navegacao_module';
-import { PlayerModule } from './modules/navegacao/pages/home/player/player_module';
 import { InfoController } from './modules/navegacao/pages/info/info_controller';
-import { RegistroIbamaPage } from './modules/navegacao/pages/info/pages/cadastro_ibama_page';
-import { SobrePassaro } from './modules/navegacao/pages/info/pages/sobre_passaro_page';
 import { MaisController } from './modules/navegacao/pages/mais/mais_controller';
-import { MaisApps } from './modules/navegacao/pages/mais/pages/mais_apps_page';
-import { ParceirosPage } from './modules/navegacao/pages/mais/pages/parceiros_page';
 import { SplashController } from './modules/splash/splash_controller';
 import { SplashPage } from './modules/splash/splash_page';
 import { AppLocalization } from './shared/languages/app_localization';
@@ -22,6 +18,20 @@ import { StorePageLoader } from './shared/repositories/page_loader';
 import { Repository } from './shared/repositories/repository';
 import { settings } from './shared/settings';
 import type { ThemeMode } from './shared/utils/theme_mode';
+
+// Pages above the tab shell load on first opening, keeping them out of the start-up download.
+const MaisApps = lazyPage(
+  async () => (await import('./modules/navegacao/pages/mais/pages/mais_apps_page')).MaisApps,
+);
+const ParceirosPage = lazyPage(
+  async () => (await import('./modules/navegacao/pages/mais/pages/parceiros_page')).ParceirosPage,
+);
+const SobrePassaro = lazyPage(
+  async () => (await import('./modules/navegacao/pages/info/pages/sobre_passaro_page')).SobrePassaro,
+);
+const RegistroIbamaPage = lazyPage(
+  async () => (await import('./modules/navegacao/pages/info/pages/cadastro_ibama_page')).RegistroIbamaPage,
+);
 
 export class AppModule extends Module {
   constructor(readonly savedThemeMode: ThemeMode | null) {
@@ -52,7 +62,12 @@ export class AppModule extends Module {
         [
           moduleRoute('/intro', () => new IntroModule()),
           moduleRoute('/navegacao', () => new NavegacaoModule()),
-          moduleRoute('/player', () => new PlayerModule()),
+          // The player's code (carousel, audio, streams) loads when a song is first opened.
+          moduleRoute(
+            '/player',
+            async () =>
+              new (await import('./modules/navegacao/pages/home/player/player_module')).PlayerModule(),
+          ),
           pageRoute('/mais_apps', MaisApps),
           pageRoute('/parceiros', ParceirosPage),
           pageRoute('/sobre_passaro', SobrePassaro),

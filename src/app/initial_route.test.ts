@@ -20,7 +20,7 @@ describe('initialStack', () => {
     ['/registro_ibama', ['/navegacao', '/registro_ibama']],
     ['/parceiros', ['/navegacao', '/parceiros']],
     ['/mais_apps', ['/navegacao', '/mais_apps']],
-  ])('%s opens %j', (pathname, stack) => {
-    expect(initialStack(routes, pathname)).toEqual(stack);
+  ])('%s opens %j', async (pathname, stack) => {
+    expect(await initialStack(routes, pathname)).toEqual(stack);
   });
 });

@@ -9,9 +9,9 @@ const starts = new Set(['splash', 'navegacao']);
  * "/intro" as asked (its guard decides), and for a page above the tab shell (such as "/player/3") the
  * shell beneath it, so that back lands in the app.
  */
-export function initialStack(routes: readonly Route[], pathname: string): string[] {
+export async function initialStack(routes: readonly Route[], pathname: string): Promise<string[]> {
   const first = segmentsOf(pathname)[0];
-  if (!first || starts.has(first) || !resolveRoute(routes, pathname)) return ['/splash'];
+  if (!first || starts.has(first) || !(await resolveRoute(routes, pathname))) return ['/splash'];
   if (first === 'intro') return [pathname];
   return ['/navegacao', pathname];
 }

@@ -14,7 +14,8 @@ export interface PageRoute {
 export interface ModuleRoute {
   readonly kind: 'module';
   readonly path: string;
-  readonly module: () => Module;
+  /** Makes the child module; a promise lets its code load on first use. */
+  readonly module: () => Module | Promise<Module>;
   readonly guards: readonly RouteGuard[];
 }
 
@@ -28,7 +29,11 @@ export function pageRoute(path: string, page: PageComponent, options: RouteOptio
   return { kind: 'page', path, page, guards: options.guards ?? [] };
 }
 
-export function moduleRoute(path: string, module: () => Module, options: RouteOptions = {}): ModuleRoute {
+export function moduleRoute(
+  path: string,
+  module: () => Module | Promise<Module>,
+  options: RouteOptions = {},
+): ModuleRoute {
   return { kind: 'module', path, module, guards: options.guards ?? [] };
 }
 

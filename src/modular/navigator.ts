@@ -72,7 +72,7 @@ export class NavigatorState {
   }
 
   private async navigate(path: string, replace: boolean): Promise<boolean> {
-    const resolution = resolveRoute(this.options.module.routes, path);
+    const resolution = await resolveRoute(this.options.module.routes, path);
     if (!resolution) {
       this.options.log?.(`No route for ${path}`);
       return false;

@@ -80,8 +80,8 @@ describe('resolveRoute', () => {
     ['/sobre_passaro?from=info#x', About, {}],
     ['/settings', Settings, {}],
     ['/settings/advanced', Advanced, {}],
-  ])('%s opens its page with its parameters', (path, expected, params) => {
-    const resolution = resolveRoute(routes, path);
+  ])('%s opens its page with its parameters', async (path, expected, params) => {
+    const resolution = await resolveRoute(routes, path);
     expect(resolution?.page).toBe(expected);
     expect(resolution?.params).toEqual(params);
     expect(resolution?.path).toBe(path);
@@ -101,8 +101,8 @@ describe('resolveRoute', () => {
     '/player/',
     // A malformed escape matches nothing rather than breaking the navigation.
     '/player/%E0%A4%A',
-  ])('%s resolves to nothing', (path) => {
-    expect(resolveRoute(routes, path)).toBeNull();
+  ])('%s resolves to nothing', async (path) => {
+    expect(await resolveRoute(routes, path)).toBeNull();
   });
 
   it.each([
@@ -114,32 +114,40 @@ describe('resolveRoute', () => {
     ['/settings', ['group', 'settings']],
     ['/settings/', ['group', 'settings']],
     ['/settings/advanced', ['group', 'settings', 'advanced']],
-  ])('%s carries the guards %j', (path, expected) => {
-    expect(guardNames(resolveRoute(routes, path)?.guards ?? [])).toEqual(expected);
+  ])('%s carries the guards %j', async (path, expected) => {
+    expect(guardNames((await resolveRoute(routes, path))?.guards ?? [])).toEqual(expected);
   });
 
-  it('names a fresh instance of every child module on the way, outermost first', () => {
-    const first = resolveRoute(routes, '/player/1');
-    const second = resolveRoute(routes, '/player/1');
+  it('names a fresh instance of every child module on the way, outermost first', async () => {
+    const first = await resolveRoute(routes, '/player/1');
+    const second = await resolveRoute(routes, '/player/1');
     expect(first?.modules).toHaveLength(1);
     expect(first?.modules[0]).toBeInstanceOf(PlayerModule);
     expect(second?.modules[0]).not.toBe(first?.modules[0]);
-    expect(resolveRoute(routes, '/splash')?.modules).toEqual([]);
+    expect((await resolveRoute(routes, '/splash'))?.modules).toEqual([]);
   });
 
-  it('opens the first route of a module mounted inside a module', () => {
+  it('opens the first route of a module mounted inside a module', async () => {
     class Outer extends Module {
       override get routes() {
         return [moduleRoute('/inner', () => new SettingsModule())];
       }
     }
     const nested = [moduleRoute('/outer', () => new Outer())];
-    expect(resolveRoute(nested, '/outer/inner')?.page).toBe(Settings);
-    expect(resolveRoute(nested, '/outer/inner/advanced')?.page).toBe(Advanced);
-    expect(resolveRoute(nested, '/outer')?.page).toBe(Settings);
-    expect(resolveRoute(nested, '/outer')?.modules.map((module) => module.constructor)).toEqual([
+    expect((await resolveRoute(nested, '/outer/inner'))?.page).toBe(Settings);
+    expect((await resolveRoute(nested, '/outer/inner/advanced'))?.page).toBe(Advanced);
+    expect((await resolveRoute(nested, '/outer'))?.page).toBe(Settings);
+    expect((await resolveRoute(nested, '/outer'))?.modules.map((module) => module.constructor)).toEqual([
       Outer,
       SettingsModule,
     ]);
+  });
+
+  it('waits for a child module whose code loads lazily', async () => {
+    const lazy = [moduleRoute('/player', async () => new PlayerModule())];
+    const resolution = await resolveRoute(lazy, '/player/4');
+    expect(resolution?.page).toBe(Player);
+    expect(resolution?.params).toEqual({ position: '4' });
+    expect(resolution?.modules[0]).toBeInstanceOf(PlayerModule);
   });
 });

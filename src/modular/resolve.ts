@@ -57,20 +57,24 @@ function enter(
 }
 
 /** The mount path of a module opens its first route, as long as that route needs no parameter. */
-function openFirstRoute(module: Module, inherited: Inherited, path: string): Resolution | null {
+async function openFirstRoute(
+  module: Module,
+  inherited: Inherited,
+  path: string,
+): Promise<Resolution | null> {
   const first = module.routes[0];
   if (!first || segmentsOf(first.path).some((part) => part.startsWith(':'))) return null;
   if (first.kind === 'page') return { path, page: first.page, ...enter(first, {}, inherited) };
-  const child = first.module();
+  const child = await first.module();
   return openFirstRoute(child, enter(first, {}, inherited, child), path);
 }
 
-function resolveIn(
+async function resolveIn(
   routes: readonly Route[],
   segments: readonly string[],
   inherited: Inherited,
   path: string,
-): Resolution | null {
+): Promise<Resolution | null> {
   for (const route of routes) {
     const pattern = segmentsOf(route.path);
     const params = matchPrefix(pattern, segments);
@@ -79,18 +83,21 @@ function resolveIn(
       if (pattern.length !== segments.length) continue;
       return { path, page: route.page, ...enter(route, params, inherited) };
     }
-    const child = route.module();
+    const child = await route.module();
     const scope = enter(route, params, inherited, child);
     const rest = segments.slice(pattern.length);
     const resolution =
-      (rest.length === 0 ? openFirstRoute(child, scope, path) : null) ??
-      resolveIn(child.routes, rest, scope, path);
+      (rest.length === 0 ? await openFirstRoute(child, scope, path) : null) ??
+      (await resolveIn(child.routes, rest, scope, path));
     if (resolution) return resolution;
   }
   return null;
 }
 
-/** Finds the page a path opens, with its parameters, guards and the child modules on the way. */
-export function resolveRoute(routes: readonly Route[], path: string): Resolution | null {
+/**
+ * Finds the page a path opens, with its parameters, guards and the child modules on the way. A child
+ * module may be loaded lazily, so the answer comes asynchronously.
+ */
+export function resolveRoute(routes: readonly Route[], path: string): Promise<Resolution | null> {
   return resolveIn(routes, segmentsOf(path), { params: {}, guards: [], modules: [] }, path);
 }
