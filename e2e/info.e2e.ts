@@ -56,7 +56,7 @@ describe.each(['en', 'fa'] as const)('information in %s', (language) => {
       await topOf(page, '/navegacao').waitFor();
       await page.getByRole('tab').nth(2).click();
       await page.getByRole('button', { name: m.sobreOPassaro }).click();
-      await topOf(page, '/sobre_passaro').waitFor();
+      await topOf(page, '/sobre_passaro').locator('summary').first().waitFor();
 
       expect(await page.locator('html').getAttribute('dir')).toBe(language === 'fa' ? 'rtl' : 'ltr');
       const arrival = await cardStates(page);
