@@ -56,6 +56,8 @@ async function openIntro() {
       </ThemeHostContext.Provider>
     </ModularContext.Provider>,
   );
+  // The page's code loads on first opening; the slide show is built after its first frame.
+  await screen.findByRole('heading');
   return { app, view };
 }
 
