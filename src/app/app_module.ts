@@ -6,7 +6,6 @@ import { AppRouteGuard } from './guard/app_route_guard';
 import { IntroController } from './modules/intro/intro_controller';
 import { IntroModule } from './modules/intro/intro_module';
 import { NavegacaoController } from './modules/navegacao/navegacao_controller';
-import { NavegacaoModule } from './modules/navegacao/navegacao_module';
 import { InfoController } from './modules/navegacao/pages/info/info_controller';
 import { MaisController } from './modules/navegacao/pages/mais/mais_controller';
 import { SplashController } from './modules/splash/splash_controller';
@@ -61,7 +60,11 @@ export class AppModule extends Module {
         [new AppRouteGuard()],
         [
           moduleRoute('/intro', () => new IntroModule()),
-          moduleRoute('/navegacao', () => new NavegacaoModule()),
+          // The shell and its tabs load while the splash shows, so the first frame waits for less.
+          moduleRoute(
+            '/navegacao',
+            async () => new (await import('./modules/navegacao/navegacao_module')).NavegacaoModule(),
+          ),
           // The player's code (carousel, audio, streams) loads when a song is first opened.
           moduleRoute(
             '/player',

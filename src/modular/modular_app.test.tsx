@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { bind } from './bind';
 import { Modular } from './modular';
 import { ModularApp } from './modular_app';
-import { Module, pageRoute } from './module';
+import { Module, moduleRoute, pageRoute } from './module';
 import type { NavigatorState, RouteEntry } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { ModularContext, useBackInterceptor, useRouteEntry } from './route_context';
@@ -210,5 +210,25 @@ describe('useBackInterceptor', () => {
     await act(() => app.back());
     expect(screen.getByText('Unsaved')).toBeTruthy();
     expect(paths(app.root)).toEqual(['/home', '/editor']);
+  });
+});
+
+describe('ModularApp.prefetch', () => {
+  it("loads a lazy module's code without opening anything", async () => {
+    const loads: string[] = [];
+    class LazyRoot extends Module {
+      override get routes() {
+        return [
+          moduleRoute('/tabs', async () => {
+            loads.push('tabs');
+            return new TabModule();
+          }),
+        ];
+      }
+    }
+    const app = new ModularApp(new LazyRoot());
+    await app.prefetch('/tabs');
+    expect(loads).toEqual(['tabs']);
+    expect(app.root.entries).toEqual([]);
   });
 });

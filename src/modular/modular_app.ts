@@ -2,6 +2,7 @@ import type { Token } from './bind';
 import type { Module } from './module';
 import { NavigatorState, type RouteEntry } from './navigator';
 import { ModuleScope, Registry } from './registry';
+import { resolveRoute } from './resolve';
 
 /** Answers whether the back action may go on (true) or stops it (false). */
 export type BackInterceptor = () => boolean | Promise<boolean>;
@@ -46,6 +47,11 @@ export class ModularApp {
 
   release<T>(token: Token<T>): void {
     this.registry.release(token);
+  }
+
+  /** Loads the code a path will need, so that opening it later does not wait for the network. */
+  async prefetch(path: string): Promise<void> {
+    await resolveRoute(this.rootModule.routes, path);
   }
 
   /**

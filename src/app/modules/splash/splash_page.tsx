@@ -20,6 +20,10 @@ export function SplashPage() {
   }, [controller]);
 
   useEffect(() => {
+    void app.prefetch('/navegacao');
+  }, [app]);
+
+  useEffect(() => {
     timer.current = setTimeout(route, splashDurationMs);
     return () => clearTimeout(timer.current);
   }, [route]);
