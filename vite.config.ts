@@ -1,11 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { assetManifest } from './scripts/asset-manifest';
+import { assetManifest } from './scripts/asset-manifest.ts';
 
 export default defineConfig({
   plugins: [react(), assetManifest()],
   // The app's own content lives under /assets, so the bundler's output goes elsewhere.
-  build: { assetsDir: '_app', target: 'es2022' },
+  // The cloud document store (over 500 kB) loads only on the partners page.
+  build: { assetsDir: '_app', target: 'es2022', chunkSizeWarningLimit: 600 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1' },
 });
