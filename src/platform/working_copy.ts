@@ -83,6 +83,20 @@ async function deleteIfPresent(name: string): Promise<void> {
   await Filesystem.deleteFile({ path: name, directory });
 }
 
+/** On a device: a temporary file renamed over the old one, so native code never opens half a file. */
+async function replaceOnDisk(name: string, bytes: Blob): Promise<string> {
+  const temporary = `${name}.part`;
+  await Filesystem.writeFile({ path: temporary, directory, data: await base64Of(bytes) });
+  await deleteIfPresent(name);
+  await Filesystem.rename({ from: temporary, to: name, directory, toDirectory: directory });
+  return (await Filesystem.getUri({ path: name, directory })).uri;
+}
+
+/** On the web the file is one IndexedDB record, replaced whole in one transaction. */
+async function replaceInStore(name: string, bytes: Blob): Promise<string> {
+  return (await Filesystem.writeFile({ path: name, directory, data: bytes })).uri;
+}
+
 let writesInFlight = 0;
 let version = 0;
 
@@ -91,12 +105,9 @@ export const documentsDirectory: DocumentsDirectory = {
     const overlapped = writesInFlight;
     writesInFlight += 1;
     try {
-      const temporary = `${name}.part`;
-      const data = Capacitor.isNativePlatform() ? await base64Of(bytes) : bytes;
-      await Filesystem.writeFile({ path: temporary, directory, data });
-      await deleteIfPresent(name);
-      await Filesystem.rename({ from: temporary, to: name, directory, toDirectory: directory });
-      const { uri } = await Filesystem.getUri({ path: name, directory });
+      const uri = Capacitor.isNativePlatform()
+        ? await replaceOnDisk(name, bytes)
+        : await replaceInStore(name, bytes);
       version += 1;
       return { file: new FilesystemFile(name, uri, version), overlapped };
     } finally {

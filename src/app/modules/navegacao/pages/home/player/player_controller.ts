@@ -82,6 +82,7 @@ export class PlayerController extends BaseController {
   // Loads run one after another; a load that is no longer the latest request stops at its next step.
   private loadTicket = 0;
   private loadTurn: Promise<void> = Promise.resolve();
+  private loadsInFlight = 0;
 
   constructor(
     startIndex: number,
@@ -362,13 +363,20 @@ export class PlayerController extends BaseController {
     this.loadTurn = new Promise<void>((resolve) => {
       endTurn = resolve;
     });
+    // Reading the asset touches no file: with no other load under way it starts at once.
+    const early = this.loadsInFlight === 0 ? this.current : undefined;
+    const earlyBytes = early ? this.ports.bundle.load(early.audio) : undefined;
+    earlyBytes?.catch(() => {});
+    this.loadsInFlight += 1;
     try {
       await previous;
       if (this.isStale(ticket)) return;
       await this.waitForCatalogue();
       const passaro = this.current;
       if (!passaro) throw new RangeError(missingSongMessage(this.position));
-      const bytes = await this.ports.bundle.load(passaro.audio);
+      const bytes = await (passaro === early && earlyBytes
+        ? earlyBytes
+        : this.ports.bundle.load(passaro.audio));
       if (this.isStale(ticket)) return;
       const { file, overlapped } = await this.ports.documents.write(workingCopyName, bytes);
       debugPrint(`Working copy ${workingCopyName} written; overlapping writes: ${overlapped}`);
@@ -386,6 +394,7 @@ export class PlayerController extends BaseController {
     } catch (error) {
       this.fail(error);
     } finally {
+      this.loadsInFlight -= 1;
       endTurn();
     }
   }

@@ -140,7 +140,8 @@ const TransportRow = observer(function TransportRow({ controller }: { controller
       <NeuButton
         label={texts.previous}
         onClick={() => {
-          if (temAnterior) void controller.audioAnterior();
+          // The live value: a quick second press may come before this row has been redrawn.
+          if (controller.temAnterior) void controller.audioAnterior();
         }}
       >
         <SkipPreviousRounded size={30} color={stepColour(temAnterior)} />
@@ -151,7 +152,7 @@ const TransportRow = observer(function TransportRow({ controller }: { controller
       <NeuButton
         label={texts.next}
         onClick={() => {
-          if (temProximo) void controller.proximoAudio();
+          if (controller.temProximo) void controller.proximoAudio();
         }}
       >
         <SkipNextRounded size={30} color={stepColour(temProximo)} />
