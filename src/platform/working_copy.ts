@@ -5,6 +5,10 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 // IndexedDB on the web.
 const directory = Directory.Data;
 
+// The web implementation of the file system loads on its first call: let it load with this code
+// rather than hold up the first song's copy.
+if (!Capacitor.isNativePlatform()) void Filesystem.getUri({ path: '', directory }).catch(() => {});
+
 /** An address the media element can play, and the way to give it back. */
 export interface PlayableSource {
   readonly url: string;
