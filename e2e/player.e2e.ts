@@ -240,6 +240,29 @@ describe('the repeat sheet', () => {
     await context.close();
   });
 
+  it('closes on a downward swipe and on the back action, which leaves the player open', async () => {
+    const { page, problems, context } = await openPlayerDirectly('/player/4');
+    await button(page, 'Repeat').click();
+    await sheet(page).waitFor();
+    const box = await sheet(page).getByRole('heading', { name: 'Repeat setup' }).boundingBox();
+    if (!box) throw new Error('The sheet has no title on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
+    await page.mouse.up();
+    await sheet(page).waitFor({ state: 'detached' });
+    await button(page, 'Turn repeat off').click();
+
+    await button(page, 'Repeat').click();
+    await sheet(page).waitFor();
+    await page.goBack();
+    await sheet(page).waitFor({ state: 'detached' });
+    expect(page.url()).toMatch(/\/player\/4$/);
+    await button(page, 'Turn repeat off').waitFor();
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   it('with a training time of 0 minutes pauses almost at once after closing', async () => {
     const { page, problems, context } = await openPlayerDirectly('/player/2');
     await button(page, 'Repeat').click();
