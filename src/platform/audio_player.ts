@@ -87,11 +87,6 @@ export class HtmlAudioPlayer implements AudioPlayer {
     host.append(this.element);
   }
 
-  /** The media element, for the page's diagnostics only. */
-  get mediaElement(): HTMLAudioElement {
-    return this.element;
-  }
-
   async setUrl(url: string, release?: () => void): Promise<void> {
     this.stopTicker();
     this.takeRelease()?.();
