@@ -48,7 +48,14 @@ export function BirdCarousel({ count, height, label }: BirdCarouselProps) {
   }, [api, rescale]);
 
   return (
-    <section className="bird-carousel" aria-roledescription="carousel" aria-label={label} style={{ height }}>
+    // Left to right in every language: the slide show is pictures, not text.
+    <section
+      className="bird-carousel"
+      dir="ltr"
+      aria-roledescription="carousel"
+      aria-label={label}
+      style={{ height }}
+    >
       <div className="bird-carousel__viewport" ref={viewportRef}>
         <div className="bird-carousel__track">
           {Array.from({ length: count }, (_, index) => (
