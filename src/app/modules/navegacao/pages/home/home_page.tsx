@@ -61,6 +61,8 @@ function SongEntry({ controller, index }: { controller: HomeController; index: n
 /** The song list, the first tab. */
 export function HomePage() {
   const controller = usePageController(HomeController);
+  // The player's code arrives while the list is read, so a tap on a song waits for less.
+  useEffect(() => void Modular.app.prefetch('/player/0'), []);
   return (
     <PageFrame controller={controller}>
       <SongList controller={controller} />
