@@ -58,6 +58,7 @@ async function openIntro() {
   );
   // The page's code loads on first opening; the slide show is built after its first frame.
   await screen.findByRole('heading');
+  await act(async () => {});
   return { app, view };
 }
 
