@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { assetManifest } from './scripts/asset-manifest.ts';
+import { preloadMessages } from './scripts/preload-messages.ts';
 
 export default defineConfig({
-  plugins: [react(), assetManifest()],
+  plugins: [react(), assetManifest(), preloadMessages()],
   // The app's own content lives under /assets, so the bundler's output goes elsewhere.
   // The cloud document store (over 500 kB) loads only on the partners page.
   build: { assetsDir: '_app', target: 'es2022', chunkSizeWarningLimit: 600 },

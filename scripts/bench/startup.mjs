@@ -48,7 +48,7 @@ async function serveBarePage(workDir) {
   return { server, baseUrl: server.resolvedUrls.local[0].replace(/\/$/, '') };
 }
 
-/** The module scripts the page's HTML loads before it can draw: entries, preloads and their imports. */
+/** The module scripts the page loads before it can draw: entries, preloads, the messages and their imports. */
 async function initialScripts(baseUrl) {
   const html = await (await fetch(`${baseUrl}/`)).text();
   const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
@@ -57,6 +57,9 @@ async function initialScripts(baseUrl) {
     .map((tag) => tag.match(/(?:src|href)="([^"]+)"/)?.[1])
     .filter((src) => src?.endsWith('.js'))
     .map((src) => new URL(src, `${baseUrl}/`).href);
+  // The page's own preload script fetches the messages of the device language (English here) before drawing.
+  const messages = html.match(/"en":"([^"]+\.js)"/)?.[1];
+  if (messages) queue.push(new URL(messages, `${baseUrl}/`).href);
   const scripts = new Map();
   while (queue.length > 0) {
     const url = queue.shift();
