@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Mp3Encoder } from '@breezystack/lamejs';
+import { createRandom } from './seeded-random.mjs';
 
 const SAMPLE_RATE = 22050;
 const BIT_RATE_KBPS = 64;
@@ -121,32 +122,6 @@ const SONGS = [
     harmonics: [1, 0.25, 0.08],
   },
 ];
-
-function createRandom(seed) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const between = (low, high) => low + (high - low) * next();
-  const integer = (low, high) => Math.floor(between(low, high + 1));
-  const pick = (weights) => {
-    const entries = Object.entries(weights);
-    let roll = between(
-      0,
-      entries.reduce((sum, [, weight]) => sum + weight, 0),
-    );
-    for (const [key, weight] of entries) {
-      roll -= weight;
-      if (roll <= 0) return key;
-    }
-    return entries[entries.length - 1][0];
-  };
-  return { next, between, integer, pick };
-}
 
 /** A note: one continuous tone whose pitch follows `path` (pairs of [0..1 position, Hz]). */
 function note(start, length, path, extra = {}) {
