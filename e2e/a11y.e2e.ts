@@ -46,9 +46,10 @@ async function serveStore(context: BrowserContext) {
 /** The browser's own note of a resource it could not load, as for an unreachable store. */
 const isLoadFailure = (problem: string) => problem.startsWith('console: Failed to load resource');
 
-const openTab = (name: string) => async (page: Page) => {
+// By place: the tabs are named in the language in force.
+const openTab = (index: number) => async (page: Page) => {
   await topPage(page, '/navegacao').waitFor();
-  await page.getByRole('tab', { name }).click();
+  await page.getByRole('tab').nth(index).click();
 };
 
 const screens: Screen[] = [
@@ -69,12 +70,12 @@ const screens: Screen[] = [
     reach: async (page) => {
       await topPage(page, '/splash').click();
       await page.locator('.intro-pages-widget__skip').click();
-      await page.getByRole('button', { name: 'Done' }).waitFor();
+      await page.locator('.intro-pages-widget__skip-slot[inert]').waitFor({ state: 'attached' });
     },
   },
-  { name: 'shell, songs tab', path: '/navegacao', introDone: true, reach: openTab('Songs') },
-  { name: 'shell, more tab', path: '/navegacao', introDone: true, reach: openTab('More') },
-  { name: 'shell, information tab', path: '/navegacao', introDone: true, reach: openTab('Information') },
+  { name: 'shell, songs tab', path: '/navegacao', introDone: true, reach: openTab(0) },
+  { name: 'shell, more tab', path: '/navegacao', introDone: true, reach: openTab(1) },
+  { name: 'shell, information tab', path: '/navegacao', introDone: true, reach: openTab(2) },
   {
     name: 'shell, exit question',
     path: '/navegacao',

@@ -15,6 +15,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** Next, and Done on the last slide; named in the language in force. */
+const roundButton = (page: Page) => page.locator('.intro-pages-widget__round');
+
 const topPage = (page: Page, path: string) =>
   page.locator(`#root > .navigator > [data-path="${path}"]:not([inert])`);
 
@@ -48,7 +51,7 @@ describe.each<[string, string, 'ltr' | 'rtl', AppLocalizations]>([
         description: i18n.introSelecioneOCanto,
       });
 
-      await page.getByRole('button', { name: 'Next' }).click();
+      await roundButton(page).click();
       await expect
         .poll(() => panelTexts(page))
         .toEqual({
@@ -65,7 +68,7 @@ describe.each<[string, string, 'ltr' | 'rtl', AppLocalizations]>([
           title: i18n.introCOmpartilharApp,
           description: i18n.introNadaMelhorQCOmpartilhar,
         });
-      await page.getByRole('button', { name: 'Done' }).click();
+      await roundButton(page).click();
       await topPage(page, '/navegacao').waitFor();
       expect(await page.getByRole('heading', { name: 'Tauvelo' }).isVisible()).toBe(true);
       expect(await page.title()).toBe(i18n.appTitle);

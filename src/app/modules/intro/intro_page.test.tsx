@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLocale } from '../../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsFa } from '../../../l10n/app_localizations_fa';
 import { bind } from '../../../modular/bind';
@@ -11,6 +12,7 @@ import { ModularContext } from '../../../modular/route_context';
 import type { KeyValueStore } from '../../../platform/preferences';
 import { AppController } from '../../app_controller';
 import { AppLocalization } from '../../shared/languages/app_localization';
+import { LocalizationScope } from '../../shared/languages/localization_scope';
 import { LocalStorage } from '../../shared/local_storage/local_storage';
 import { DialogHost } from '../../shared/models/dialog_controller';
 import { Repository } from '../../shared/repositories/repository';
@@ -43,7 +45,7 @@ function memoryStore(): KeyValueStore {
   };
 }
 
-async function openIntro() {
+async function openIntro(locale: AppLocale = 'en') {
   await LocalStorage.init(memoryStore());
   const app = new ModularApp(new TestRoot());
   Modular.use(app);
@@ -52,7 +54,9 @@ async function openIntro() {
   const view = render(
     <ModularContext.Provider value={app}>
       <ThemeHostContext.Provider value={host}>
-        <NavigatorView navigator={app.root} />
+        <LocalizationScope locale={locale}>
+          <NavigatorView navigator={app.root} />
+        </LocalizationScope>
       </ThemeHostContext.Provider>
     </ModularContext.Provider>,
   );
@@ -82,9 +86,9 @@ describe('IntroPage', () => {
   it.each([
     ['en', new AppLocalizationsEn()],
     ['fa', new AppLocalizationsFa()],
-  ])('shows the four slides in the language in force (%s)', async (_, i18n) => {
+  ] as const)('shows the four slides in the language in force (%s)', async (locale, i18n) => {
     AppLocalization.init(i18n);
-    await openIntro();
+    await openIntro(locale);
     expect(screen.getByRole('heading').textContent).toBe(i18n.introListagemDosCantos);
     expect(screen.getByText(i18n.introSelecioneOCanto)).toBeTruthy();
     expect(screen.getByRole('button', { name: i18n.introPular.toUpperCase() })).toBeTruthy();

@@ -207,6 +207,15 @@ describe('NavegacaoPage tabs', () => {
     expect(screen.queryByText('mais 0')).toBeNull();
   });
 
+  it('names the bar items and the theme switch in the language in force, not in English', async () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['fa-IR']);
+    await startShell();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((item) => item.getAttribute('aria-label'))).toEqual(['آوازها', 'بیشتر', 'اطلاعات']);
+    expect(screen.getByRole('tabpanel', { name: 'آوازها' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تغییر به حالت تیره' })).toBeTruthy();
+  });
+
   it('switches tabs at once, keeps the left tab alive and makes the shown tab the current module', async () => {
     const { app } = await startShell();
     const user = userEvent.setup();

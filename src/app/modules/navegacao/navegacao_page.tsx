@@ -11,6 +11,7 @@ import { HomeModule } from './pages/home/home_module';
 import { InfoModule } from './pages/info/info_module';
 import { MaisModule } from './pages/mais/mais_module';
 import { ExitDialog } from './widgets/exit_dialog';
+import { useShellTexts } from './widgets/shell_texts';
 import { TabHost } from './widgets/tab_host';
 import { ThemeSwitch } from './widgets/theme_switch';
 import './navegacao_page.css';
@@ -54,9 +55,11 @@ function useTabNavigators(controller: NavegacaoController) {
 }
 
 const ShellBottomBar = observer(function ShellBottomBar({ controller }: { controller: NavegacaoController }) {
+  const texts = useShellTexts();
   return (
     <BottomNavigationBarWidget
       index={controller.currentIndex}
+      labels={texts.tabs}
       onTap={(index) => controller.outletController.changeTab(index)}
     />
   );

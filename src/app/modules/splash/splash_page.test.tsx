@@ -8,6 +8,7 @@ import { NavigatorView } from '../../../modular/navigator_view';
 import { ModularContext } from '../../../modular/route_context';
 import type { KeyValueStore } from '../../../platform/preferences';
 import { AppController } from '../../app_controller';
+import { LocalizationScope } from '../../shared/languages/localization_scope';
 import { LocalStorage } from '../../shared/local_storage/local_storage';
 import { DialogHost } from '../../shared/models/dialog_controller';
 import { Repository } from '../../shared/repositories/repository';
@@ -46,7 +47,9 @@ async function startSplash(firstOpen?: boolean) {
   const replace = vi.spyOn(app.root, 'pushReplacement');
   const view = render(
     <ModularContext.Provider value={app}>
-      <NavigatorView navigator={app.root} />
+      <LocalizationScope locale="en">
+        <NavigatorView navigator={app.root} />
+      </LocalizationScope>
     </ModularContext.Provider>,
   );
   return { app, replace, view };

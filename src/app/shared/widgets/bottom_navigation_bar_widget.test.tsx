@@ -8,6 +8,7 @@ function Bar({ onTap }: { onTap: (index: number) => void }) {
   return (
     <BottomNavigationBarWidget
       index={index}
+      labels={['Songs', 'More', 'Information']}
       onTap={(tapped) => {
         onTap(tapped);
         setIndex(tapped);

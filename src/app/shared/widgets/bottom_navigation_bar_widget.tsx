@@ -4,17 +4,10 @@ import { AppsOutlined, InfoOutline, PlaylistPlay } from './icons';
 import { NeuButton } from './neu_widget';
 import './bottom_navigation_bar_widget.css';
 
-export interface BottomNavigationItem {
-  readonly icon: IconComponent;
-  /** The accessible name; the bar shows no labels. */
-  readonly label: string;
-}
+const itemIcons: readonly IconComponent[] = [PlaylistPlay, AppsOutlined, InfoOutline];
 
-export const bottomNavigationItems: readonly BottomNavigationItem[] = [
-  { icon: PlaylistPlay, label: 'Songs' },
-  { icon: AppsOutlined, label: 'More' },
-  { icon: InfoOutline, label: 'Information' },
-];
+/** The items' accessible names, in the items' order; the bar shows no labels. */
+export type BottomNavigationLabels = readonly [songs: string, more: string, information: string];
 
 /** The id of item `index`, so the tab it selects can be named after it. */
 export function bottomNavigationTabId(index: number): string {
@@ -23,6 +16,7 @@ export function bottomNavigationTabId(index: number): string {
 
 export interface BottomNavigationBarWidgetProps {
   index: number;
+  labels: BottomNavigationLabels;
   onTap: (index: number) => void;
 }
 
@@ -38,10 +32,10 @@ export function keyedIndex(key: string, index: number, count: number, rtl: boole
 }
 
 /** The tab bar: icons only, every item always shown, the selected one in the accent colour. */
-export function BottomNavigationBarWidget({ index, onTap }: BottomNavigationBarWidgetProps) {
+export function BottomNavigationBarWidget({ index, labels, onTap }: BottomNavigationBarWidgetProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
-    const next = keyedIndex(event.key, index, bottomNavigationItems.length, rtl);
+    const next = keyedIndex(event.key, index, itemIcons.length, rtl);
     if (next === undefined) return;
     event.preventDefault();
     onTap(next);
@@ -51,18 +45,17 @@ export function BottomNavigationBarWidget({ index, onTap }: BottomNavigationBarW
   return (
     <nav className="bottom-navigation-bar">
       <div className="bottom-navigation-bar__items" role="tablist" onKeyDown={onKeyDown}>
-        {bottomNavigationItems.map((item, itemIndex) => {
+        {itemIcons.map((Icon, itemIndex) => {
           const selected = itemIndex === index;
-          const Icon = item.icon;
           return (
             <button
-              key={item.label}
+              key={bottomNavigationTabId(itemIndex)}
               id={bottomNavigationTabId(itemIndex)}
               type="button"
               role="tab"
               aria-selected={selected}
               tabIndex={selected ? 0 : -1}
-              aria-label={item.label}
+              aria-label={labels[itemIndex]}
               className="bottom-navigation-bar__item"
               onClick={() => onTap(itemIndex)}
             >

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { type IntroTexts, useIntroTexts } from './intro_texts';
 import './indicador_page.css';
 
 export enum IndicatorType {
@@ -33,7 +34,7 @@ function buildIndicatorShape(active: boolean, props: IndicadorPageProps) {
   );
 }
 
-function buildPageIndicators(props: IndicadorPageProps) {
+function buildPageIndicators(props: IndicadorPageProps, texts: IntroTexts) {
   return Array.from({ length: props.count }, (_, index) => {
     const active = index === props.currentIndex;
     return (
@@ -41,7 +42,7 @@ function buildPageIndicators(props: IndicadorPageProps) {
         key={index}
         type="button"
         className="indicador-page__target"
-        aria-label={`Slide ${index + 1} of ${props.count}`}
+        aria-label={texts.slide(index + 1, props.count)}
         aria-current={active ? 'step' : undefined}
         onClick={() => props.onTap(index)}
       >
@@ -53,5 +54,6 @@ function buildPageIndicators(props: IndicadorPageProps) {
 
 /** The row of page dots; the current one is drawn larger. */
 export function IndicadorPage(props: IndicadorPageProps) {
-  return <div className="indicador-page">{buildPageIndicators(props)}</div>;
+  const texts = useIntroTexts();
+  return <div className="indicador-page">{buildPageIndicators(props, texts)}</div>;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationScope } from '../../../shared/languages/localization_scope';
 import { IndicatorType } from './indicador_page';
 import { IntroPagesWidget, slideAngle } from './intro_pages_widget';
 
@@ -15,13 +16,15 @@ const width = 390;
 function renderSlideShow() {
   const onDone = vi.fn();
   render(
-    <IntroPagesWidget
-      slides={slides}
-      skipText="Skip"
-      onDone={onDone}
-      footerColor="black"
-      indicatorType={IndicatorType.CIRCLE}
-    />,
+    <LocalizationScope locale="en">
+      <IntroPagesWidget
+        slides={slides}
+        skipText="Skip"
+        onDone={onDone}
+        footerColor="black"
+        indicatorType={IndicatorType.CIRCLE}
+      />
+    </LocalizationScope>,
   );
   const pager = document.querySelector('.intro-pages-widget__pager') as HTMLElement;
   let offset = 0;

@@ -11,6 +11,7 @@ import { ArrowForward, Check } from '../../../shared/widgets/icons';
 import { useInk } from '../../../shared/widgets/ink';
 import { IndicadorPage, type IndicatorType } from './indicador_page';
 import { IntroPageWidget, type IntroPageWidgetProps } from './intro_page_widget';
+import { useIntroTexts } from './intro_texts';
 import { animateScrollLeft, fastOutSlowIn } from './scroll_animation';
 import './intro_pages_widget.css';
 
@@ -111,6 +112,7 @@ export function IntroPagesWidget({
   const [currentPage, setCurrentPage] = useState(0);
   const reducedMotion = usePrefersReducedMotion();
   const titleId = useId();
+  const texts = useIntroTexts();
   const lastIndex = slides.length - 1;
   const lastPage = currentPage === lastIndex;
   const currentSlide = slides[currentPage] ?? slides[0];
@@ -185,12 +187,17 @@ export function IntroPagesWidget({
           onTap={(index) => animateTo(index, dotTapMs)}
         />
         {lastPage ? (
-          <InkButton label="Done" buttonRef={roundRef} className="intro-pages-widget__round" onClick={onDone}>
+          <InkButton
+            label={texts.done}
+            buttonRef={roundRef}
+            className="intro-pages-widget__round"
+            onClick={onDone}
+          >
             <Check size={28} color="#fff" />
           </InkButton>
         ) : (
           <InkButton
-            label="Next"
+            label={texts.next}
             buttonRef={roundRef}
             className="intro-pages-widget__round"
             onClick={() => animateTo(Math.min(lastIndex, currentPage + 1), nextSlideMs)}

@@ -5,17 +5,17 @@ import { debugPrint, describeError } from '../../../shared/utils/debug_log';
 import { useThemeHost } from '../../../shared/utils/theme_host_context';
 import { DarkModeOutlined, LightModeOutlined } from '../../../shared/widgets/icons';
 import { NeuButton } from '../../../shared/widgets/neu_widget';
+import { useShellTexts } from './shell_texts';
 
 type ThemeIcon = 'light_mode' | 'dark_mode';
 
 const icons = { light_mode: LightModeOutlined, dark_mode: DarkModeOutlined } as const;
-/** The icon shows the theme a press switches to. */
-const labels = { light_mode: 'Switch to light theme', dark_mode: 'Switch to dark theme' } as const;
 
 /** Swaps light and dark; anything but a saved dark (system, light, nothing) goes dark. */
 export function ThemeSwitch() {
   const app = useModular();
   const host = useThemeHost();
+  const texts = useShellTexts();
   const [themeIcon, setThemeIcon] = useState<ThemeIcon>(() =>
     app.get(AppController).savedThemeMode === 'dark' ? 'light_mode' : 'dark_mode',
   );
@@ -31,9 +31,11 @@ export function ThemeSwitch() {
   };
 
   const Icon = icons[themeIcon];
+  // The icon and the name both tell the theme a press switches to.
+  const label = themeIcon === 'light_mode' ? texts.switchToLight : texts.switchToDark;
   return (
     <NeuButton
-      label={labels[themeIcon]}
+      label={label}
       onClick={() =>
         onPress().catch((error) => debugPrint(`Falha ao trocar o tema: ${describeError(error)}`))
       }
