@@ -1,15 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, launchBrowser, type OpenOptions, openApp } from './support/app';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type AppSession, type OpenOptions, openApp, sharedBrowser } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const topPage = (page: Page, path: string) =>
   page.locator(`#root > .navigator > [data-path="${path}"]:not([inert])`);
@@ -122,7 +116,7 @@ describe.each(settings)('%s', (_, options) => {
   it.each(screens.map((screen) => [screen.name, screen] as const))(
     '%s has no serious or critical finding',
     async (_name, screen) => {
-      const session = await openApp(browser, screen.path, { ...options, introDone: screen.introDone });
+      const session = await openApp(browser(), screen.path, { ...options, introDone: screen.introDone });
       try {
         if (screen.store) {
           await serveStore(session.context);

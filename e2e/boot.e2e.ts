@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, launchBrowser, type OpenOptions, openApp } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type AppSession, type OpenOptions, openApp, sharedBrowser } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 interface DocumentState {
   lang: string;
@@ -34,7 +28,7 @@ async function bootedState(page: Page): Promise<DocumentState> {
 }
 
 async function boot(options: OpenOptions): Promise<{ session: AppSession; state: DocumentState }> {
-  const session = await openApp(browser, '/', options);
+  const session = await openApp(browser(), '/', options);
   const state = await bootedState(session.page);
   return { session, state };
 }
@@ -89,7 +83,7 @@ describe('boot', () => {
 
 describe('addresses', () => {
   it('opens a page above the shell from its address, and the back button lands in the shell', async () => {
-    const { page, context, problems } = await openApp(browser, '/sobre_passaro', { introDone: true });
+    const { page, context, problems } = await openApp(browser(), '/sobre_passaro', { introDone: true });
     try {
       await page.locator('[data-path="/sobre_passaro"]:not([inert])').waitFor();
       expect(new URL(page.url()).pathname).toBe('/sobre_passaro');

@@ -1,20 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { openApp, sharedBrowser } from './support/app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('the song list', () => {
   it('lists the songs, opens the tapped one in the player, and going back stops the music', async () => {
-    const { page, problems, context } = await openApp(browser, '/navegacao', { introDone: true });
+    const { page, problems, context } = await openApp(browser(), '/navegacao', { introDone: true });
     const cards = page.locator('.song-list .app-card');
     await cards.first().waitFor();
     expect((await cards.allTextContents()).slice(0, 4)).toEqual([

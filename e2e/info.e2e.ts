@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa';
-import { launchBrowser } from './support/app';
+import { sharedBrowser } from './support/app';
 import { openedAddresses, openRecorded } from './support/platform_edges';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const browserLocale = { en: 'en-US', fa: 'fa-IR' } as const;
 const messages = { en: new AppLocalizationsEn(), fa: new AppLocalizationsFa() };
@@ -48,7 +42,7 @@ describe.each(['en', 'fa'] as const)('information in %s', (language) => {
   const m = messages[language];
 
   it('leads from the tab to the topics; cards open and close, several at once, and back lands on the tab', async () => {
-    const { page, context, problems } = await openRecorded(browser, '/navegacao', {
+    const { page, context, problems } = await openRecorded(browser(), '/navegacao', {
       introDone: true,
       locale: browserLocale[language],
     });
@@ -115,7 +109,7 @@ describe.each(['en', 'fa'] as const)('information in %s', (language) => {
   });
 
   it('opens the registration guide from its address: 22 entries, no contact button without a number', async () => {
-    const { page, context, problems } = await openRecorded(browser, '/registro_ibama', {
+    const { page, context, problems } = await openRecorded(browser(), '/registro_ibama', {
       introDone: true,
       locale: browserLocale[language],
     });
@@ -163,7 +157,7 @@ describe.each(['en', 'fa'] as const)('information in %s', (language) => {
 
 describe('the information tab', () => {
   it("hands the maker's store page to the opener and stays where it is", async () => {
-    const { page, context, problems } = await openRecorded(browser, '/navegacao', { introDone: true });
+    const { page, context, problems } = await openRecorded(browser(), '/navegacao', { introDone: true });
     try {
       await page.getByRole('tab', { name: 'Information' }).click();
       await page.getByRole('button', { name: 'About Ovelin' }).click();
@@ -178,7 +172,7 @@ describe('the information tab', () => {
   });
 
   it('opens and closes cards at once for someone who asks for reduced motion', async () => {
-    const { page, context, problems } = await openRecorded(browser, '/sobre_passaro', { introDone: true });
+    const { page, context, problems } = await openRecorded(browser(), '/sobre_passaro', { introDone: true });
     try {
       await page.emulateMedia({ reducedMotion: 'reduce' });
       const summary = topOf(page, '/sobre_passaro').locator('summary').nth(2);

@@ -1,19 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
 import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa';
 import { AppLocalizationsPt } from '../src/l10n/app_localizations_pt';
-import { launchBrowser, openApp } from './support/app';
+import { openApp, sharedBrowser } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Next, and Done on the last slide; named in the language in force. */
 const roundButton = (page: Page) => page.locator('.intro-pages-widget__round');
@@ -39,7 +33,7 @@ describe.each<[string, string, 'ltr' | 'rtl', AppLocalizations]>([
   ['fa-IR', 'fa', 'rtl', new AppLocalizationsFa()],
 ])('a browser preferring %s', (locale, lang, dir, i18n) => {
   it(`goes through the intro in ${lang}, laid out ${dir}, and reaches the shell`, async () => {
-    const { page, context, problems } = await openApp(browser, '/', { locale });
+    const { page, context, problems } = await openApp(browser(), '/', { locale });
     try {
       await topPage(page, '/splash').click();
       await page.getByRole('heading', { name: i18n.introListagemDosCantos }).waitFor();

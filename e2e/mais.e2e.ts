@@ -1,17 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa';
-import { launchBrowser } from './support/app';
+import { sharedBrowser } from './support/app';
 import { openedAddresses, openRecorded, sharedData } from './support/platform_edges';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const messages = { en: new AppLocalizationsEn(), fa: new AppLocalizationsFa() };
 const browserLocale = { en: 'en-US', fa: 'fa-IR' } as const;
@@ -28,7 +22,7 @@ describe.each(['en', 'fa'] as const)('the more tab in %s', (language) => {
   const m = messages[language];
 
   it('rates over https, shares the Portuguese invitation and opens the partners', async () => {
-    const { page, context, problems } = await openRecorded(browser, '/navegacao', {
+    const { page, context, problems } = await openRecorded(browser(), '/navegacao', {
       introDone: true,
       locale: browserLocale[language],
       shareSheet: true,
@@ -62,7 +56,7 @@ describe.each(['en', 'fa'] as const)('the more tab in %s', (language) => {
 });
 
 it('copies the invitation and says so where the browser has no share sheet', async () => {
-  const { page, context, problems } = await openRecorded(browser, '/navegacao', { introDone: true });
+  const { page, context, problems } = await openRecorded(browser(), '/navegacao', { introDone: true });
   try {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openMoreTab(page);
@@ -124,7 +118,7 @@ async function serveStore(context: BrowserContext) {
 describe('the more-apps page', () => {
   it('reads the five store pages in order and shows them; the unread one stays a quiet placeholder', async () => {
     let asked: string[] = [];
-    const { page, context, problems } = await openRecorded(browser, '/mais_apps', {
+    const { page, context, problems } = await openRecorded(browser(), '/mais_apps', {
       introDone: true,
       shareSheet: true,
       prepare: async (context) => {

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openApp } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, openApp, sharedBrowser } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The page on top of the root navigator, once it is there. */
 const topPage = (page: Page, path: string) =>
@@ -43,7 +37,7 @@ const lastSlide = { title: 'Share the App', skipHidden: true, action: 'Done' };
 
 describe('first run', () => {
   it('shows the splash for three seconds, then the intro, which can be skipped, gone back in and finished', async () => {
-    const { page, context, problems } = await openApp(browser, '/');
+    const { page, context, problems } = await openApp(browser(), '/');
     try {
       await topPage(page, '/splash').waitFor();
       const shownAt = Date.now();
@@ -90,7 +84,7 @@ describe('first run', () => {
   });
 
   it('animates the next arrow to the following slide over about 800 ms', async () => {
-    const { page, context, problems } = await openApp(browser, '/');
+    const { page, context, problems } = await openApp(browser(), '/');
     try {
       await topPage(page, '/splash').click();
       await page.getByRole('heading', { name: 'List of corners' }).waitFor();
@@ -107,7 +101,7 @@ describe('first run', () => {
   });
 
   it('routes at once on a tap of the splash, and only once', async () => {
-    const { page, context, problems } = await openApp(browser, '/', { introDone: true });
+    const { page, context, problems } = await openApp(browser(), '/', { introDone: true });
     try {
       await topPage(page, '/splash').waitFor();
       await page.waitForTimeout(1000);

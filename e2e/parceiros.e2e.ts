@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa';
-import { launchBrowser } from './support/app';
+import { sharedBrowser } from './support/app';
 import { openedAddresses, openRecorded } from './support/platform_edges';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const messages = { en: new AppLocalizationsEn(), fa: new AppLocalizationsFa() };
 const browserLocale = { en: 'en-US', fa: 'fa-IR' } as const;
@@ -45,7 +39,7 @@ describe.each(['en', 'fa'] as const)('the partners page in %s', (language) => {
   const m = messages[language];
 
   it('shows the shipped partners as banners 200 high and opens a tapped partner', async () => {
-    const { page, context, problems } = await openRecorded(browser, '/navegacao', {
+    const { page, context, problems } = await openRecorded(browser(), '/navegacao', {
       introDone: true,
       locale: browserLocale[language],
     });
@@ -81,7 +75,7 @@ it('hands only web addresses to the opener, whatever the collection holds', asyn
     plain: { url_imagem: '/partners/parceiro3.jpg', link: 'http://loja.example/' },
     nolink: { url_imagem: '/partners/parceiro1.jpg' },
   };
-  const { page, context, problems } = await openRecorded(browser, '/parceiros', {
+  const { page, context, problems } = await openRecorded(browser(), '/parceiros', {
     introDone: true,
     prepare: (context) =>
       context.route('**/partners/parceiros.json', (route) =>
@@ -107,7 +101,7 @@ it('hands only web addresses to the opener, whatever the collection holds', asyn
 });
 
 it('keeps its indicator while the collection cannot be read, with nothing shown to the user', async () => {
-  const { page, context, problems } = await openRecorded(browser, '/parceiros', {
+  const { page, context, problems } = await openRecorded(browser(), '/parceiros', {
     introDone: true,
     prepare: (context) =>
       context.route('**/partners/parceiros.json', (route) => route.fulfill({ status: 503 })),

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, baseUrl, launchBrowser, openApp } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type AppSession, baseUrl, openApp, sharedBrowser } from './support/app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 interface MediaState {
   currentTime: number;
@@ -57,7 +49,7 @@ async function waitUntilPlaying(page: Page): Promise<void> {
  * Nothing may query the page before the refusal: Playwright's queries count as a tap.
  */
 async function openPlayerDirectly(path: string): Promise<AppSession> {
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 780 } });
+  const context = await browser().newContext({ locale: 'en-US', viewport: { width: 390, height: 780 } });
   await context.addInitScript(() =>
     localStorage.setItem('CapacitorStorage.box.intro', JSON.stringify({ firstOpen: false })),
   );
@@ -180,7 +172,7 @@ describe('the player opened at its address', () => {
   });
 
   it('shows only the repeat button in the action row on the web', async () => {
-    const { page, problems, context } = await openApp(browser, '/player/2', { introDone: true });
+    const { page, problems, context } = await openApp(browser(), '/player/2', { introDone: true });
     await button(page, 'Repeat').waitFor();
     for (const name of ['Set as ringtone', 'Set as notification sound', 'Set as alarm sound']) {
       expect(await button(page, name).count()).toBe(0);
@@ -190,7 +182,7 @@ describe('the player opened at its address', () => {
   });
 
   it('a missing song shows the error card without breaking the page', async () => {
-    const { page, problems, context } = await openApp(browser, '/player/99', { introDone: true });
+    const { page, problems, context } = await openApp(browser(), '/player/99', { introDone: true });
     await onPlayer(page, 'Não há canto na posição 99').waitFor();
     await dismissDialog(page);
     await button(page, 'Back').click();

@@ -1,20 +1,14 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, launchBrowser, type OpenOptions, openApp } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type AppSession, type OpenOptions, openApp, sharedBrowser } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const shellPage = (page: Page) => page.locator('#root > .navigator > [data-path="/navegacao"]:not([inert])');
 
 async function openShell(options: OpenOptions = {}): Promise<AppSession> {
-  const session = await openApp(browser, '/navegacao', { introDone: true, ...options });
+  const session = await openApp(browser(), '/navegacao', { introDone: true, ...options });
   await shellPage(session.page).waitFor();
   return session;
 }
