@@ -20,9 +20,6 @@ export const Modular = {
   get<T>(token: Token<T>): T {
     return app().get(token);
   },
-  release<T>(token: Token<T>): void {
-    app().release(token);
-  },
   /** The application's root navigator. */
   get root(): NavigatorState {
     return app().root;

@@ -22,21 +22,6 @@ export function useRouteParams(): Readonly<Record<string, string>> {
   return useRouteEntry().params;
 }
 
-/** Registry lookups that prefer the modules of the page that asks. */
-export interface PageInjector {
-  get<T>(token: Token<T>): T;
-  release<T>(token: Token<T>): void;
-}
-
-export function usePageInjector(): PageInjector {
-  const app = useModular();
-  const entry = useRouteEntry();
-  return {
-    get: (token) => app.registry.get(token, entry.scopes),
-    release: (token) => app.registry.release(token, entry.scopes),
-  };
-}
-
 /**
  * Takes an instance from the registry when the page is created and releases it when the page goes
  * away, so every visit gets a fresh one.
