@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { assetManifest } from './scripts/asset-manifest.ts';
@@ -5,6 +6,7 @@ import { preloadMessages } from './scripts/preload-messages.ts';
 
 export default defineConfig({
   plugins: [react(), assetManifest(), preloadMessages()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The app's own content lives under /assets, so the bundler's output goes elsewhere.
   // The cloud document store (over 500 kB) loads only on the partners page.
   build: { assetsDir: '_app', target: 'es2022', chunkSizeWarningLimit: 600 },

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { devicePreferences, type KeyValueStore } from '../platform/preferences';
+import { devicePreferences, type KeyValueStore } from '@/platform/preferences';
 import { AppController } from './app_controller';
 import { LocalStorage } from './shared/local_storage/local_storage';
 import { Repository } from './shared/repositories/repository';

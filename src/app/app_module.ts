@@ -1,6 +1,6 @@
-import { bind } from '../modular/bind';
-import { lazyPage } from '../modular/lazy_page';
-import { guardedGroup, Module, moduleRoute, pageRoute } from '../modular/module';
+import { bind } from '@/modular/bind';
+import { lazyPage } from '@/modular/lazy_page';
+import { guardedGroup, Module, moduleRoute, pageRoute } from '@/modular/module';
 import { AppController } from './app_controller';
 import { AppRouteGuard } from './guard/app_route_guard';
 import { IntroController } from './modules/intro/intro_controller';

@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { loadAppLocalizations } from '../l10n/app_localizations';
-import { Modular } from '../modular/modular';
-import { NavigatorView } from '../modular/navigator_view';
+import { loadAppLocalizations } from '@/l10n/app_localizations';
+import { Modular } from '@/modular/modular';
+import { NavigatorView } from '@/modular/navigator_view';
 import { AppLocalization } from './shared/languages/app_localization';
 import { resolveLocale } from './shared/languages/locale';
 import { LocalizationScope, useI18n } from './shared/languages/localization_scope';

@@ -1,5 +1,5 @@
-import type { Route } from '../modular/module';
-import { resolveRoute, segmentsOf } from '../modular/resolve';
+import type { Route } from '@/modular/module';
+import { resolveRoute, segmentsOf } from '@/modular/resolve';
 
 /** Addresses that mean a start of the app: the splash decides where it goes from there. */
 const starts = new Set(['splash', 'navegacao']);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bind } from '../../modular/bind';
-import { Modular } from '../../modular/modular';
-import { ModularApp } from '../../modular/modular_app';
-import { guardedGroup, Module, moduleRoute, pageRoute } from '../../modular/module';
+import { bind } from '@/modular/bind';
+import { Modular } from '@/modular/modular';
+import { ModularApp } from '@/modular/modular_app';
+import { guardedGroup, Module, moduleRoute, pageRoute } from '@/modular/module';
 import { AppController } from '../app_controller';
 import { LocalStorage } from '../shared/local_storage/local_storage';
 import { Repository } from '../shared/repositories/repository';

@@ -1,6 +1,6 @@
-import type { GuardExecutor, RouteGuard } from '../../modular/guard';
-import { Modular } from '../../modular/modular';
-import { segmentsOf } from '../../modular/resolve';
+import type { GuardExecutor, RouteGuard } from '@/modular/guard';
+import { Modular } from '@/modular/modular';
+import { segmentsOf } from '@/modular/resolve';
 import { AppController } from '../app_controller';
 
 /** Keeps "/intro" closed once the intro has been finished. */

@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
-import { Modular } from '../../../modular/modular';
-import { AppController } from '../../app_controller';
-import { BaseController } from '../../shared/base/controllers/base_controller';
+import { AppController } from '@/app/app_controller';
+import { BaseController } from '@/app/shared/base/controllers/base_controller';
+import { Modular } from '@/modular/modular';
 
 export class IntroController extends BaseController {
   private finished = false;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ThemesApp } from '../../shared/utils/themes';
+import { ThemesApp } from '@/app/shared/utils/themes';
 import { contrastWithWhite, introFooterColor } from './intro_footer_color';
 
 describe('introFooterColor', () => {

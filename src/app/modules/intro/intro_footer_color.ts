@@ -1,4 +1,4 @@
-import type { AppTheme, Argb } from '../../shared/utils/themes';
+import type { AppTheme, Argb } from '@/app/shared/utils/themes';
 
 function channel(argb: Argb, shift: number): number {
   const value = ((argb >>> shift) & 0xff) / 255;

@@ -1,6 +1,6 @@
-import { bind } from '../../../modular/bind';
-import { lazyPage } from '../../../modular/lazy_page';
-import { Module, pageRoute } from '../../../modular/module';
+import { bind } from '@/modular/bind';
+import { lazyPage } from '@/modular/lazy_page';
+import { Module, pageRoute } from '@/modular/module';
 import { IntroController } from './intro_controller';
 
 // Shown once per installation: not part of the start-up download.

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useScopedInstance } from '../../../modular/route_context';
-import { argbToCss } from '../../shared/utils/theme_css';
-import { useThemeHost } from '../../shared/utils/theme_host_context';
+import { argbToCss } from '@/app/shared/utils/theme_css';
+import { useThemeHost } from '@/app/shared/utils/theme_host_context';
+import { useScopedInstance } from '@/modular/route_context';
 import { IntroController } from './intro_controller';
 import { introFooterColor } from './intro_footer_color';
 import { IndicatorType } from './widgets/indicador_page';

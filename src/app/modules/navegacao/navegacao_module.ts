@@ -1,5 +1,5 @@
-import { bind } from '../../../modular/bind';
-import { Module, pageRoute } from '../../../modular/module';
+import { bind } from '@/modular/bind';
+import { Module, pageRoute } from '@/modular/module';
 import { NavegacaoController } from './navegacao_controller';
 import { NavegacaoPage } from './navegacao_page';
 

@@ -2,26 +2,26 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bind } from '../../../modular/bind';
-import { Modular } from '../../../modular/modular';
-import { ModularApp } from '../../../modular/modular_app';
-import { Module, moduleRoute, pageRoute } from '../../../modular/module';
-import type { RouteEntry } from '../../../modular/navigator';
-import { ModularContext, useModular, useRouteEntry } from '../../../modular/route_context';
-import type { KeyValueStore } from '../../../platform/preferences';
-import { AppController } from '../../app_controller';
-import { AppWidget } from '../../app_widget';
-import { AppLocalization } from '../../shared/languages/app_localization';
-import { LocalStorage } from '../../shared/local_storage/local_storage';
-import { DialogHost } from '../../shared/models/dialog_controller';
-import { Repository } from '../../shared/repositories/repository';
-import { type ThemeMode, ThemeModeStore } from '../../shared/utils/theme_mode';
+import { AppController } from '@/app/app_controller';
+import { AppWidget } from '@/app/app_widget';
+import { AppLocalization } from '@/app/shared/languages/app_localization';
+import { LocalStorage } from '@/app/shared/local_storage/local_storage';
+import { DialogHost } from '@/app/shared/models/dialog_controller';
+import { Repository } from '@/app/shared/repositories/repository';
+import { type ThemeMode, ThemeModeStore } from '@/app/shared/utils/theme_mode';
+import { bind } from '@/modular/bind';
+import { Modular } from '@/modular/modular';
+import { ModularApp } from '@/modular/modular_app';
+import { Module, moduleRoute, pageRoute } from '@/modular/module';
+import type { RouteEntry } from '@/modular/navigator';
+import { ModularContext, useModular, useRouteEntry } from '@/modular/route_context';
+import type { KeyValueStore } from '@/platform/preferences';
 import { NavegacaoController } from './navegacao_controller';
 import { NavegacaoModule } from './navegacao_module';
 
 // The real tab pages fetch songs and store pages; the shell only needs pages that keep some state.
 vi.mock('./pages/home/home_module', async () => {
-  const { Module } = await import('../../../modular/module');
+  const { Module } = await import('@/modular/module');
   return {
     HomeModule: class extends Module {
       override get binds() {
@@ -34,7 +34,7 @@ vi.mock('./pages/home/home_module', async () => {
   };
 });
 vi.mock('./pages/mais/mais_module', async () => {
-  const { Module } = await import('../../../modular/module');
+  const { Module } = await import('@/modular/module');
   return {
     MaisModule: class extends Module {
       override get routes() {
@@ -44,7 +44,7 @@ vi.mock('./pages/mais/mais_module', async () => {
   };
 });
 vi.mock('./pages/info/info_module', async () => {
-  const { Module } = await import('../../../modular/module');
+  const { Module } = await import('@/modular/module');
   return {
     InfoModule: class extends Module {
       override get routes() {

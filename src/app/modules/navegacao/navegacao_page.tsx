@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { Module } from '../../../modular/module';
-import { useBackInterceptor, useModular, useRouteEntry } from '../../../modular/route_context';
 import {
   BottomNavigationBarWidget,
   bottomNavigationTabId,
-} from '../../shared/widgets/bottom_navigation_bar_widget';
+} from '@/app/shared/widgets/bottom_navigation_bar_widget';
+import type { Module } from '@/modular/module';
+import { useBackInterceptor, useModular, useRouteEntry } from '@/modular/route_context';
 import { NavegacaoController } from './navegacao_controller';
 import { HomeModule } from './pages/home/home_module';
 import { InfoModule } from './pages/info/info_module';

@@ -1,6 +1,6 @@
-import { Modular } from '../../../modular/modular';
-import { AppController } from '../../app_controller';
-import { BaseController } from '../../shared/base/controllers/base_controller';
+import { AppController } from '@/app/app_controller';
+import { BaseController } from '@/app/shared/base/controllers/base_controller';
+import { Modular } from '@/modular/modular';
 
 export class SplashController extends BaseController {
   /** First open: the intro; otherwise the tab shell. The splash is replaced either way. */

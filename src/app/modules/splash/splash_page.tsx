@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AppLocale } from '../../../l10n/app_localizations';
-import { useModular } from '../../../modular/route_context';
-import { useLocale } from '../../shared/languages/localization_scope';
+import { useLocale } from '@/app/shared/languages/localization_scope';
+import type { AppLocale } from '@/l10n/app_localizations';
+import { useModular } from '@/modular/route_context';
 import { SplashController } from './splash_controller';
 import './splash_page.css';
 

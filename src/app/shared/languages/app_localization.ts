@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /**
  * Application-wide access to the catalogue of the active language, for controllers and sheets that live

@@ -1,4 +1,4 @@
-import { type AppLocale, isAppLocale, supportedLocales } from '../../../l10n/app_localizations';
+import { type AppLocale, isAppLocale, supportedLocales } from '@/l10n/app_localizations';
 
 /**
  * The language of the first of the device's preferred language tags that the application offers; region and

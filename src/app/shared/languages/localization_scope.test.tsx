@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { AppLocale, AppLocalizations } from '../../../l10n/app_localizations';
+import type { AppLocale, AppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationScope, useI18n, useLocale } from './localization_scope';
 
 function InfoButtons() {

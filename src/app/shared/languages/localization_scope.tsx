@@ -1,9 +1,5 @@
 import { createContext, type ReactNode, use, useLayoutEffect, useMemo } from 'react';
-import {
-  type AppLocale,
-  type AppLocalizations,
-  lookupAppLocalizations,
-} from '../../../l10n/app_localizations';
+import { type AppLocale, type AppLocalizations, lookupAppLocalizations } from '@/l10n/app_localizations';
 import { textDirection } from './locale';
 
 interface ActiveLocalization {

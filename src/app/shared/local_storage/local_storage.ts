@@ -1,4 +1,4 @@
-import { devicePreferences, type KeyValueStore } from '../../../platform/preferences';
+import { devicePreferences, type KeyValueStore } from '@/platform/preferences';
 import { debugPrint, describeError } from '../utils/debug_log';
 
 type BoxValue = boolean | number | string | null;

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { isNativePlatform } from '../../../platform/device';
+import { isNativePlatform } from '@/platform/device';
 
 /** One element matched by a selector: its whole text, and the attributes that were asked for. */
 export interface PageElement {

@@ -16,7 +16,7 @@ import {
 } from 'firebase/firestore';
 import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type FirestoreEmulator, startFirestoreEmulator } from '../../../test/firestore/emulator';
+import { type FirestoreEmulator, startFirestoreEmulator } from '@/test/firestore/emulator';
 import {
   type CollectionDocument,
   EmbeddedCollection,

@@ -1,4 +1,4 @@
-import type { RingtoneCallOptions, RingtoneChannel, RingtoneReply } from '../../../platform/ringtone_channel';
+import type { RingtoneCallOptions, RingtoneChannel, RingtoneReply } from '@/platform/ringtone_channel';
 
 /** Client of the native channel; each operation answers whether the phone took the sound. */
 export class RingtoneManager {

@@ -1,4 +1,4 @@
-import { devicePreferences, type KeyValueStore } from '../../../platform/preferences';
+import { devicePreferences, type KeyValueStore } from '@/platform/preferences';
 import { debugPrint, describeError } from './debug_log';
 
 export type ThemeMode = 'light' | 'dark' | 'system';

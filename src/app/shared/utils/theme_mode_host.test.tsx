@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { devicePreferences, type KeyValueStore } from '../../../platform/preferences';
+import { devicePreferences, type KeyValueStore } from '@/platform/preferences';
 import { type ThemeMode, ThemeModeStore } from './theme_mode';
 import { ThemeModeHost } from './theme_mode_host';
 

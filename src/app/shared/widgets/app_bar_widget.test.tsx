@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadAppLocalizations } from '../../../l10n/app_localizations';
-import { Modular } from '../../../modular/modular';
-import { ModularApp } from '../../../modular/modular_app';
-import { Module, pageRoute } from '../../../modular/module';
+import { loadAppLocalizations } from '@/l10n/app_localizations';
+import { Modular } from '@/modular/modular';
+import { ModularApp } from '@/modular/modular_app';
+import { Module, pageRoute } from '@/modular/module';
 import { LocalizationScope } from '../languages/localization_scope';
 import { AppBarWidget } from './app_bar_widget';
 

@@ -1,4 +1,4 @@
-import { Modular } from '../../../modular/modular';
+import { Modular } from '@/modular/modular';
 import { useControlTexts } from './control_texts';
 import { ArrowBackIosRounded, ShareRounded } from './icons';
 import { NeuButton } from './neu_widget';

@@ -1,4 +1,4 @@
-import type { AppLocale } from '../../../l10n/app_localizations';
+import type { AppLocale } from '@/l10n/app_localizations';
 import { useLocale } from '../languages/localization_scope';
 
 /** The names of the shared controls that the message catalogue does not carry. */

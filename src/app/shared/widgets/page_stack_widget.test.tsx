@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadAppLocalizations } from '../../../l10n/app_localizations';
+import { loadAppLocalizations } from '@/l10n/app_localizations';
 import { PageFrame } from '../base/pages/base_state';
 import { LocalizationScope } from '../languages/localization_scope';
 import { AppDialogType, DialogController } from '../models/dialog_controller';

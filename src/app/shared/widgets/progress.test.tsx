@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadAppLocalizations } from '../../../l10n/app_localizations';
+import { loadAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationScope } from '../languages/localization_scope';
 import { CircularProgress, LinearProgress } from './progress';
 

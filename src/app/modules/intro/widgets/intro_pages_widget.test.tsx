@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationScope } from '../../../shared/languages/localization_scope';
+import { LocalizationScope } from '@/app/shared/languages/localization_scope';
 import { IndicatorType } from './indicador_page';
 import { IntroPagesWidget, slideAngle } from './intro_pages_widget';
 

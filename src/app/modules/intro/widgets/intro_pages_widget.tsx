@@ -7,8 +7,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ArrowForward, Check } from '../../../shared/widgets/icons';
-import { useInk } from '../../../shared/widgets/ink';
+import { ArrowForward, Check } from '@/app/shared/widgets/icons';
+import { useInk } from '@/app/shared/widgets/ink';
 import { IndicadorPage, type IndicatorType } from './indicador_page';
 import { IntroPageWidget, type IntroPageWidgetProps } from './intro_page_widget';
 import { useIntroTexts } from './intro_texts';

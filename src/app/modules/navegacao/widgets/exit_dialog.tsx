@@ -1,5 +1,5 @@
 import { type MouseEvent, useEffect, useRef } from 'react';
-import { useBackInterceptor } from '../../../../modular/route_context';
+import { useBackInterceptor } from '@/modular/route_context';
 import './exit_dialog.css';
 
 export interface ExitDialogProps {

@@ -1,6 +1,6 @@
-import type { AppLocale } from '../../../../l10n/app_localizations';
-import { useLocale } from '../../../shared/languages/localization_scope';
-import type { BottomNavigationLabels } from '../../../shared/widgets/bottom_navigation_bar_widget';
+import { useLocale } from '@/app/shared/languages/localization_scope';
+import type { BottomNavigationLabels } from '@/app/shared/widgets/bottom_navigation_bar_widget';
+import type { AppLocale } from '@/l10n/app_localizations';
 
 /** The names of the shell's icon-only controls, which the message catalogue does not carry. */
 export interface ShellTexts {

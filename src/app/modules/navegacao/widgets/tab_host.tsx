@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import type { NavigatorState } from '../../../../modular/navigator';
-import { NavigatorView } from '../../../../modular/navigator_view';
+import type { NavigatorState } from '@/modular/navigator';
+import { NavigatorView } from '@/modular/navigator_view';
 import type { TabOutletController } from './tab_outlet_controller';
 import './tab_host.css';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useModular } from '../../../../modular/route_context';
-import { AppController } from '../../../app_controller';
-import { debugPrint, describeError } from '../../../shared/utils/debug_log';
-import { useThemeHost } from '../../../shared/utils/theme_host_context';
-import { DarkModeOutlined, LightModeOutlined } from '../../../shared/widgets/icons';
-import { NeuButton } from '../../../shared/widgets/neu_widget';
+import { AppController } from '@/app/app_controller';
+import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
+import { useThemeHost } from '@/app/shared/utils/theme_host_context';
+import { DarkModeOutlined, LightModeOutlined } from '@/app/shared/widgets/icons';
+import { NeuButton } from '@/app/shared/widgets/neu_widget';
+import { useModular } from '@/modular/route_context';
 import { useShellTexts } from './shell_texts';
 
 type ThemeIcon = 'light_mode' | 'dark_mode';

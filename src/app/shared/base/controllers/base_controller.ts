@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { Modular } from '../../../../modular/modular';
-import { AppLocalization } from '../../languages/app_localization';
-import { type DialogController, DialogHost } from '../../models/dialog_controller';
+import { AppLocalization } from '@/app/shared/languages/app_localization';
+import { type DialogController, DialogHost } from '@/app/shared/models/dialog_controller';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { Modular } from '@/modular/modular';
 
 /** Base of the page controllers: the loading flag, the app-wide dialog and the messages. */
 export abstract class BaseController {

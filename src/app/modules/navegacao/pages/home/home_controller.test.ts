@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AssetBundle } from '../../../../../platform/asset_bundle';
+import type { AssetBundle } from '@/platform/asset_bundle';
 import type { HomeController } from './home_controller';
 import { startCatalogue } from './player/testing/fake_player_ports';
 

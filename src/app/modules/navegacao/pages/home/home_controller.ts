@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { type AssetBundle, rootBundle } from '../../../../../platform/asset_bundle';
-import { BaseController } from '../../../../shared/base/controllers/base_controller';
-import { PassaroModel } from '../../../../shared/models/passaro_model';
-import { debugPrint, describeError } from '../../../../shared/utils/debug_log';
-import { capitalizeWords } from '../../../../shared/utils/extensions';
+import { BaseController } from '@/app/shared/base/controllers/base_controller';
+import { PassaroModel } from '@/app/shared/models/passaro_model';
+import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
+import { capitalizeWords } from '@/app/shared/utils/extensions';
+import { type AssetBundle, rootBundle } from '@/platform/asset_bundle';
 
 const songMarker = 'assets/audios/';
 const birdName = 'Tauvelo';

@@ -1,5 +1,5 @@
-import { bind } from '../../../../../modular/bind';
-import { Module, pageRoute } from '../../../../../modular/module';
+import { bind } from '@/modular/bind';
+import { Module, pageRoute } from '@/modular/module';
 import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
 

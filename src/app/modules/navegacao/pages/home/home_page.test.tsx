@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Module, moduleRoute, pageRoute } from '../../../../../modular/module';
-import { NavigatorView } from '../../../../../modular/navigator_view';
-import { ModularContext } from '../../../../../modular/route_context';
-import { LocalizationScope } from '../../../../shared/languages/localization_scope';
+import { LocalizationScope } from '@/app/shared/languages/localization_scope';
+import { Module, moduleRoute, pageRoute } from '@/modular/module';
+import { NavigatorView } from '@/modular/navigator_view';
+import { ModularContext } from '@/modular/route_context';
 import { HomePage } from './home_page';
 import { fakeBundle, flush, startCatalogue } from './player/testing/fake_player_ports';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Modular } from '../../../../../modular/modular';
-import { PageFrame, usePageController } from '../../../../shared/base/pages/base_state';
-import { AppCardsView } from '../../../../shared/widgets/app_cards';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { AppCardsView } from '@/app/shared/widgets/app_cards';
+import { Modular } from '@/modular/modular';
 import { HomeController } from './home_controller';
 import './home_page.css';
 

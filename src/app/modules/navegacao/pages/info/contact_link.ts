@@ -1,4 +1,4 @@
-import { settings } from '../../../../shared/settings';
+import { settings } from '@/app/shared/settings';
 
 /**
  * The chat with the maker, the message filled in; null when the build has no contact number. The

@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../../../l10n/app_localizations';
-import { bind } from '../../../../../modular/bind';
-import { Modular } from '../../../../../modular/modular';
-import { ModularApp } from '../../../../../modular/modular_app';
-import { Module } from '../../../../../modular/module';
-import { AppLocalization } from '../../../../shared/languages/app_localization';
-import { DialogController, DialogHost } from '../../../../shared/models/dialog_controller';
+import { AppLocalization } from '@/app/shared/languages/app_localization';
+import { DialogController, DialogHost } from '@/app/shared/models/dialog_controller';
 import {
   AssessmentOutlined,
   AssignmentOutlined,
@@ -13,7 +8,12 @@ import {
   NatureOutlined,
   Opacity,
   PlaceOutlined,
-} from '../../../../shared/widgets/icons';
+} from '@/app/shared/widgets/icons';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { bind } from '@/modular/bind';
+import { Modular } from '@/modular/modular';
+import { ModularApp } from '@/modular/modular_app';
+import { Module } from '@/modular/module';
 import { InfoController } from './info_controller';
 
 class Host extends DialogHost {

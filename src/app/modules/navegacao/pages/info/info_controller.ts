@@ -1,4 +1,4 @@
-import { BaseController } from '../../../../shared/base/controllers/base_controller';
+import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import {
   AssessmentOutlined,
   AssignmentOutlined,
@@ -6,7 +6,7 @@ import {
   NatureOutlined,
   Opacity,
   PlaceOutlined,
-} from '../../../../shared/widgets/icons';
+} from '@/app/shared/widgets/icons';
 import { InfoPassaro } from './models/info_passaro';
 
 export class InfoController extends BaseController {

@@ -1,5 +1,5 @@
-import { bind } from '../../../../../modular/bind';
-import { Module, pageRoute } from '../../../../../modular/module';
+import { bind } from '@/modular/bind';
+import { Module, pageRoute } from '@/modular/module';
 import { InfoController } from './info_controller';
 import { InfoPage } from './info_page';
 

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it, vi } from 'vitest';
-import { bind } from '../../../../../modular/bind';
-import { pageRoute } from '../../../../../modular/module';
+import { bind } from '@/modular/bind';
+import { pageRoute } from '@/modular/module';
 import { InfoController } from './info_controller';
 import { InfoPage } from './info_page';
 import { RegistroIbamaPage } from './pages/cadastro_ibama_page';

@@ -1,10 +1,10 @@
-import { Modular } from '../../../../../modular/modular';
-import { openAddress } from '../../../../../platform/opener';
-import { PageFrame, usePageController } from '../../../../shared/base/pages/base_state';
-import { useI18n } from '../../../../shared/languages/localization_scope';
-import { settings } from '../../../../shared/settings';
-import { ButtonCard } from '../../../../shared/widgets/card_button';
-import { ApartmentOutlined, AppRegistration, InfoOutline } from '../../../../shared/widgets/icons';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { useI18n } from '@/app/shared/languages/localization_scope';
+import { settings } from '@/app/shared/settings';
+import { ButtonCard } from '@/app/shared/widgets/card_button';
+import { ApartmentOutlined, AppRegistration, InfoOutline } from '@/app/shared/widgets/icons';
+import { Modular } from '@/modular/modular';
+import { openAddress } from '@/platform/opener';
 import { InfoController } from './info_controller';
 import './info_page.css';
 

@@ -2,13 +2,13 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { autorun } from 'mobx';
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { bind } from '../../../../../modular/bind';
-import { Modular } from '../../../../../modular/modular';
-import { ModularApp } from '../../../../../modular/modular_app';
-import { Module } from '../../../../../modular/module';
-import { DialogController, DialogHost } from '../../../../shared/models/dialog_controller';
-import { GooglePlayScraper } from '../../../../shared/repositories/google_play_scraper';
-import { StorePageLoader } from '../../../../shared/repositories/page_loader';
+import { DialogController, DialogHost } from '@/app/shared/models/dialog_controller';
+import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
+import { StorePageLoader } from '@/app/shared/repositories/page_loader';
+import { bind } from '@/modular/bind';
+import { Modular } from '@/modular/modular';
+import { ModularApp } from '@/modular/modular_app';
+import { Module } from '@/modular/module';
 import { MaisController } from './mais_controller';
 
 class TestDialogHost extends DialogHost {

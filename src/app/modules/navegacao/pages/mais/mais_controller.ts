@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '../../../../shared/base/controllers/base_controller';
-import type { AppRecord, GooglePlayScraper } from '../../../../shared/repositories/google_play_scraper';
-import { settings } from '../../../../shared/settings';
+import { BaseController } from '@/app/shared/base/controllers/base_controller';
+import type { AppRecord, GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
+import { settings } from '@/app/shared/settings';
 
 /** The maker's other apps, read from their store pages once per controller. */
 export class MaisController extends BaseController {

@@ -1,8 +1,8 @@
-import { bind } from '../../../../../modular/bind';
-import { Module, pageRoute } from '../../../../../modular/module';
-import { GooglePlayScraper } from '../../../../shared/repositories/google_play_scraper';
-import { StorePageLoader } from '../../../../shared/repositories/page_loader';
-import { settings } from '../../../../shared/settings';
+import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
+import { StorePageLoader } from '@/app/shared/repositories/page_loader';
+import { settings } from '@/app/shared/settings';
+import { bind } from '@/modular/bind';
+import { Module, pageRoute } from '@/modular/module';
 import { MaisController } from './mais_controller';
 import { MaisPage } from './mais_page';
 

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it, vi } from 'vitest';
-import { type AppLocale, lookupAppLocalizations } from '../../../../../l10n/app_localizations';
-import { bind } from '../../../../../modular/bind';
-import { pageRoute } from '../../../../../modular/module';
-import { GooglePlayScraper } from '../../../../shared/repositories/google_play_scraper';
-import { StorePageLoader } from '../../../../shared/repositories/page_loader';
+import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
+import { StorePageLoader } from '@/app/shared/repositories/page_loader';
+import { type AppLocale, lookupAppLocalizations } from '@/l10n/app_localizations';
+import { bind } from '@/modular/bind';
+import { pageRoute } from '@/modular/module';
 import { openPage } from '../info/testing/page_harness';
 import { MaisController } from './mais_controller';
 import { MaisPage } from './mais_page';

@@ -1,9 +1,9 @@
-import { Modular } from '../../../../../modular/modular';
-import { openAddress } from '../../../../../platform/opener';
-import { PageFrame, usePageController } from '../../../../shared/base/pages/base_state';
-import { useI18n } from '../../../../shared/languages/localization_scope';
-import { ButtonCard } from '../../../../shared/widgets/card_button';
-import { GroupOutlined, ShareOutlined, StarOutline } from '../../../../shared/widgets/icons';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { useI18n } from '@/app/shared/languages/localization_scope';
+import { ButtonCard } from '@/app/shared/widgets/card_button';
+import { GroupOutlined, ShareOutlined, StarOutline } from '@/app/shared/widgets/icons';
+import { Modular } from '@/modular/modular';
+import { openAddress } from '@/platform/opener';
 import { MaisController } from './mais_controller';
 import { shareWithFallback } from './share_with_fallback';
 import { rateAddress, shareInvitation } from './store_addresses';

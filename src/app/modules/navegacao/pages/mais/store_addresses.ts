@@ -1,4 +1,4 @@
-import { settings } from '../../../../shared/settings';
+import { settings } from '@/app/shared/settings';
 
 const detailsPage = `${settings.storeBaseUrl}/store/apps/details?id=${encodeURIComponent(settings.appStoreId)}`;
 

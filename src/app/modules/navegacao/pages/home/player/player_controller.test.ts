@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEn } from '../../../../../../l10n/app_localizations_en';
-import { AppLocalization } from '../../../../../shared/languages/app_localization';
-import { AppDialogType } from '../../../../../shared/models/dialog_controller';
-import { RingtoneException } from '../../../../../shared/ringtone/ringtone_exception';
-import { onDebugPrint } from '../../../../../shared/utils/debug_log';
-import { ConfigTreino } from '../../../../../shared/utils/enums';
+import { AppLocalization } from '@/app/shared/languages/app_localization';
+import { AppDialogType } from '@/app/shared/models/dialog_controller';
+import { RingtoneException } from '@/app/shared/ringtone/ringtone_exception';
+import { onDebugPrint } from '@/app/shared/utils/debug_log';
+import { ConfigTreino } from '@/app/shared/utils/enums';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { LoopMode, PlayerController } from './player_controller';
 import { parsePosition } from './player_module';
 import {

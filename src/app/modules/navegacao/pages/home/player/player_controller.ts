@@ -1,27 +1,23 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { Observable, Subscription } from 'rxjs';
-import { Modular } from '../../../../../../modular/modular';
-import { type AssetBundle, rootBundle } from '../../../../../../platform/asset_bundle';
+import { BaseController } from '@/app/shared/base/controllers/base_controller';
+import { AppDialogType } from '@/app/shared/models/dialog_controller';
+import type { PassaroModel } from '@/app/shared/models/passaro_model';
+import { RingtoneException } from '@/app/shared/ringtone/ringtone_exception';
+import { RingtoneManager } from '@/app/shared/ringtone/ringtone_manager';
+import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
+import { ConfigTreino } from '@/app/shared/utils/enums';
+import { delay } from '@/app/shared/utils/functions';
+import { Modular } from '@/modular/modular';
+import { type AssetBundle, rootBundle } from '@/platform/asset_bundle';
 import {
   type AudioPlayer,
   HtmlAudioPlayer,
   type PlayerState,
   type ProcessingState,
-} from '../../../../../../platform/audio_player';
-import { type RingtoneChannel, ringtoneChannel } from '../../../../../../platform/ringtone_channel';
-import {
-  type DocumentsDirectory,
-  documentsDirectory,
-  type WorkingFile,
-} from '../../../../../../platform/working_copy';
-import { BaseController } from '../../../../../shared/base/controllers/base_controller';
-import { AppDialogType } from '../../../../../shared/models/dialog_controller';
-import type { PassaroModel } from '../../../../../shared/models/passaro_model';
-import { RingtoneException } from '../../../../../shared/ringtone/ringtone_exception';
-import { RingtoneManager } from '../../../../../shared/ringtone/ringtone_manager';
-import { debugPrint, describeError } from '../../../../../shared/utils/debug_log';
-import { ConfigTreino } from '../../../../../shared/utils/enums';
-import { delay } from '../../../../../shared/utils/functions';
+} from '@/platform/audio_player';
+import { type RingtoneChannel, ringtoneChannel } from '@/platform/ringtone_channel';
+import { type DocumentsDirectory, documentsDirectory, type WorkingFile } from '@/platform/working_copy';
 import { HomeController } from '../home_controller';
 
 export enum LoopMode {

@@ -1,5 +1,5 @@
-import { bind } from '../../../../../../modular/bind';
-import { Module, pageRoute } from '../../../../../../modular/module';
+import { bind } from '@/modular/bind';
+import { Module, pageRoute } from '@/modular/module';
 import { PlayerController, platformPorts } from './player_controller';
 import { PlayerPage } from './player_page';
 import { AppTimerRepetir } from './widgets/app_timer_repetir';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEn } from '../../../../../../l10n/app_localizations_en';
-import { bind } from '../../../../../../modular/bind';
-import type { ModularApp } from '../../../../../../modular/modular_app';
-import { Module, moduleRoute, pageRoute } from '../../../../../../modular/module';
-import { NavigatorView } from '../../../../../../modular/navigator_view';
-import { ModularContext } from '../../../../../../modular/route_context';
-import { AppLocalization } from '../../../../../shared/languages/app_localization';
-import { LocalizationScope } from '../../../../../shared/languages/localization_scope';
-import { SnackHost } from '../../../../../shared/widgets/snack_message';
+import { AppLocalization } from '@/app/shared/languages/app_localization';
+import { LocalizationScope } from '@/app/shared/languages/localization_scope';
+import { SnackHost } from '@/app/shared/widgets/snack_message';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { bind } from '@/modular/bind';
+import type { ModularApp } from '@/modular/modular_app';
+import { Module, moduleRoute, pageRoute } from '@/modular/module';
+import { NavigatorView } from '@/modular/navigator_view';
+import { ModularContext } from '@/modular/route_context';
 import { PlayerController } from './player_controller';
 import { parsePosition } from './player_module';
 import { PlayerPage } from './player_page';
@@ -22,7 +22,7 @@ import {
 } from './testing/fake_player_ports';
 
 const device = vi.hoisted(() => ({ android: false }));
-vi.mock('../../../../../../platform/device', () => ({
+vi.mock('@/platform/device', () => ({
   isAndroid: () => device.android,
   isNativePlatform: () => device.android,
 }));

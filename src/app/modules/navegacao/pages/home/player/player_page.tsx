@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Modular } from '../../../../../../modular/modular';
-import { isAndroid } from '../../../../../../platform/device';
-import { PageFrame, usePageController } from '../../../../../shared/base/pages/base_state';
-import { useI18n } from '../../../../../shared/languages/localization_scope';
-import { RingtoneException } from '../../../../../shared/ringtone/ringtone_exception';
-import { Tipo } from '../../../../../shared/utils/enums';
-import { useControlTexts } from '../../../../../shared/widgets/control_texts';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { useI18n } from '@/app/shared/languages/localization_scope';
+import { RingtoneException } from '@/app/shared/ringtone/ringtone_exception';
+import { Tipo } from '@/app/shared/utils/enums';
+import { useControlTexts } from '@/app/shared/widgets/control_texts';
 import {
   AddCall,
   AlarmAddRounded,
@@ -20,10 +18,12 @@ import {
   ReplayOutlined,
   SkipNextRounded,
   SkipPreviousRounded,
-} from '../../../../../shared/widgets/icons';
-import { NeuButton } from '../../../../../shared/widgets/neu_widget';
-import { CircularProgress } from '../../../../../shared/widgets/progress';
-import { showSnackMessage } from '../../../../../shared/widgets/snack_message';
+} from '@/app/shared/widgets/icons';
+import { NeuButton } from '@/app/shared/widgets/neu_widget';
+import { CircularProgress } from '@/app/shared/widgets/progress';
+import { showSnackMessage } from '@/app/shared/widgets/snack_message';
+import { Modular } from '@/modular/modular';
+import { isAndroid } from '@/platform/device';
 import { LoopMode, PlayerController } from './player_controller';
 import { BirdCarousel } from './widgets/bird_carousel';
 import { usePlayerTexts } from './widgets/player_texts';

@@ -1,4 +1,4 @@
-import type { IconComponent } from '../../../../../shared/widgets/icons';
+import type { IconComponent } from '@/app/shared/widgets/icons';
 
 /** One information topic, its texts already in the language in force. */
 export class InfoPassaro {

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type AppLocale, lookupAppLocalizations } from '../../../../../../l10n/app_localizations';
-import { bind } from '../../../../../../modular/bind';
-import { pageRoute } from '../../../../../../modular/module';
-import { settings } from '../../../../../shared/settings';
+import { settings } from '@/app/shared/settings';
+import { type AppLocale, lookupAppLocalizations } from '@/l10n/app_localizations';
+import { bind } from '@/modular/bind';
+import { pageRoute } from '@/modular/module';
 import { InfoController } from '../info_controller';
 import { openPage } from '../testing/page_harness';
 import { RegistroIbamaPage } from './cadastro_ibama_page';

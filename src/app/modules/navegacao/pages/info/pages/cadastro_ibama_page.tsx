@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
-import { PageFrame, usePageController } from '../../../../../shared/base/pages/base_state';
-import { useI18n } from '../../../../../shared/languages/localization_scope';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { useI18n } from '@/app/shared/languages/localization_scope';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { InfoController } from '../info_controller';
 import { BackTitleHeader } from '../widgets/back_title_header';
 import { ContactFab } from '../widgets/contact_fab';

@@ -1,5 +1,5 @@
-import { PageFrame, usePageController } from '../../../../../shared/base/pages/base_state';
-import { useI18n } from '../../../../../shared/languages/localization_scope';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { useI18n } from '@/app/shared/languages/localization_scope';
 import { InfoController } from '../info_controller';
 import { BackTitleHeader } from '../widgets/back_title_header';
 import { CardExpansion } from '../widgets/card_expansion_widget';

@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react';
-import { type AppLocale, lookupAppLocalizations } from '../../../../../../l10n/app_localizations';
-import { type Bind, bind } from '../../../../../../modular/bind';
-import { Modular } from '../../../../../../modular/modular';
-import { ModularApp } from '../../../../../../modular/modular_app';
-import { Module, pageRoute, type Route } from '../../../../../../modular/module';
-import { NavigatorView } from '../../../../../../modular/navigator_view';
-import { ModularContext } from '../../../../../../modular/route_context';
-import { AppLocalization } from '../../../../../shared/languages/app_localization';
-import { LocalizationScope } from '../../../../../shared/languages/localization_scope';
-import { DialogController, DialogHost } from '../../../../../shared/models/dialog_controller';
-import { SnackHost } from '../../../../../shared/widgets/snack_message';
+import { AppLocalization } from '@/app/shared/languages/app_localization';
+import { LocalizationScope } from '@/app/shared/languages/localization_scope';
+import { DialogController, DialogHost } from '@/app/shared/models/dialog_controller';
+import { SnackHost } from '@/app/shared/widgets/snack_message';
+import { type AppLocale, lookupAppLocalizations } from '@/l10n/app_localizations';
+import { type Bind, bind } from '@/modular/bind';
+import { Modular } from '@/modular/modular';
+import { ModularApp } from '@/modular/modular_app';
+import { Module, pageRoute, type Route } from '@/modular/module';
+import { NavigatorView } from '@/modular/navigator_view';
+import { ModularContext } from '@/modular/route_context';
 
 class TestDialogHost extends DialogHost {
   readonly dialog = new DialogController();

@@ -1,7 +1,7 @@
-import { Modular } from '../../../../../../modular/modular';
-import { useControlTexts } from '../../../../../shared/widgets/control_texts';
-import { ArrowBackIosRounded } from '../../../../../shared/widgets/icons';
-import { NeuButton } from '../../../../../shared/widgets/neu_widget';
+import { useControlTexts } from '@/app/shared/widgets/control_texts';
+import { ArrowBackIosRounded } from '@/app/shared/widgets/icons';
+import { NeuButton } from '@/app/shared/widgets/neu_widget';
+import { Modular } from '@/modular/modular';
 import './back_title_header.css';
 
 /** The header of a reading page opened above the tab shell: the round back button and the title. */

@@ -1,6 +1,6 @@
 import { type MouseEvent, type ReactNode, useRef } from 'react';
-import { ClayWidget } from '../../../../../shared/widgets/clay_widget';
-import { ExpandMore, type IconComponent, InfoOutline } from '../../../../../shared/widgets/icons';
+import { ClayWidget } from '@/app/shared/widgets/clay_widget';
+import { ExpandMore, type IconComponent, InfoOutline } from '@/app/shared/widgets/icons';
 import './card_expansion_widget.css';
 
 export interface CardExpansionProps {

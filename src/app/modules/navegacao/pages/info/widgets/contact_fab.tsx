@@ -1,5 +1,5 @@
-import { openAddress } from '../../../../../../platform/opener';
-import { WhatsappLogo } from '../../../../../shared/widgets/icons';
+import { WhatsappLogo } from '@/app/shared/widgets/icons';
+import { openAddress } from '@/platform/opener';
 import { contactLink } from '../contact_link';
 import './contact_fab.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CircularProgress } from '../../../../../shared/widgets/progress';
+import { CircularProgress } from '@/app/shared/widgets/progress';
 
 interface PictureSource {
   /** What the image element shows; absent while the bytes are still coming. */

@@ -3,11 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bind } from '../../../../../../modular/bind';
-import { pageRoute } from '../../../../../../modular/module';
-import { GooglePlayScraper } from '../../../../../shared/repositories/google_play_scraper';
-import { StorePageLoader } from '../../../../../shared/repositories/page_loader';
-import { openPage } from '../../info/testing/page_harness';
+import { openPage } from '@/app/modules/navegacao/pages/info/testing/page_harness';
+import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
+import { StorePageLoader } from '@/app/shared/repositories/page_loader';
+import { bind } from '@/modular/bind';
+import { pageRoute } from '@/modular/module';
 import { MaisController } from '../mais_controller';
 import { appName, MaisApps, ratingValue } from './mais_apps_page';
 

@@ -2,20 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bind } from '../../../../../../modular/bind';
-import { pageRoute } from '../../../../../../modular/module';
-import { GooglePlayScraper } from '../../../../../shared/repositories/google_play_scraper';
-import { StorePageLoader } from '../../../../../shared/repositories/page_loader';
-import type { CollectionDocument } from '../../../../../shared/repositories/partners_collection';
-import { settings } from '../../../../../shared/settings';
-import { openPage } from '../../info/testing/page_harness';
+import { openPage } from '@/app/modules/navegacao/pages/info/testing/page_harness';
+import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
+import { StorePageLoader } from '@/app/shared/repositories/page_loader';
+import type { CollectionDocument } from '@/app/shared/repositories/partners_collection';
+import { settings } from '@/app/shared/settings';
+import { bind } from '@/modular/bind';
+import { pageRoute } from '@/modular/module';
 import { MaisController } from '../mais_controller';
 import { ParceirosPage } from './parceiros_page';
 
 /** The cloud's side of the live collection: the test sends its whole results. */
 const cloud = vi.hoisted(() => ({ results: undefined as unknown as Subject<readonly CollectionDocument[]> }));
 
-vi.mock('../../../../../shared/repositories/partners_collection', () => ({
+vi.mock('@/app/shared/repositories/partners_collection', () => ({
   partnersCollection: () => ({ watch: () => cloud.results.asObservable() }),
 }));
 

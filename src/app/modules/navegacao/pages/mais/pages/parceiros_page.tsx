@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
-import { Modular } from '../../../../../../modular/modular';
-import { openAddress } from '../../../../../../platform/opener';
-import { PageFrame, usePageController } from '../../../../../shared/base/pages/base_state';
-import { useI18n } from '../../../../../shared/languages/localization_scope';
+import { ContactFab } from '@/app/modules/navegacao/pages/info/widgets/contact_fab';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { useI18n } from '@/app/shared/languages/localization_scope';
 import {
   type CollectionDocument,
   type LiveCollection,
   partnersCollection,
-} from '../../../../../shared/repositories/partners_collection';
-import { useControlTexts } from '../../../../../shared/widgets/control_texts';
-import { ArrowBackIosRounded } from '../../../../../shared/widgets/icons';
-import { useInk } from '../../../../../shared/widgets/ink';
-import { NeuButton } from '../../../../../shared/widgets/neu_widget';
-import { CircularProgress } from '../../../../../shared/widgets/progress';
-import { ContactFab } from '../../info/widgets/contact_fab';
+} from '@/app/shared/repositories/partners_collection';
+import { useControlTexts } from '@/app/shared/widgets/control_texts';
+import { ArrowBackIosRounded } from '@/app/shared/widgets/icons';
+import { useInk } from '@/app/shared/widgets/ink';
+import { NeuButton } from '@/app/shared/widgets/neu_widget';
+import { CircularProgress } from '@/app/shared/widgets/progress';
+import { Modular } from '@/modular/modular';
+import { openAddress } from '@/platform/opener';
 import { MaisController } from '../mais_controller';
 import { BannerPicture } from './banner_picture';
 import { partnerLink } from './partner_link';

@@ -1,4 +1,4 @@
-import { settings } from '../../../../../shared/settings';
+import { settings } from '@/app/shared/settings';
 
 /**
  * The address a partner's banner may open, or null. Partner documents come from outside the app, so only

@@ -1,14 +1,14 @@
 import { BehaviorSubject, distinctUntilChanged, Subject } from 'rxjs';
-import { bind } from '../../../../../../../modular/bind';
-import { Modular } from '../../../../../../../modular/modular';
-import { ModularApp } from '../../../../../../../modular/modular_app';
-import { Module, type Route } from '../../../../../../../modular/module';
-import type { AssetBundle } from '../../../../../../../platform/asset_bundle';
-import type { AudioPlayer, PlayerState, ProcessingState } from '../../../../../../../platform/audio_player';
-import type { RingtoneChannel, RingtoneReply } from '../../../../../../../platform/ringtone_channel';
-import type { DocumentsDirectory, WorkingFile } from '../../../../../../../platform/working_copy';
-import { DialogController, DialogHost } from '../../../../../../shared/models/dialog_controller';
-import { HomeController } from '../../home_controller';
+import { HomeController } from '@/app/modules/navegacao/pages/home/home_controller';
+import { DialogController, DialogHost } from '@/app/shared/models/dialog_controller';
+import { bind } from '@/modular/bind';
+import { Modular } from '@/modular/modular';
+import { ModularApp } from '@/modular/modular_app';
+import { Module, type Route } from '@/modular/module';
+import type { AssetBundle } from '@/platform/asset_bundle';
+import type { AudioPlayer, PlayerState, ProcessingState } from '@/platform/audio_player';
+import type { RingtoneChannel, RingtoneReply } from '@/platform/ringtone_channel';
+import type { DocumentsDirectory, WorkingFile } from '@/platform/working_copy';
 import type { PlayerController, PlayerPorts } from '../player_controller';
 
 export const songPaths = [

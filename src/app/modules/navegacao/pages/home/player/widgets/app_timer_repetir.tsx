@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { createRoot } from 'react-dom/client';
-import { isAppLocale } from '../../../../../../../l10n/app_localizations';
-import { Modular } from '../../../../../../../modular/modular';
-import { ConfigTreino } from '../../../../../../shared/utils/enums';
-import { ClayWidget } from '../../../../../../shared/widgets/clay_widget';
-import { ExposureMinus1, PlusOneOutlined } from '../../../../../../shared/widgets/icons';
-import { NeuButton } from '../../../../../../shared/widgets/neu_widget';
+import { ConfigTreino } from '@/app/shared/utils/enums';
+import { ClayWidget } from '@/app/shared/widgets/clay_widget';
+import { ExposureMinus1, PlusOneOutlined } from '@/app/shared/widgets/icons';
+import { NeuButton } from '@/app/shared/widgets/neu_widget';
+import { isAppLocale } from '@/l10n/app_localizations';
+import { Modular } from '@/modular/modular';
 import type { PlayerController } from '../player_controller';
 import { BottomSheet } from './bottom_sheet';
 import { type PlayerTexts, playerTextsFor } from './player_texts';

@@ -2,7 +2,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect } from 'react';
-import { assetAddress } from '../../../../../../../platform/asset_bundle';
+import { assetAddress } from '@/platform/asset_bundle';
 import './bird_carousel.css';
 
 // Embla's duration is not in milliseconds: 28 settles its decelerating scroll in about 800 ms.

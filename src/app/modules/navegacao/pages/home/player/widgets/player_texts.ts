@@ -1,5 +1,5 @@
-import type { AppLocale } from '../../../../../../../l10n/app_localizations';
-import { useLocale } from '../../../../../../shared/languages/localization_scope';
+import { useLocale } from '@/app/shared/languages/localization_scope';
+import type { AppLocale } from '@/l10n/app_localizations';
 
 /** The names of the player's icon buttons, which the message catalogue does not carry. */
 export interface PlayerTexts {
