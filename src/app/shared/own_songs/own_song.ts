@@ -1,0 +1,19 @@
+/** A song the keeper brought or recorded; its file lives in the app's private storage. */
+export interface OwnSong {
+  readonly id: string;
+  readonly nome: string;
+  /** Name of its file among the own-song files. */
+  readonly file: string;
+  readonly durationMs: number;
+  /** Milliseconds since the epoch. */
+  readonly addedAt: number;
+}
+
+/** How the player and the list address an own song's bytes, beside the shipped assets' paths. */
+export const ownSongPrefix = 'own/';
+
+export const ownSongAudioPath = (song: OwnSong): string => `${ownSongPrefix}${song.file}`;
+
+export const isOwnSongPath = (path: string): boolean => path.startsWith(ownSongPrefix);
+
+export const ownSongFileOf = (path: string): string => path.slice(ownSongPrefix.length);
