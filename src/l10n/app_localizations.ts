@@ -70,6 +70,42 @@ export interface AppLocalizations {
   readonly compartilharApp: string;
   readonly maisApps: string;
   readonly entreEmContato: string;
+
+  // The keeper's own songs.
+  readonly meusCantos: string;
+  readonly meusCantosVazio: string;
+  readonly adicionarCanto: string;
+  readonly gravarCanto: string;
+  readonly cantoGrandeDemais: string;
+  readonly cantoNaoEAudio: string;
+  readonly armazenamentoCheio: string;
+  readonly cantoNaoGuardado: string;
+  /** With {nome}. */
+  readonly cantoAdicionado: string;
+  /** With {nome}. */
+  readonly opcoesDoCanto: string;
+  readonly renomear: string;
+  readonly remover: string;
+  readonly cancelar: string;
+  readonly salvar: string;
+  readonly desfazer: string;
+  readonly nomeDoCanto: string;
+  /** With {nome}. */
+  readonly removerCantoPergunta: string;
+  /** With {nome}. */
+  readonly cantoRemovido: string;
+  /** With {quando}. */
+  readonly gravacaoPadrao: string;
+  readonly gravarCantoTitulo: string;
+  readonly iniciarGravacao: string;
+  readonly pararGravacao: string;
+  readonly descartar: string;
+  readonly nivelDoMicrofone: string;
+  readonly tempoGravado: string;
+  readonly limiteGravacao: string;
+  readonly ouvirGravacao: string;
+  readonly microfoneNegado: string;
+  readonly gravacaoFalhou: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

@@ -116,4 +116,36 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly compartilharApp = 'Share the app';
   readonly maisApps = 'More apps';
   readonly entreEmContato = 'Contact';
+
+  // The keeper's own songs.
+  readonly meusCantos = 'My songs';
+  readonly meusCantosVazio = 'Songs you add or record appear here.';
+  readonly adicionarCanto = 'Add song';
+  readonly gravarCanto = 'Record';
+  readonly cantoGrandeDemais = 'This file is larger than 30 MB and cannot be added.';
+  readonly cantoNaoEAudio = 'This file is not audio the phone can play.';
+  readonly armazenamentoCheio = 'There is no room left on the phone to keep this song.';
+  readonly cantoNaoGuardado = 'The song could not be kept. Please try again.';
+  readonly cantoAdicionado = '“{nome}” added';
+  readonly opcoesDoCanto = 'Options for {nome}';
+  readonly renomear = 'Rename';
+  readonly remover = 'Remove';
+  readonly cancelar = 'Cancel';
+  readonly salvar = 'Save';
+  readonly desfazer = 'Undo';
+  readonly nomeDoCanto = 'Song name';
+  readonly removerCantoPergunta = 'Remove “{nome}”?';
+  readonly cantoRemovido = '“{nome}” removed';
+  readonly gravacaoPadrao = 'Recording {quando}';
+  readonly gravarCantoTitulo = 'Record the bird';
+  readonly iniciarGravacao = 'Start recording';
+  readonly pararGravacao = 'Stop';
+  readonly descartar = 'Discard';
+  readonly nivelDoMicrofone = 'Microphone level';
+  readonly tempoGravado = 'Time recorded';
+  readonly limiteGravacao = 'Recording stops by itself at 10 minutes.';
+  readonly ouvirGravacao = 'Listen before saving';
+  readonly microfoneNegado =
+    "Tauvelo is not allowed to use the microphone. Allow the microphone in the browser's site settings (on the phone: Settings > Apps > Tauvelo > Permissions) and try again.";
+  readonly gravacaoFalhou = 'The recording could not be made. Please try again.';
 }

@@ -115,4 +115,36 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly compartilharApp = 'Comparte la aplicación';
   readonly maisApps = 'Más aplicaciones';
   readonly entreEmContato = 'Entre en contacto';
+
+  // The keeper's own songs.
+  readonly meusCantos = 'Mis cantos';
+  readonly meusCantosVazio = 'Los cantos que añadas o grabes aparecen aquí.';
+  readonly adicionarCanto = 'Añadir canto';
+  readonly gravarCanto = 'Grabar';
+  readonly cantoGrandeDemais = 'Este archivo supera los 30 MB y no se puede añadir.';
+  readonly cantoNaoEAudio = 'Este archivo no es un audio que el teléfono pueda reproducir.';
+  readonly armazenamentoCheio = 'No queda espacio en el teléfono para guardar este canto.';
+  readonly cantoNaoGuardado = 'No se pudo guardar el canto. Inténtalo de nuevo.';
+  readonly cantoAdicionado = '“{nome}” añadido';
+  readonly opcoesDoCanto = 'Opciones de {nome}';
+  readonly renomear = 'Renombrar';
+  readonly remover = 'Eliminar';
+  readonly cancelar = 'Cancelar';
+  readonly salvar = 'Guardar';
+  readonly desfazer = 'Deshacer';
+  readonly nomeDoCanto = 'Nombre del canto';
+  readonly removerCantoPergunta = '¿Eliminar «{nome}»?';
+  readonly cantoRemovido = '«{nome}» eliminado';
+  readonly gravacaoPadrao = 'Grabación {quando}';
+  readonly gravarCantoTitulo = 'Grabar al pájaro';
+  readonly iniciarGravacao = 'Empezar a grabar';
+  readonly pararGravacao = 'Detener';
+  readonly descartar = 'Descartar';
+  readonly nivelDoMicrofone = 'Nivel del micrófono';
+  readonly tempoGravado = 'Tiempo grabado';
+  readonly limiteGravacao = 'La grabación se detiene sola a los 10 minutos.';
+  readonly ouvirGravacao = 'Escucha antes de guardar';
+  readonly microfoneNegado =
+    'Tauvelo no tiene permiso para usar el micrófono. Permite el micrófono en la configuración del sitio del navegador (en el teléfono: Ajustes > Aplicaciones > Tauvelo > Permisos) e inténtalo de nuevo.';
+  readonly gravacaoFalhou = 'No se pudo grabar. Inténtalo de nuevo.';
 }

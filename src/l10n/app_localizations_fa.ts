@@ -117,4 +117,36 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly compartilharApp = 'برنامه را به اشتراک بگذارید';
   readonly maisApps = 'برنامه های بیشتر';
   readonly entreEmContato = 'مخاطب';
+
+  // The keeper's own songs.
+  readonly meusCantos = 'آوازهای من';
+  readonly meusCantosVazio = 'آوازهایی که اضافه یا ضبط می\u200cکنید اینجا نمایش داده می\u200cشوند.';
+  readonly adicionarCanto = 'افزودن آواز';
+  readonly gravarCanto = 'ضبط';
+  readonly cantoGrandeDemais = 'این فایل بزرگ\u200cتر از ۳۰ مگابایت است و افزوده نمی\u200cشود.';
+  readonly cantoNaoEAudio = 'این فایل صدایی نیست که گوشی بتواند پخش کند.';
+  readonly armazenamentoCheio = 'فضای خالی کافی در گوشی برای نگه\u200cداشتن این آواز نیست.';
+  readonly cantoNaoGuardado = 'آواز ذخیره نشد. دوباره تلاش کنید.';
+  readonly cantoAdicionado = '«{nome}» افزوده شد';
+  readonly opcoesDoCanto = 'گزینه‌های {nome}';
+  readonly renomear = 'تغییر نام';
+  readonly remover = 'حذف';
+  readonly cancelar = 'لغو';
+  readonly salvar = 'ذخیره';
+  readonly desfazer = 'واگرد';
+  readonly nomeDoCanto = 'نام آواز';
+  readonly removerCantoPergunta = '«{nome}» حذف شود؟';
+  readonly cantoRemovido = '«{nome}» حذف شد';
+  readonly gravacaoPadrao = 'ضبط {quando}';
+  readonly gravarCantoTitulo = 'ضبط صدای پرنده';
+  readonly iniciarGravacao = 'شروع ضبط';
+  readonly pararGravacao = 'توقف';
+  readonly descartar = 'دور انداختن';
+  readonly nivelDoMicrofone = 'سطح صدای میکروفون';
+  readonly tempoGravado = 'زمان ضبط\u200cشده';
+  readonly limiteGravacao = 'ضبط در ۱۰ دقیقه خودکار متوقف می\u200cشود.';
+  readonly ouvirGravacao = 'پیش از ذخیره گوش کنید';
+  readonly microfoneNegado =
+    'Tauvelo اجازهٔ استفاده از میکروفون را ندارد. میکروفون را در تنظیمات سایت مرورگر (در گوشی: تنظیمات > برنامه\u200cها > Tauvelo > مجوزها) مجاز کنید و دوباره تلاش کنید.';
+  readonly gravacaoFalhou = 'ضبط انجام نشد. دوباره تلاش کنید.';
 }

@@ -117,4 +117,36 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly compartilharApp = 'Compartilhar o app';
   readonly maisApps = 'Mais apps';
   readonly entreEmContato = 'Entre em contato';
+
+  // The keeper's own songs.
+  readonly meusCantos = 'Meus cantos';
+  readonly meusCantosVazio = 'Os cantos que você adicionar ou gravar aparecem aqui.';
+  readonly adicionarCanto = 'Adicionar canto';
+  readonly gravarCanto = 'Gravar';
+  readonly cantoGrandeDemais = 'Este arquivo tem mais de 30 MB e não pode ser adicionado.';
+  readonly cantoNaoEAudio = 'Este arquivo não é um áudio que o aparelho consiga tocar.';
+  readonly armazenamentoCheio = 'Não há espaço livre no aparelho para guardar este canto.';
+  readonly cantoNaoGuardado = 'Não foi possível guardar o canto. Tente de novo.';
+  readonly cantoAdicionado = '“{nome}” adicionado';
+  readonly opcoesDoCanto = 'Opções de {nome}';
+  readonly renomear = 'Renomear';
+  readonly remover = 'Remover';
+  readonly cancelar = 'Cancelar';
+  readonly salvar = 'Salvar';
+  readonly desfazer = 'Desfazer';
+  readonly nomeDoCanto = 'Nome do canto';
+  readonly removerCantoPergunta = 'Remover “{nome}”?';
+  readonly cantoRemovido = '“{nome}” removido';
+  readonly gravacaoPadrao = 'Gravação {quando}';
+  readonly gravarCantoTitulo = 'Gravar o pássaro';
+  readonly iniciarGravacao = 'Começar a gravar';
+  readonly pararGravacao = 'Parar';
+  readonly descartar = 'Descartar';
+  readonly nivelDoMicrofone = 'Nível do microfone';
+  readonly tempoGravado = 'Tempo gravado';
+  readonly limiteGravacao = 'A gravação para sozinha aos 10 minutos.';
+  readonly ouvirGravacao = 'Ouça antes de salvar';
+  readonly microfoneNegado =
+    'O Tauvelo não tem permissão para usar o microfone. Permita o microfone nas configurações do site no navegador (no telefone: Configurações > Apps > Tauvelo > Permissões) e tente de novo.';
+  readonly gravacaoFalhou = 'Não foi possível gravar. Tente de novo.';
 }

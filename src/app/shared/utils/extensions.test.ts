@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { capitalize, capitalizeWords, isNullOrEmpty } from './extensions';
+import { capitalize, capitalizeWords, fillIn, isNullOrEmpty } from './extensions';
 
 describe('isNullOrEmpty', () => {
   it.each([
@@ -34,5 +34,16 @@ describe('capitalizeWords', () => {
     ['', ''],
   ])('%j gives %j', (text, expected) => {
     expect(capitalizeWords(text)).toBe(expected);
+  });
+});
+
+describe('fillIn', () => {
+  it.each([
+    ['“{nome}” removed', { nome: 'Canto Longo' }, '“Canto Longo” removed'],
+    ['{a} and {a}', { a: 'x' }, 'x and x'],
+    ['{missing} stays', {}, '{missing} stays'],
+    ['no places', { nome: 'x' }, 'no places'],
+  ])('%s', (message, values, expected) => {
+    expect(fillIn(message, values)).toBe(expected);
   });
 });

@@ -15,3 +15,8 @@ export function capitalize(text: string): string {
 export function capitalizeWords(text: string): string {
   return text.split(' ').map(capitalize).join(' ').trim();
 }
+
+/** The message with each {name} replaced by its value; a name without a value stays as written. */
+export function fillIn(message: string, values: Readonly<Record<string, string>>): string {
+  return message.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
+}

@@ -1,0 +1,31 @@
+import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './device';
+
+export interface PickedAudio {
+  readonly bytes: Blob;
+  readonly name: string;
+}
+
+/**
+ * The phone's own picker for one audio file; undefined when the keeper cancels. On the web the page's
+ * file input does this job, so this port is only asked on a device.
+ */
+export async function pickAudioOnDevice(): Promise<PickedAudio | undefined> {
+  const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+  let files: Awaited<ReturnType<typeof FilePicker.pickFiles>>['files'];
+  try {
+    ({ files } = await FilePicker.pickFiles({ types: ['audio/*'], limit: 1 }));
+  } catch (error) {
+    // The plugin reports a cancelled picker as an error.
+    if (/cancel/i.test(String(error))) return undefined;
+    throw error;
+  }
+  const file = files[0];
+  if (!file) return undefined;
+  if (file.blob) return { bytes: file.blob, name: file.name };
+  if (!file.path) throw new Error('The picked file has no readable path');
+  const response = await fetch(Capacitor.convertFileSrc(file.path));
+  return { bytes: await response.blob(), name: file.name };
+}
+
+export const usesPageFileInput = (): boolean => !isNativePlatform();
