@@ -417,6 +417,27 @@ ${bird({ x: 92, y: 112, size: 0.68, palette: BIRD_PALETTES[palette], singing: in
   return svgDocument(192, 192, body, radialGradient('bg', background[0], background[1]));
 }
 
+// The keeper's own songs: a singing bird before a microphone, on the app's warm colours.
+function ownSongAvatarSvg() {
+  const mic = `<g transform="translate(142 96)">
+<rect x="-13" y="-34" width="26" height="44" rx="13" fill="#3d464d"/>
+<path d="M-22 0 Q-22 24 0 24 Q22 24 22 0" stroke="#3d464d" stroke-width="5" fill="none" stroke-linecap="round"/>
+<path d="M0 24 V44 M-14 46 H14" stroke="#3d464d" stroke-width="5" stroke-linecap="round"/>
+</g>`;
+  // Sound rising from the microphone: arcs of 100 degrees to its right.
+  const waves = [24, 34]
+    .map((radius) => {
+      const dx = round(radius * Math.cos(Math.PI * (50 / 180)));
+      const dy = round(radius * Math.sin(Math.PI * (50 / 180)));
+      return `<path d="M${150 + dx} ${72 - dy} A${radius} ${radius} 0 0 1 ${150 + dx} ${72 + dy}" stroke="#ffffff" stroke-width="5" fill="none" stroke-linecap="round"/>`;
+    })
+    .join('');
+  const body = `${backdrop(192, 192, 'url(#bg)')}${waves}
+<path d="M8 168 Q96 150 184 162" stroke="#6e4a2f" stroke-width="10" stroke-linecap="round" fill="none"/>
+${bird({ x: 70, y: 112, size: 0.62, palette: BIRD_PALETTES.tauvelo, singing: true, tilt: 4 })}${mic}`;
+  return svgDocument(192, 192, body, radialGradient('bg', '#fff1d6', '#f4b26b'));
+}
+
 // ---------- Player carousel (720 × 840) ----------
 
 function carouselMorning() {
@@ -800,6 +821,7 @@ const PICTURES = [
     path: `assets/images/audio${index + 1}.png`,
     svg: avatarSvg(avatar, index),
   })),
+  { path: 'assets/images/own_song.png', svg: ownSongAvatarSvg() },
   ...[carouselMorning, carouselPair, carouselCage, carouselFlight].map((draw, index) => ({
     path: `assets/images/img${index + 1}.jpg`,
     svg: draw(),

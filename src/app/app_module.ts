@@ -12,6 +12,7 @@ import { SplashController } from './modules/splash/splash_controller';
 import { SplashPage } from './modules/splash/splash_page';
 import { AppLocalization } from './shared/languages/app_localization';
 import { DialogHost } from './shared/models/dialog_controller';
+import { deviceOwnSongLibrary, OwnSongLibrary } from './shared/own_songs/own_song_library';
 import { GooglePlayScraper } from './shared/repositories/google_play_scraper';
 import { StorePageLoader } from './shared/repositories/page_loader';
 import { Repository } from './shared/repositories/repository';
@@ -48,6 +49,8 @@ export class AppModule extends Module {
       bind(MaisController, (i) => new MaisController(i.get(GooglePlayScraper))),
       bind(InfoController, () => new InfoController()),
       bind(AppLocalization, () => new AppLocalization()),
+      // The keeper's own songs, shared by the song list and the player.
+      bind(OwnSongLibrary, () => deviceOwnSongLibrary()),
       // Page controllers reach the app-wide dialog through this type.
       bind(DialogHost, (i) => i.get(AppController)),
     ];

@@ -17,3 +17,6 @@ export const ownSongAudioPath = (song: OwnSong): string => `${ownSongPrefix}${so
 export const isOwnSongPath = (path: string): boolean => path.startsWith(ownSongPrefix);
 
 export const ownSongFileOf = (path: string): string => path.slice(ownSongPrefix.length);
+
+/** The picture every own song shows. */
+export const ownSongPicture = 'assets/images/own_song.png';

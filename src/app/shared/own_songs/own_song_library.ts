@@ -1,9 +1,11 @@
-import type { DurationProbe } from '@/platform/audio_probe';
-import { type OwnSongFiles, StorageFullError } from '@/platform/own_song_storage';
+import type { AssetBundle } from '@/platform/asset_bundle';
+import { type DurationProbe, mediaElementProbe } from '@/platform/audio_probe';
+import { type OwnSongFiles, ownSongFiles, StorageFullError } from '@/platform/own_song_storage';
+import { devicePreferences } from '@/platform/preferences';
 import { debugPrint, describeError } from '../utils/debug_log';
 import { type AudioRefusal, checkAudio } from './audio_check';
-import type { OwnSong } from './own_song';
-import type { OwnSongIndex } from './own_song_index';
+import { isOwnSongPath, type OwnSong, ownSongFileOf } from './own_song';
+import { OwnSongIndex } from './own_song_index';
 import { ownSongNameOf } from './own_song_name';
 
 export type AddFailure = AudioRefusal | 'storage-full' | 'failed';
@@ -81,8 +83,26 @@ export class OwnSongLibrary {
     return this.deps.files.read(song.file);
   }
 
+  /** The shipped assets, and the own songs' files under their own-song paths. */
+  withShipped(bundle: AssetBundle): AssetBundle {
+    return {
+      loadString: (path) => bundle.loadString(path),
+      load: (path) => (isOwnSongPath(path) ? this.deps.files.read(ownSongFileOf(path)) : bundle.load(path)),
+    };
+  }
+
   private failed(error: unknown): AddResult {
     debugPrint(describeError(error));
     return { ok: false, reason: isStorageFull(error) ? 'storage-full' : 'failed' };
   }
+}
+
+/** The library on this device's private storage and preferences. */
+export function deviceOwnSongLibrary(): OwnSongLibrary {
+  const files = ownSongFiles();
+  return new OwnSongLibrary({
+    index: new OwnSongIndex(devicePreferences, files),
+    files,
+    probe: mediaElementProbe,
+  });
 }

@@ -29,4 +29,14 @@ describe('snack messages', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(region.textContent).toBe('');
   });
+
+  it('offers its action once: pressing it runs it and closes the notice', () => {
+    render(<SnackHost />);
+    const onPress = vi.fn();
+    act(() => showSnackMessage('“Canto” removed', { label: 'Undo', onPress }));
+    act(() => screen.getByRole('button', { name: 'Undo' }).click());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
+  });
 });

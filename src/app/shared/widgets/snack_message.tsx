@@ -3,20 +3,27 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import './snack_message.css';
 
+/** A button on the notice, such as "Undo"; pressing it also closes the notice. */
+export interface SnackAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 interface SnackNotice {
   readonly id: number;
   readonly text: string;
+  readonly action?: SnackAction;
 }
 
-const shownFor = 4000;
+export const snackShownForMs = 4000;
 
 const snack = observable.box<SnackNotice | undefined>(undefined, { deep: false });
 let lastId = 0;
 
 /** The short notice at the bottom of the screen; a new one replaces the one showing. */
-export const showSnackMessage = action((text: string) => {
+export const showSnackMessage = action((text: string, snackAction?: SnackAction) => {
   lastId += 1;
-  snack.set({ id: lastId, text });
+  snack.set({ id: lastId, text, action: snackAction });
 });
 
 const hide = action((id: number) => {
@@ -29,7 +36,7 @@ export const SnackHost = observer(function SnackHost() {
 
   useEffect(() => {
     if (!notice) return;
-    const timer = setTimeout(() => hide(notice.id), shownFor);
+    const timer = setTimeout(() => hide(notice.id), snackShownForMs);
     return () => clearTimeout(timer);
   }, [notice]);
 
@@ -38,7 +45,19 @@ export const SnackHost = observer(function SnackHost() {
     <div className="snack-host" role="status" aria-live="polite">
       {notice ? (
         <div key={notice.id} className="snack">
-          {notice.text}
+          <span className="snack__text">{notice.text}</span>
+          {notice.action ? (
+            <button
+              type="button"
+              className="snack__action"
+              onClick={() => {
+                hide(notice.id);
+                notice.action?.onPress();
+              }}
+            >
+              {notice.action.label}
+            </button>
+          ) : null}
         </div>
       ) : null}
     </div>

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import { PassaroModel } from '@/app/shared/models/passaro_model';
+import { ownSongAudioPath, ownSongPicture } from '@/app/shared/own_songs/own_song';
+import type { OwnSongIndex } from '@/app/shared/own_songs/own_song_index';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { capitalizeWords } from '@/app/shared/utils/extensions';
 import { type AssetBundle, rootBundle } from '@/platform/asset_bundle';
@@ -14,7 +16,10 @@ export class HomeController extends BaseController {
   /** Settles once the manifest has been read (or failed to be). */
   readonly ready: Promise<void>;
 
-  constructor(private readonly bundle: AssetBundle = rootBundle) {
+  constructor(
+    private readonly bundle: AssetBundle = rootBundle,
+    private readonly ownSongs?: OwnSongIndex,
+  ) {
     super();
     makeObservable<HomeController, 'setAudioPaths'>(this, {
       audioPaths: observable.ref,
@@ -25,20 +30,23 @@ export class HomeController extends BaseController {
   }
 
   private async _init(): Promise<void> {
+    // Own songs that cannot be read leave the shipped songs listed.
+    const ownSongs = this.ownSongs?.load().catch((error: unknown) => debugPrint(describeError(error)));
     const manifest = JSON.parse(await this.bundle.loadString('AssetManifest.json')) as Record<
       string,
       unknown
     >;
     this.setAudioPaths(Object.keys(manifest).filter((path) => path.includes(songMarker)));
+    await ownSongs;
   }
 
   private setAudioPaths(paths: readonly string[]): void {
     this.audioPaths = paths;
   }
 
-  /** Built afresh on every read. */
+  /** Built afresh on every read: the shipped songs, then the keeper's own, newest first. */
   get passaros(): PassaroModel[] {
-    return this.audioPaths.map(
+    const shipped = this.audioPaths.map(
       (audio, index) =>
         new PassaroModel(
           this.getNomeAudio(index),
@@ -46,6 +54,10 @@ export class HomeController extends BaseController {
           audio,
         ),
     );
+    const own = (this.ownSongs?.songs ?? []).map(
+      (song) => new PassaroModel(song.nome, ownSongPicture, ownSongAudioPath(song)),
+    );
+    return [...shipped, ...own];
   }
 
   getNomeAudio(index: number): string {

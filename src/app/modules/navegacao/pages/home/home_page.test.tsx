@@ -1,10 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LocalizationScope } from '@/app/shared/languages/localization_scope';
+import { OwnSongIndex } from '@/app/shared/own_songs/own_song_index';
+import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
+import {
+  MemoryKeyValueStore,
+  MemoryOwnSongFiles,
+} from '@/app/shared/own_songs/testing/memory_own_song_files';
+import { bind } from '@/modular/bind';
 import { Module, moduleRoute, pageRoute } from '@/modular/module';
 import { NavigatorView } from '@/modular/navigator_view';
 import { ModularContext } from '@/modular/route_context';
+import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
+import { OwnSongsController } from './own_songs/own_songs_controller';
+import { RecorderController } from './own_songs/recorder_controller';
 import { fakeBundle, flush, startCatalogue } from './player/testing/fake_player_ports';
 
 function PlayerStandIn() {
@@ -17,8 +27,21 @@ class PlayerStandInModule extends Module {
   }
 }
 
-async function showList(paths?: string[]) {
+const ownSong = { id: 'o1', nome: 'Meu Campeao', file: 'o1.mp3', durationMs: 3000, addedAt: 1 };
+
+async function showList(paths?: string[], own: (typeof ownSong)[] = []) {
+  const files = new MemoryOwnSongFiles();
+  const store = new MemoryKeyValueStore();
+  for (const song of own) files.stored.set(song.file, new Blob(['ID3']));
+  store.entries.set('ownSongs', JSON.stringify(own));
+  const index = new OwnSongIndex(store, files);
+  const library = new OwnSongLibrary({ index, files, probe: async () => 1000 });
   const { app } = startCatalogue(fakeBundle(paths), {
+    binds: [
+      bind(HomeController, () => new HomeController(fakeBundle(paths), index)),
+      bind(OwnSongsController, () => new OwnSongsController(library)),
+      bind(RecorderController, (i) => new RecorderController({} as never, i.get(OwnSongsController))),
+    ],
     routes: [pageRoute('/', HomePage), moduleRoute('/player', () => new PlayerStandInModule())],
   });
   await app.root.push('/');
@@ -36,7 +59,7 @@ async function showList(paths?: string[]) {
 describe('HomePage', () => {
   it('lists the songs in manifest order, the first two with the same picture', async () => {
     await showList();
-    const cards = screen.getAllByRole('button');
+    const cards = within(screen.getAllByRole('list')[0] as HTMLElement).getAllByRole('button');
     expect(cards.map((card) => card.textContent)).toEqual([
       'Canto De Vitoria',
       ' Canto Curto',
@@ -59,6 +82,14 @@ describe('HomePage', () => {
   it('shows an empty list and no message for an empty catalogue', async () => {
     await showList([]);
     expect(screen.getByRole('list').children).toHaveLength(0);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button', { name: /canto/i })).toBeNull();
+  });
+
+  it("lists the keeper's own songs after the shipped ones, opening the player past them", async () => {
+    const app = await showList(undefined, [ownSong]);
+    const section = screen.getByRole('region', { name: 'My songs' });
+    fireEvent.click(within(section).getByRole('button', { name: 'Meu Campeao' }));
+    await act(flush);
+    expect(app.root.top?.path).toBe('/player/4');
   });
 });

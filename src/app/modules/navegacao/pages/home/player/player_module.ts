@@ -1,5 +1,7 @@
+import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
 import { bind } from '@/modular/bind';
 import { Module, pageRoute } from '@/modular/module';
+import { rootBundle } from '@/platform/asset_bundle';
 import { PlayerController, platformPorts } from './player_controller';
 import { PlayerPage } from './player_page';
 import { AppTimerRepetir } from './widgets/app_timer_repetir';
@@ -15,10 +17,11 @@ export class PlayerModule extends Module {
       bind(
         PlayerController,
         (i) =>
-          new PlayerController(
-            parsePosition(i.args.params.position),
-            platformPorts((controller) => new AppTimerRepetir(controller).show()),
-          ),
+          new PlayerController(parsePosition(i.args.params.position), {
+            ...platformPorts((controller) => new AppTimerRepetir(controller).show()),
+            // Own songs play from the app's private storage, like shipped ones from the assets.
+            bundle: i.get(OwnSongLibrary).withShipped(rootBundle),
+          }),
       ),
     ];
   }

@@ -1,0 +1,74 @@
+import { type MouseEvent, type ReactNode, useEffect, useId, useRef } from 'react';
+import { useBackInterceptor } from '@/modular/route_context';
+import './modal_dialog.css';
+
+export interface ModalDialogProps {
+  title: string;
+  /** Called for Escape, a tap beside the dialog and the back action. */
+  onClose: () => void;
+  children: ReactNode;
+  /** The buttons along the bottom, in reading order. */
+  actions?: ReactNode;
+}
+
+/** A modal question or small form; mount it only while it is open. */
+export function ModalDialog({ title, onClose, children, actions }: ModalDialogProps) {
+  const dialogRef = useRef<HTMLDialogElement>(null);
+  const titleId = useId();
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+
+  useEffect(() => {
+    const dialog = dialogRef.current;
+    if (!dialog) return;
+    dialog.showModal();
+    return () => dialog.close();
+  }, []);
+
+  useBackInterceptor(() => {
+    closeRef.current();
+    return false;
+  });
+
+  const onBackdropClick = (event: MouseEvent<HTMLDialogElement>) => {
+    if (event.target === event.currentTarget) onClose();
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the click is a tap on the backdrop; keys close it through Escape
+    <dialog
+      ref={dialogRef}
+      className="modal-dialog"
+      aria-labelledby={titleId}
+      onCancel={(event) => {
+        event.preventDefault();
+        onClose();
+      }}
+      onClick={onBackdropClick}
+    >
+      <div className="modal-dialog__surface">
+        <h2 id={titleId} className="modal-dialog__title" dir="auto">
+          {title}
+        </h2>
+        <div className="modal-dialog__content">{children}</div>
+        {actions ? <div className="modal-dialog__actions">{actions}</div> : null}
+      </div>
+    </dialog>
+  );
+}
+
+export interface DialogActionProps {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+  type?: 'button' | 'submit';
+  form?: string;
+}
+
+export function DialogAction({ label, onClick, disabled, type = 'button', form }: DialogActionProps) {
+  return (
+    <button type={type} form={form} className="modal-dialog__action" disabled={disabled} onClick={onClick}>
+      {label}
+    </button>
+  );
+}
