@@ -24,7 +24,8 @@ export const mediaElementProbe: DurationProbe = (bytes) =>
       probeTimeoutMs,
     );
     const settle = () => {
-      if (Number.isFinite(audio.duration) && audio.duration > 0) finish(() => resolve(audio.duration * 1000));
+      const seconds = audio.duration;
+      if (Number.isFinite(seconds) && seconds > 0) finish(() => resolve(seconds * 1000));
     };
     audio.onloadedmetadata = () => {
       if (audio.duration === Number.POSITIVE_INFINITY) audio.currentTime = Number.MAX_SAFE_INTEGER;

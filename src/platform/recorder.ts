@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { isNativePlatform } from './device';
+import { withWebmDuration } from './webm_duration';
 
 /** The keeper refused the microphone (or the platform has none to give). */
 export class MicrophoneDeniedError extends Error {
@@ -74,9 +75,10 @@ export class MediaRecorderRecorder implements Recorder {
     recorder.stop();
     await stopped;
     const durationMs = performance.now() - this.startedAt;
-    const bytes = new Blob(this.chunks, { type: recorder.mimeType || 'audio/webm' });
+    const type = recorder.mimeType || 'audio/webm';
+    const recorded = new Uint8Array(await new Blob(this.chunks).arrayBuffer());
     this.release();
-    return { bytes, durationMs };
+    return { bytes: new Blob([withWebmDuration(recorded, durationMs)], { type }), durationMs };
   }
 
   async cancel(): Promise<void> {
