@@ -33,7 +33,7 @@ export const OwnSongList = observer(function OwnSongList({
       {songs.length === 0 ? (
         <p className="own-songs__empty">{i18n.meusCantosVazio}</p>
       ) : (
-        <ul className="song-list">
+        <ul className="own-songs__list">
           {songs.map((song, index) => (
             <li
               key={song.id}
