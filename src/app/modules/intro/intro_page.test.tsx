@@ -72,7 +72,6 @@ beforeAll(() => import('./intro_page'));
 const paths = (app: ModularApp) => app.root.entries.map((entry) => entry.path);
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   window.matchMedia = vi.fn((query: string) => ({
     matches: false,
     media: query,
