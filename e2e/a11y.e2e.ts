@@ -74,6 +74,27 @@ const screens: Screen[] = [
       await page.getByRole('dialog').waitFor();
     },
   },
+  {
+    name: 'shell, own song and its options',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('.own-songs-bar__button').first().click();
+      await (await chooser).setFiles('public/assets/audios/tauvelo_canto_curto.mp3');
+      await page.locator('.own-songs__options').click();
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+  {
+    name: 'shell, recording',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await page.locator('.own-songs-bar__button').nth(1).click();
+      await page.getByRole('dialog').waitFor();
+    },
+  },
   { name: 'player', path: '/player/0', introDone: true },
   { name: 'about the bird', path: '/sobre_passaro', introDone: true },
   { name: 'registration guide', path: '/registro_ibama', introDone: true },
