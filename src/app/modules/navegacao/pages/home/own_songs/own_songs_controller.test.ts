@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalization } from '@/app/shared/languages/app_localization';
+import { DialogController, DialogHost } from '@/app/shared/models/dialog_controller';
+import type { OwnSong } from '@/app/shared/own_songs/own_song';
+import { OwnSongIndex } from '@/app/shared/own_songs/own_song_index';
+import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
+import {
+  MemoryKeyValueStore,
+  MemoryOwnSongFiles,
+} from '@/app/shared/own_songs/testing/memory_own_song_files';
+import { snackShownForMs } from '@/app/shared/widgets/snack_message';
+import { loadAppLocalizations, lookupAppLocalizations } from '@/l10n/app_localizations';
+import { bind } from '@/modular/bind';
+import { Modular } from '@/modular/modular';
+import { ModularApp } from '@/modular/modular_app';
+import { Module } from '@/modular/module';
+import { MicrophoneDeniedError, type Recorder } from '@/platform/recorder';
+import { OwnSongsController } from './own_songs_controller';
+import { RecorderController, recordingLimitMs } from './recorder_controller';
+
+const mp3 = () => new Blob([new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0, 0, 0])]);
+
+let files: MemoryOwnSongFiles;
+let index: OwnSongIndex;
+let dialog: DialogController;
+let notices: { text: string; undo?: () => void }[];
+let songs: OwnSongsController;
+
+beforeEach(async () => {
+  await loadAppLocalizations('en');
+  AppLocalization.init(lookupAppLocalizations({ languageCode: 'en' }));
+  dialog = new DialogController();
+  class Root extends Module {
+    override get binds() {
+      return [bind(DialogHost, () => ({ dialog }))];
+    }
+  }
+  Modular.use(new ModularApp(new Root()));
+  files = new MemoryOwnSongFiles();
+  index = new OwnSongIndex(new MemoryKeyValueStore(), files);
+  const library = new OwnSongLibrary({ index, files, probe: async () => 3000 });
+  notices = [];
+  songs = new OwnSongsController(library, (text, action) => notices.push({ text, undo: action?.onPress }));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('OwnSongsController', () => {
+  it('tells the keeper in their language why a file was refused', async () => {
+    await songs.addFile(new Blob(['<html>']), 'canto.mp3');
+    expect(dialog.message).toBe('This file is not audio the phone can play.');
+    expect(index.songs).toEqual([]);
+  });
+
+  it('deletes a removed song only once its undo has run out, and an undo brings it back whole', async () => {
+    vi.useFakeTimers();
+    await songs.addFile(mp3(), 'a.mp3');
+    const song = index.songs[0] as OwnSong;
+    await songs.remove(song);
+    expect(notices.at(-1)?.text).toBe('“A” removed');
+    notices.at(-1)?.undo?.();
+    await vi.advanceTimersByTimeAsync(snackShownForMs * 2);
+    expect(index.songs).toEqual([song]);
+    expect(files.stored.has(song.file)).toBe(true);
+
+    await songs.remove(song);
+    await vi.advanceTimersByTimeAsync(snackShownForMs - 1);
+    expect(files.stored.has(song.file)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(files.stored.has(song.file)).toBe(false);
+  });
+
+  it.each(['', '   ', 'A'])('keeps the name when the new one is %j (empty or unchanged)', async (nome) => {
+    await songs.addFile(mp3(), 'a.mp3');
+    const song = index.songs[0] as OwnSong;
+    await songs.rename(song, nome);
+    expect(index.songs[0]).toBe(song);
+  });
+});
+
+/** A recorder that the test drives; it records whatever bytes it is given. */
+function scriptedRecorder(start: () => Promise<void> = async () => {}): Recorder & { stops: number } {
+  return {
+    stops: 0,
+    start,
+    level: async () => 0.5,
+    async stop() {
+      this.stops += 1;
+      return { bytes: mp3(), durationMs: 1234 };
+    },
+    cancel: async () => {},
+  };
+}
+
+describe('RecorderController', () => {
+  let now = 0;
+  const environment = { now: () => now, locale: () => 'en-US' };
+
+  it('records, offers the recording under a dated name, and keeps it only when saved', async () => {
+    const recorder = new RecorderController(scriptedRecorder(), songs, environment);
+    await recorder.start();
+    expect(recorder.phase).toBe('recording');
+    await recorder.stop();
+    expect(recorder.phase).toBe('recorded');
+    expect(recorder.nome).toMatch(/^Recording \d+\/\d+\/\d+, /);
+    expect(index.songs).toEqual([]);
+    recorder.setNome('Meu pássaro');
+    expect(await recorder.save()).toBe(true);
+    expect(index.songs.map((song) => song.nome)).toEqual(['Meu pássaro']);
+    expect(recorder.phase).toBe('idle');
+  });
+
+  it('stops by itself at the ten-minute limit', async () => {
+    vi.useFakeTimers();
+    const script = scriptedRecorder();
+    const recorder = new RecorderController(script, songs, environment);
+    now = 0;
+    await recorder.start();
+    now = recordingLimitMs - 1;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(recorder.phase).toBe('recording');
+    now = recordingLimitMs + 50;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(script.stops).toBe(1);
+    expect(recorder.phase).toBe('recorded');
+  });
+
+  it.each([
+    [new MicrophoneDeniedError(), 'Tauvelo is not allowed to use the microphone'],
+    [new Error('device busy'), 'The recording could not be made'],
+  ])('says what went wrong when the microphone cannot start (%s)', async (error, message) => {
+    const recorder = new RecorderController(
+      scriptedRecorder(() => Promise.reject(error)),
+      songs,
+      environment,
+    );
+    await recorder.start();
+    expect(recorder.phase).toBe('idle');
+    expect(recorder.problem).toContain(message);
+    expect(index.songs).toEqual([]);
+  });
+});
