@@ -45,6 +45,8 @@ public class RingtoneManagerPlugin extends Plugin {
 
     static final String STORAGE = "storage";
     static final String WRITE_SETTINGS = "writeSettings";
+    static final String WRITE_SETTINGS_RESULT = "writeSettingsResult";
+    static final String STORAGE_RESULT = "storageResult";
     private static final String TAG = "RingtoneManager";
 
     private final ExecutorService worker = Executors.newSingleThreadExecutor();
@@ -155,7 +157,7 @@ public class RingtoneManagerPlugin extends Plugin {
             // Some vendor builds lack the per-app screen, a few the list of apps as well.
             for (Intent intent : new Intent[] { forThisApp, new Intent(Settings.ACTION_MANAGE_WRITE_SETTINGS) }) {
                 try {
-                    startActivityForResult(call, intent, "writeSettingsResult");
+                    startActivityForResult(call, intent, WRITE_SETTINGS_RESULT);
                     return true;
                 } catch (ActivityNotFoundException e) {
                     Log.w(TAG, "No screen for " + intent, e);
@@ -171,7 +173,7 @@ public class RingtoneManagerPlugin extends Plugin {
 
         @Override
         public void askStorage(SoundRequest request) {
-            requestPermissionForAlias(STORAGE, (PluginCall) request.call, "storageResult");
+            requestPermissionForAlias(STORAGE, (PluginCall) request.call, STORAGE_RESULT);
         }
 
         @Override
