@@ -67,13 +67,16 @@ public class RingtoneManagerPlugin extends Plugin {
         accept(call, SoundKind.NOTIFICATION);
     }
 
-    /** Whether the app may change system settings: "granted", or "prompt" when the user has to allow it first. */
+    /**
+     * Whether the app may change system settings: "granted", or "prompt" when the user has to allow it
+     * first; nothing when the phone could not tell.
+     */
     @Override
     @PluginMethod
     public void checkPermissions(PluginCall call) {
         OnceReplier reply = new OnceReplier((state, reason) -> {
             JSObject states = new JSObject();
-            if (state != null) states.put(WRITE_SETTINGS, state);
+            if (reason == null) states.put(WRITE_SETTINGS, state);
             call.resolve(states);
         });
         onWorker(reply, () -> reply.send(Settings.System.canWrite(getContext()) ? "granted" : "prompt", null));
