@@ -161,8 +161,6 @@ describe('ringtone buttons on Android', () => {
 
   beforeEach(() => {
     device.android = true;
-    // Failures go to the debug log; the tests that care read it through onDebugPrint.
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     // jsdom has no modal dialogs.
     HTMLDialogElement.prototype.showModal = function showModal() {
       this.setAttribute('open', '');
