@@ -13,6 +13,8 @@ const mainJava = join(app, 'main/java');
 const core = join(mainJava, 'br/com/ovelin/tauvelo/ringtone');
 const stubs = join(app, 'test/stubs');
 const tests = join(app, 'test/java');
+// Tests that build on the stubs' plain constructors; Gradle compiles only `test/java`, against the real APIs.
+const stubTests = join(app, 'test/against-stubs');
 
 const junit = process.env.JUNIT_JAR ?? '/usr/share/java/junit4.jar';
 const hamcrest = ['/usr/share/java/hamcrest-core.jar', '/usr/share/java/hamcrest.jar'].find(existsSync);
@@ -45,12 +47,12 @@ try {
   run('javac', [...javac, '-d', join(out, 'core'), ...javaFiles(core)]);
   run('javac', [...javac, '-d', join(out, 'app'), ...javaFiles(mainJava), ...javaFiles(stubs)]);
   const testClasspath = [join(out, 'app'), junit, hamcrest].filter(Boolean).join(delimiter);
-  const testFiles = javaFiles(tests);
+  const testFiles = [...javaFiles(tests), ...javaFiles(stubTests)];
   run('javac', [...javac, '-cp', testClasspath, '-d', join(out, 'tests'), ...testFiles]);
   const testClasses = testFiles
     .filter((file) => file.endsWith('Test.java'))
     .map((file) =>
-      relative(tests, file)
+      relative(file.startsWith(stubTests) ? stubTests : tests, file)
         .replace(/\.java$/, '')
         .split(sep)
         .join('.'),
