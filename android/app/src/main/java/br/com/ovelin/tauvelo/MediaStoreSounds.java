@@ -5,8 +5,10 @@ import android.content.ContentUris;
 import android.content.ContentValues;
 import android.database.Cursor;
 import android.net.Uri;
+import android.os.Build;
 import android.os.Bundle;
 import android.provider.MediaStore;
+import androidx.annotation.RequiresApi;
 import br.com.ovelin.tauvelo.ringtone.DuplicatePlan;
 import br.com.ovelin.tauvelo.ringtone.MediaRow;
 import br.com.ovelin.tauvelo.ringtone.SameBytes;
@@ -20,6 +22,7 @@ import java.util.ArrayList;
 import java.util.List;
 
 /** Android 10 on: the sound as a media store row, hidden while it is written. */
+@RequiresApi(Build.VERSION_CODES.Q)
 final class MediaStoreSounds {
 
     private static final String[] COLUMNS = {

@@ -181,7 +181,8 @@ public class RingtoneManagerPlugin extends Plugin {
 
         @Override
         public Uri publish(StorageRoute route, SoundKind kind, SoundFile sound) throws Exception {
-            if (route == StorageRoute.MEDIA_STORE) {
+            // The version check repeats the route's own, in the form Android's lint follows.
+            if (route == StorageRoute.MEDIA_STORE && Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
                 return new MediaStoreSounds(getContext().getContentResolver(), sdk()).publish(kind, sound);
             }
             return new LegacySounds(getContext().getContentResolver()).publish(kind, sound);
