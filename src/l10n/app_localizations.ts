@@ -86,7 +86,6 @@ export interface AppLocalizations {
   readonly opcoesDoCanto: string;
   readonly renomear: string;
   readonly remover: string;
-  readonly cancelar: string;
   readonly salvar: string;
   readonly desfazer: string;
   readonly nomeDoCanto: string;
@@ -106,6 +105,19 @@ export interface AppLocalizations {
   readonly ouvirGravacao: string;
   readonly microfoneNegado: string;
   readonly gravacaoFalhou: string;
+  // Ringtones: the outcome of a press of a ringtone button ({nome}: the song, {tipo}: one of the kinds of
+  // sound below), and why the app asks to change system settings.
+  readonly toqueDefinido: string;
+  readonly toqueNaoDefinido: string;
+  readonly toqueSemPermissao: string;
+  readonly toqueFormatoNaoSuportado: string;
+  readonly toqueArquivoIndisponivel: string;
+  readonly toquePermissaoMotivo: string;
+  readonly tipoToqueChamada: string;
+  readonly tipoToqueNotificacao: string;
+  readonly tipoToqueAlarme: string;
+  readonly continuar: string;
+  readonly cancelar: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

@@ -130,7 +130,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly opcoesDoCanto = 'Options for {nome}';
   readonly renomear = 'Rename';
   readonly remover = 'Remove';
-  readonly cancelar = 'Cancel';
   readonly salvar = 'Save';
   readonly desfazer = 'Undo';
   readonly nomeDoCanto = 'Song name';
@@ -148,4 +147,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly microfoneNegado =
     "Tauvelo is not allowed to use the microphone. Allow the microphone in the browser's site settings (on the phone: Settings > Apps > Tauvelo > Permissions) and try again.";
   readonly gravacaoFalhou = 'The recording could not be made. Please try again.';
+  // Ringtones.
+  readonly toqueDefinido = '{nome} set as your {tipo}';
+  readonly toqueNaoDefinido = 'Could not set {nome} as your {tipo}';
+  readonly toqueSemPermissao = 'Could not set {nome} as your {tipo} without your permission';
+  readonly toqueFormatoNaoSuportado =
+    'Could not set {nome} as your {tipo}: the phone does not accept this file format';
+  readonly toqueArquivoIndisponivel = "Could not set {nome} as your {tipo}: the song's file is not available";
+  readonly toquePermissaoMotivo = 'To set the song as your {tipo}, allow Tauvelo to modify system settings';
+  readonly tipoToqueChamada = 'ringtone';
+  readonly tipoToqueNotificacao = 'notification sound';
+  readonly tipoToqueAlarme = 'alarm sound';
+  readonly continuar = 'Continue';
+  readonly cancelar = 'Cancel';
 }

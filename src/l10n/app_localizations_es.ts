@@ -129,7 +129,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly opcoesDoCanto = 'Opciones de {nome}';
   readonly renomear = 'Renombrar';
   readonly remover = 'Eliminar';
-  readonly cancelar = 'Cancelar';
   readonly salvar = 'Guardar';
   readonly desfazer = 'Deshacer';
   readonly nomeDoCanto = 'Nombre del canto';
@@ -147,4 +146,19 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly microfoneNegado =
     'Tauvelo no tiene permiso para usar el micrófono. Permite el micrófono en la configuración del sitio del navegador (en el teléfono: Ajustes > Aplicaciones > Tauvelo > Permisos) e inténtalo de nuevo.';
   readonly gravacaoFalhou = 'No se pudo grabar. Inténtalo de nuevo.';
+  // Ringtones.
+  readonly toqueDefinido = '{nome} establecido como {tipo}';
+  readonly toqueNaoDefinido = 'No se pudo establecer {nome} como {tipo}';
+  readonly toqueSemPermissao = 'No se pudo establecer {nome} como {tipo} sin tu permiso';
+  readonly toqueFormatoNaoSuportado =
+    'No se pudo establecer {nome} como {tipo}: el teléfono no acepta el formato del archivo';
+  readonly toqueArquivoIndisponivel =
+    'No se pudo establecer {nome} como {tipo}: el archivo del canto no está disponible';
+  readonly toquePermissaoMotivo =
+    'Para usar el canto como {tipo}, permite que Tauvelo modifique los ajustes del sistema';
+  readonly tipoToqueChamada = 'tono de llamada';
+  readonly tipoToqueNotificacao = 'sonido de notificación';
+  readonly tipoToqueAlarme = 'sonido de alarma';
+  readonly continuar = 'Continuar';
+  readonly cancelar = 'Cancelar';
 }

@@ -131,7 +131,6 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly opcoesDoCanto = 'گزینه‌های {nome}';
   readonly renomear = 'تغییر نام';
   readonly remover = 'حذف';
-  readonly cancelar = 'لغو';
   readonly salvar = 'ذخیره';
   readonly desfazer = 'واگرد';
   readonly nomeDoCanto = 'نام آواز';
@@ -149,4 +148,19 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly microfoneNegado =
     'Tauvelo اجازهٔ استفاده از میکروفون را ندارد. میکروفون را در تنظیمات سایت مرورگر (در گوشی: تنظیمات > برنامه\u200cها > Tauvelo > مجوزها) مجاز کنید و دوباره تلاش کنید.';
   readonly gravacaoFalhou = 'ضبط انجام نشد. دوباره تلاش کنید.';
+  // Ringtones. The isolates keep a Latin song name in its own direction inside the sentence.
+  readonly toqueDefinido = '\u2068{nome}\u2069 به عنوان {tipo} تنظیم شد';
+  readonly toqueNaoDefinido = 'تنظیم \u2068{nome}\u2069 به عنوان {tipo} ممکن نشد';
+  readonly toqueSemPermissao = 'تنظیم \u2068{nome}\u2069 به عنوان {tipo} بدون اجازه شما ممکن نیست';
+  readonly toqueFormatoNaoSuportado =
+    'تنظیم \u2068{nome}\u2069 به عنوان {tipo} ممکن نشد: گوشی این قالب فایل را نمی‌پذیرد';
+  readonly toqueArquivoIndisponivel =
+    'تنظیم \u2068{nome}\u2069 به عنوان {tipo} ممکن نشد: فایل آواز در دسترس نیست';
+  readonly toquePermissaoMotivo =
+    'برای تنظیم آواز به عنوان {tipo}، به Tauvelo اجازه دهید تنظیمات سیستم را تغییر دهد';
+  readonly tipoToqueChamada = 'زنگ تماس';
+  readonly tipoToqueNotificacao = 'صدای اعلان';
+  readonly tipoToqueAlarme = 'صدای هشدار';
+  readonly continuar = 'ادامه';
+  readonly cancelar = 'لغو';
 }

@@ -131,7 +131,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly opcoesDoCanto = 'Opções de {nome}';
   readonly renomear = 'Renomear';
   readonly remover = 'Remover';
-  readonly cancelar = 'Cancelar';
   readonly salvar = 'Salvar';
   readonly desfazer = 'Desfazer';
   readonly nomeDoCanto = 'Nome do canto';
@@ -149,4 +148,19 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly microfoneNegado =
     'O Tauvelo não tem permissão para usar o microfone. Permita o microfone nas configurações do site no navegador (no telefone: Configurações > Apps > Tauvelo > Permissões) e tente de novo.';
   readonly gravacaoFalhou = 'Não foi possível gravar. Tente de novo.';
+  // Ringtones.
+  readonly toqueDefinido = '{nome} definido como {tipo}';
+  readonly toqueNaoDefinido = 'Não foi possível definir {nome} como {tipo}';
+  readonly toqueSemPermissao = 'Não foi possível definir {nome} como {tipo} sem a sua permissão';
+  readonly toqueFormatoNaoSuportado =
+    'Não foi possível definir {nome} como {tipo}: o formato do arquivo não é aceito';
+  readonly toqueArquivoIndisponivel =
+    'Não foi possível definir {nome} como {tipo}: o arquivo do canto não está disponível';
+  readonly toquePermissaoMotivo =
+    'Para definir o canto como {tipo}, permita que o Tauvelo altere as configurações do sistema';
+  readonly tipoToqueChamada = 'toque de chamada';
+  readonly tipoToqueNotificacao = 'toque de notificação';
+  readonly tipoToqueAlarme = 'toque de alarme';
+  readonly continuar = 'Continuar';
+  readonly cancelar = 'Cancelar';
 }
