@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { normalizePath } from './address';
 import { runGuards } from './guard';
 import type { Module, PageComponent } from './module';
 import type { Registry } from './registry';
@@ -31,6 +32,8 @@ export interface NavigatorOptions {
 /** A stack of pages. Pages beneath the top stay mounted, so they keep their state. */
 export class NavigatorState {
   entries: RouteEntry[] = [];
+  /** While a page's route (and its code) is being found, further navigations are dropped. */
+  private opening: string | undefined;
 
   constructor(private readonly options: NavigatorOptions) {
     makeObservable<NavigatorState, 'place' | 'remove'>(this, {
@@ -48,7 +51,10 @@ export class NavigatorState {
     return this.entries.length > 1;
   }
 
-  /** Opens a path on top. Answers false when nothing matches or a guard refused. */
+  /**
+   * Opens a path on top. Answers false when nothing matches, a guard refused, or another page of this
+   * navigator is still opening (a second tap on the control that opened it).
+   */
   push(path: string): Promise<boolean> {
     return this.navigate(path, false);
   }
@@ -71,8 +77,16 @@ export class NavigatorState {
     for (const entry of [...this.entries].reverse()) this.remove(entry);
   }
 
-  private async navigate(path: string, replace: boolean): Promise<boolean> {
-    const resolution = await resolveRoute(this.options.module.routes, path);
+  private async navigate(address: string, replace: boolean): Promise<boolean> {
+    const path = normalizePath(address);
+    if (this.opening !== undefined) {
+      this.options.log?.(`${path} ignored: ${this.opening} is still opening`);
+      return false;
+    }
+    this.opening = path;
+    const resolution = await resolveRoute(this.options.module.routes, path).finally(() => {
+      this.opening = undefined;
+    });
     if (!resolution) {
       this.options.log?.(`No route for ${path}`);
       return false;
