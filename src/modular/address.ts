@@ -1,6 +1,15 @@
-// Characters the URL parser drops or trims before it reads a path, and so could hide a second slash.
-const trimmed = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+// The URL parser trims control characters and spaces at both ends and drops tabs and line breaks
+// anywhere, so any of them could hide a second leading slash.
+const isTrimmed = (char: string) => char <= ' ';
 const dropped = /[\t\n\r]/g;
+
+function trim(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && isTrimmed(text.charAt(start))) start++;
+  while (end > start && isTrimmed(text.charAt(end - 1))) end--;
+  return text.slice(start, end);
+}
 
 /**
  * A path that can only name a page of this origin: one leading slash, no empty segments and no
@@ -8,7 +17,7 @@ const dropped = /[\t\n\r]/g;
  * as "https://elsewhere/x" becomes the local path "/https:/elsewhere/x". A query or fragment is kept.
  */
 export function normalizePath(address: string): string {
-  const text = address.replace(trimmed, '').replace(dropped, '');
+  const text = trim(address).replace(dropped, '');
   const cut = text.search(/[?#]/);
   const path = cut < 0 ? text : text.slice(0, cut);
   const rest = cut < 0 ? '' : text.slice(cut);

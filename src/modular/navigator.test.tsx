@@ -179,7 +179,7 @@ describe('opening a page', () => {
     }
     class Root extends Module {
       override get routes() {
-        return [pageRoute('/a', Counter), moduleRoute('/slow', async () => (await loaded, new Slow()))];
+        return [pageRoute('/a', Counter), moduleRoute('/slow', () => loaded.then(() => new Slow()))];
       }
     }
     const log: string[] = [];
