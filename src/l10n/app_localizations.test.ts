@@ -68,6 +68,13 @@ const messageKeys = [
   'compartilharApp',
   'maisApps',
   'entreEmContato',
+  'paginaNaoCarregada',
+  'paginaComErro',
+  'tentarNovamente',
+  'receberNotificacoes',
+  'notificacoesAtivadas',
+  'notificacoesBloqueadas',
+  'notificacoesIndisponiveis',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const longTextKeys = [

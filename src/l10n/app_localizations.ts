@@ -70,6 +70,15 @@ export interface AppLocalizations {
   readonly compartilharApp: string;
   readonly maisApps: string;
   readonly entreEmContato: string;
+
+  // Pages that fail, and notifications on the web.
+  readonly paginaNaoCarregada: string;
+  readonly paginaComErro: string;
+  readonly tentarNovamente: string;
+  readonly receberNotificacoes: string;
+  readonly notificacoesAtivadas: string;
+  readonly notificacoesBloqueadas: string;
+  readonly notificacoesIndisponiveis: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

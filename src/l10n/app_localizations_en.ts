@@ -116,4 +116,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly compartilharApp = 'Share the app';
   readonly maisApps = 'More apps';
   readonly entreEmContato = 'Contact';
+
+  // Pages that fail, and notifications on the web.
+  readonly paginaNaoCarregada = 'This page could not be loaded. Check your connection and try again.';
+  readonly paginaComErro = 'Something went wrong while showing this page.';
+  readonly tentarNovamente = 'Try again';
+  readonly receberNotificacoes = 'Get notifications';
+  readonly notificacoesAtivadas = 'Notifications are on';
+  readonly notificacoesBloqueadas = "Notifications are blocked in the browser's settings.";
+  readonly notificacoesIndisponiveis = 'Notifications could not be turned on now. Try again later.';
 }

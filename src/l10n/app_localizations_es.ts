@@ -115,4 +115,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly compartilharApp = 'Comparte la aplicación';
   readonly maisApps = 'Más aplicaciones';
   readonly entreEmContato = 'Entre en contacto';
+
+  // Pages that fail, and notifications on the web.
+  readonly paginaNaoCarregada = 'No se pudo cargar esta página. Comprueba tu conexión e inténtalo de nuevo.';
+  readonly paginaComErro = 'Algo salió mal al mostrar esta página.';
+  readonly tentarNovamente = 'Reintentar';
+  readonly receberNotificacoes = 'Recibir notificaciones';
+  readonly notificacoesAtivadas = 'Notificaciones activadas';
+  readonly notificacoesBloqueadas = 'Las notificaciones están bloqueadas en la configuración del navegador.';
+  readonly notificacoesIndisponiveis =
+    'No se pudieron activar las notificaciones ahora. Inténtalo más tarde.';
 }

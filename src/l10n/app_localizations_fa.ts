@@ -117,4 +117,13 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly compartilharApp = 'برنامه را به اشتراک بگذارید';
   readonly maisApps = 'برنامه های بیشتر';
   readonly entreEmContato = 'مخاطب';
+
+  // Pages that fail, and notifications on the web.
+  readonly paginaNaoCarregada = 'این صفحه بارگیری نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.';
+  readonly paginaComErro = 'هنگام نمایش این صفحه مشکلی پیش آمد.';
+  readonly tentarNovamente = 'تلاش دوباره';
+  readonly receberNotificacoes = 'دریافت اعلان‌ها';
+  readonly notificacoesAtivadas = 'اعلان‌ها فعال شد';
+  readonly notificacoesBloqueadas = 'اعلان‌ها در تنظیمات مرورگر مسدود شده‌اند.';
+  readonly notificacoesIndisponiveis = 'اکنون فعال کردن اعلان‌ها ممکن نشد. بعداً دوباره تلاش کنید.';
 }

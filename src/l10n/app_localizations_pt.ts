@@ -117,4 +117,14 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly compartilharApp = 'Compartilhar o app';
   readonly maisApps = 'Mais apps';
   readonly entreEmContato = 'Entre em contato';
+
+  // Pages that fail, and notifications on the web.
+  readonly paginaNaoCarregada =
+    'Não foi possível carregar esta página. Verifique a sua conexão e tente novamente.';
+  readonly paginaComErro = 'Algo deu errado ao mostrar esta página.';
+  readonly tentarNovamente = 'Tentar novamente';
+  readonly receberNotificacoes = 'Receber notificações';
+  readonly notificacoesAtivadas = 'Notificações ativadas';
+  readonly notificacoesBloqueadas = 'As notificações estão bloqueadas nas configurações do navegador.';
+  readonly notificacoesIndisponiveis = 'Não foi possível ativar as notificações agora. Tente mais tarde.';
 }

@@ -1,11 +1,11 @@
-import { createElement, use, useContext } from 'react';
+import { type ComponentType, createElement, lazy, useContext } from 'react';
 import type { PageComponent } from './module';
 import type { RouteEntry } from './navigator';
 import { PageLoadError } from './page_error';
 import { RouteEntryContext } from './route_context';
 
 interface Attempt {
-  readonly page: Promise<PageComponent>;
+  readonly Page: ComponentType;
   /** The opening of the page that asked; a failed fetch is tried again only by a new opening. */
   readonly opening: RouteEntry | null;
   failed: boolean;
@@ -16,29 +16,26 @@ interface Attempt {
  * the fetch fails, the page throws a `PageLoadError`; opening it again fetches its code again.
  */
 export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
-  let loaded: PageComponent | undefined;
   let attempt: Attempt | undefined;
   const start = (opening: RouteEntry | null): Attempt => {
     const made: Attempt = {
       opening,
       failed: false,
-      page: load().then(
-        (page) => {
-          loaded = page;
-          return page;
-        },
-        (error: unknown) => {
-          made.failed = true;
-          throw new PageLoadError(opening?.path ?? 'a page', { cause: error });
-        },
+      Page: lazy(() =>
+        load().then(
+          (page) => ({ default: page }),
+          (error: unknown) => {
+            made.failed = true;
+            throw new PageLoadError(opening?.path ?? 'a page', { cause: error });
+          },
+        ),
       ),
     };
     return made;
   };
   return function LazyPage() {
     const opening = useContext(RouteEntryContext);
-    if (loaded) return createElement(loaded);
     if (!attempt || (attempt.failed && attempt.opening !== opening)) attempt = start(opening);
-    return createElement(use(attempt.page));
+    return createElement(attempt.Page);
   };
 }
