@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { preferences } from '@/app/shared/local_storage/preferences';
 import type { KeyValueStore } from '@/platform/preferences';
 import { AppController } from './app_controller';
@@ -16,7 +16,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   localStorage.clear();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 describe('AppController first-open flag', () => {

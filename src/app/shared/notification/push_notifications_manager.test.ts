@@ -39,7 +39,6 @@ const browser = (options: FakeOptions = {}) => messaging({ ...options, asksAtSta
 let log: string[] = [];
 beforeEach(() => {
   PushNotificationsManager.reset();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   log = [];
   return onDebugPrint((line) => log.push(line));
 });

@@ -5,7 +5,7 @@ import {
   PushNotificationsManager,
   type PushPermission,
 } from '../notification/push_notifications_manager';
-import { onDebugPrint } from '../utils/debug_log';
+import { onDebugPrint, setDebugPrinting } from '../utils/debug_log';
 import { readCloudConfig } from './cloud_config';
 import { type CloudStart, Repository } from './repository';
 
@@ -48,6 +48,8 @@ let stopListening: () => void;
 beforeEach(() => {
   log = [];
   stopListening = onDebugPrint((line) => log.push(line));
+  // The log goes to the console here too, so the test can see what the console is given.
+  setDebugPrinting(true);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   PushNotificationsManager.reset();
 });

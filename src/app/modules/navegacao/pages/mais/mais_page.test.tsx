@@ -115,7 +115,6 @@ describe('in a browser that was not asked about notifications yet', () => {
   ])(
     'offers notifications; a tap asks, and %s is told in the language in force',
     async (answer, text, stays) => {
-      vi.spyOn(console, 'debug').mockImplementation(() => {});
       const user = userEvent.setup();
       const { consent, asked } = browserConsent(answer);
       await setup('es', consent);
