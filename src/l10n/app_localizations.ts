@@ -70,6 +70,15 @@ export interface AppLocalizations {
   readonly compartilharApp: string;
   readonly maisApps: string;
   readonly entreEmContato: string;
+
+  // Exit question, share fallback, closing a message.
+  readonly sairDoApp: string;
+  readonly desejaSairDoAplicativo: string;
+  readonly nao: string;
+  readonly sim: string;
+  readonly copiadoParaAreaDeTransferencia: string;
+  readonly copieOTextoParaCompartilhar: string;
+  readonly fechar: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';
