@@ -10,7 +10,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly introFuncoesDoPlayer = 'Player functions';
   readonly introAproveiteAsFuncoesDoPlayer = 'Have fun with the forward, pause, repeat and shuffle functions';
   readonly introCOmpartilharApp = 'Share the app';
-  readonly introNadaMelhorQCOmpartilhar = 'There\'s nothing better than sharing your favourite songs with your friends :D';
+  readonly introNadaMelhorQCOmpartilhar =
+    "There's nothing better than sharing your favourite songs with your friends :D";
   readonly introPular = 'Skip';
   readonly configRepetir = 'Repeat settings';
   readonly tempoReproducao = 'Interval between songs';

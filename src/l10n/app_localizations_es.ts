@@ -8,9 +8,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly introSonsDeNotificacoes = 'Sonidos de notificación';
   readonly introSmartphoneElegante = 'Haz que tu smartphone sea mucho más elegante con el canto que elijas';
   readonly introFuncoesDoPlayer = 'Funciones del reproductor';
-  readonly introAproveiteAsFuncoesDoPlayer = 'Aprovecha las funciones de avanzar, pausar, repetir y modo aleatorio para divertirte';
+  readonly introAproveiteAsFuncoesDoPlayer =
+    'Aprovecha las funciones de avanzar, pausar, repetir y modo aleatorio para divertirte';
   readonly introCOmpartilharApp = 'Comparte la app';
-  readonly introNadaMelhorQCOmpartilhar = 'Nada mejor que poder compartir con tus amigos tus cantos favoritos :D';
+  readonly introNadaMelhorQCOmpartilhar =
+    'Nada mejor que poder compartir con tus amigos tus cantos favoritos :D';
   readonly introPular = 'Saltar';
   readonly configRepetir = 'Ajustes de repetición';
   readonly tempoReproducao = 'Intervalo entre cantos';

@@ -10,7 +10,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly introFuncoesDoPlayer = 'امکانات پخش‌کننده';
   readonly introAproveiteAsFuncoesDoPlayer = 'با امکانات رفتن به بعدی، مکث، تکرار و پخش تصادفی سرگرم شوید';
   readonly introCOmpartilharApp = 'برنامه را به اشتراک بگذارید';
-  readonly introNadaMelhorQCOmpartilhar = 'هیچ چیز بهتر از این نیست که آوازهای دلخواهتان را با دوستانتان به اشتراک بگذارید :D';
+  readonly introNadaMelhorQCOmpartilhar =
+    'هیچ چیز بهتر از این نیست که آوازهای دلخواهتان را با دوستانتان به اشتراک بگذارید :D';
   readonly introPular = 'رد شدن';
   readonly configRepetir = 'تنظیمات تکرار';
   readonly tempoReproducao = 'فاصلهٔ بین آوازها';

@@ -261,9 +261,7 @@ describe('NavegacaoPage back action', () => {
     const dialog = () => screen.queryByRole('dialog', { name: 'Leave the app' });
 
     await back(app);
-    expect(
-      within(dialog() as HTMLElement).getByText('Are you sure you want to leave the app?'),
-    ).toBeTruthy();
+    expect(within(dialog() as HTMLElement).getByText('Are you sure you want to leave the app?')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'No' }));
     expect(dialog()).toBeNull();
 
@@ -287,18 +285,25 @@ describe('NavegacaoPage back action', () => {
     ['es', 'Salir de la app', '¿Seguro que quieres salir de la aplicación?', ['No', 'Sí'], 'ltr'],
     ['pt', 'Sair do app', 'Você tem certeza que deseja sair do aplicativo?', ['Não', 'Sim'], 'ltr'],
     ['fa', 'خروج از برنامه', 'آیا مطمئن هستید که می‌خواهید از برنامه خارج شوید؟', ['نه', 'بله'], 'rtl'],
-  ])('asks in the language in force (%s), laid out in its direction', async (locale, title, question, answers, dir) => {
-    vi.spyOn(navigator, 'languages', 'get').mockReturnValue([locale]);
-    const { app } = await startShell();
+  ])(
+    'asks in the language in force (%s), laid out in its direction',
+    async (locale, title, question, answers, dir) => {
+      vi.spyOn(navigator, 'languages', 'get').mockReturnValue([locale]);
+      const { app } = await startShell();
 
-    await back(app);
-    const dialog = screen.getByRole('dialog', { name: title });
-    expect(within(dialog).getByText(question)).toBeTruthy();
-    expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(answers);
-    // Nothing on the dialog pins another language than the page's, so it follows the page's direction.
-    expect(dialog.closest('[lang]')?.getAttribute('lang')).toBe(locale);
-    expect(document.documentElement.dir).toBe(dir);
-  });
+      await back(app);
+      const dialog = screen.getByRole('dialog', { name: title });
+      expect(within(dialog).getByText(question)).toBeTruthy();
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((button) => button.textContent),
+      ).toEqual(answers);
+      // Nothing on the dialog pins another language than the page's, so it follows the page's direction.
+      expect(dialog.closest('[lang]')?.getAttribute('lang')).toBe(locale);
+      expect(document.documentElement.dir).toBe(dir);
+    },
+  );
 
   it("closes a tab's own page first, without asking", async () => {
     const { app, onExit } = await startShell();

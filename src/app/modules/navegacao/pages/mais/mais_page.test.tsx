@@ -96,7 +96,9 @@ describe('where there is no share sheet', () => {
     await user.click(screen.getByRole('button', { name: 'Comparte la aplicación' }));
 
     const status = screen.getByRole('status');
-    await vi.waitFor(() => expect(within(status).getByText('Copia este texto para compartirlo:')).toBeTruthy());
+    await vi.waitFor(() =>
+      expect(within(status).getByText('Copia este texto para compartirlo:')).toBeTruthy(),
+    );
     // The whole text, line break included, and never the claim that it was copied.
     const toCopy = status.querySelector('.snack__copyable') as HTMLElement;
     expect(toCopy.textContent).toBe(invitation);
