@@ -32,8 +32,8 @@ function slideState(page: Page): Promise<SlideState> {
   });
 }
 
-const firstSlide = { title: 'List of corners', skipHidden: false, action: 'Next' };
-const lastSlide = { title: 'Share the App', skipHidden: true, action: 'Done' };
+const firstSlide = { title: 'List of songs', skipHidden: false, action: 'Next' };
+const lastSlide = { title: 'Share the app', skipHidden: true, action: 'Done' };
 
 describe('first run', () => {
   it('shows the splash for three seconds, then the intro, which can be skipped, gone back in and finished', async () => {
@@ -43,7 +43,7 @@ describe('first run', () => {
       const shownAt = Date.now();
       await topPage(page, '/intro').waitFor({ timeout: 6000 });
       expect(Date.now() - shownAt).toBeGreaterThan(2500);
-      await page.getByRole('heading', { name: 'List of corners' }).waitFor();
+      await page.getByRole('heading', { name: 'List of songs' }).waitFor();
       expect(await slideState(page)).toMatchObject(firstSlide);
 
       await page.getByRole('button', { name: 'SKIP' }).click();
@@ -87,7 +87,7 @@ describe('first run', () => {
     const { page, context, problems } = await openApp(browser(), '/');
     try {
       await topPage(page, '/splash').click();
-      await page.getByRole('heading', { name: 'List of corners' }).waitFor();
+      await page.getByRole('heading', { name: 'List of songs' }).waitFor();
       await page.getByRole('button', { name: 'Next' }).click();
       await page.waitForTimeout(300);
       const midway = (await slideState(page)).offset;
@@ -119,7 +119,7 @@ describe('first run', () => {
 
       // Back on the page after the splash asks to leave; it does not return to the splash.
       await page.goBack();
-      await page.getByRole('dialog', { name: 'Sair do app' }).waitFor();
+      await page.getByRole('dialog', { name: 'Leave the app' }).waitFor();
       expect(await page.locator('[data-path="/splash"]').count()).toBe(0);
       expect(problems).toEqual([]);
     } finally {

@@ -193,7 +193,7 @@ describe('the player opened at its address', () => {
 });
 
 describe('the repeat sheet', () => {
-  const sheet = (page: Page) => page.getByRole('dialog', { name: 'Repeat setup' });
+  const sheet = (page: Page) => page.getByRole('dialog', { name: 'Repeat settings' });
   const value = (page: Page, index: number) => sheet(page).locator('output').nth(index);
 
   async function pressTimes(page: Page, name: string, times: number): Promise<void> {
@@ -209,9 +209,9 @@ describe('the repeat sheet', () => {
     expect(await value(page, 0).textContent()).toBe('5 Seconds');
     expect(await value(page, 1).textContent()).toBe('3  Minutes');
 
-    await pressTimes(page, 'Less: Interval between corners', 6);
+    await pressTimes(page, 'Less: Interval between songs', 6);
     expect(await value(page, 0).textContent()).toBe('0 Seconds');
-    await pressTimes(page, 'More: Interval between corners', 2);
+    await pressTimes(page, 'More: Interval between songs', 2);
     expect(await value(page, 0).textContent()).toBe('2 Seconds');
     await pressTimes(page, 'Less: Training time', 4);
     expect(await value(page, 1).textContent()).toBe('0  Minutes');
@@ -236,7 +236,7 @@ describe('the repeat sheet', () => {
     const { page, problems, context } = await openPlayerDirectly('/player/4');
     await button(page, 'Repeat').click();
     await sheet(page).waitFor();
-    const box = await sheet(page).getByRole('heading', { name: 'Repeat setup' }).boundingBox();
+    const box = await sheet(page).getByRole('heading', { name: 'Repeat settings' }).boundingBox();
     if (!box) throw new Error('The sheet has no title on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();

@@ -128,17 +128,15 @@ describe('theme switch', () => {
 });
 
 describe('back on the shell', () => {
-  it('asks before leaving; "Não", a tap outside and a second back keep the app; "Sim" leaves', async () => {
+  it('asks before leaving; "No", a tap outside and a second back keep the app; "Yes" leaves', async () => {
     const { page, context, problems } = await openShell();
     try {
-      const dialog = page.getByRole('dialog', { name: 'Sair do app' });
+      const dialog = page.getByRole('dialog', { name: 'Leave the app' });
 
       await page.goBack();
       await dialog.waitFor();
-      expect(await dialog.getByText('Você tem certeza que deseja sair do aplicativo?').isVisible()).toBe(
-        true,
-      );
-      await dialog.getByRole('button', { name: 'Não' }).click();
+      expect(await dialog.getByText('Are you sure you want to leave the app?').isVisible()).toBe(true);
+      await dialog.getByRole('button', { name: 'No' }).click();
       await dialog.waitFor({ state: 'detached' });
 
       await page.goBack();
@@ -156,7 +154,7 @@ describe('back on the shell', () => {
       expect(problems).toEqual([]);
 
       await page.goBack();
-      await dialog.getByRole('button', { name: 'Sim' }).click();
+      await dialog.getByRole('button', { name: 'Yes' }).click();
       await page.waitForURL('about:blank');
     } finally {
       await context.close();
