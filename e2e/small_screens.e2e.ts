@@ -242,3 +242,50 @@ describe.concurrent('a phone on its side, on the web', () => {
     }
   });
 });
+
+/** The contrast ratio of two opaque sRGB colours. */
+function contrast(first: readonly number[], second: readonly number[]): number {
+  const luminance = (rgb: readonly number[]) => {
+    const [r = 0, g = 0, b = 0] = rgb.map((channel) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe.concurrent.each(['light', 'dark'] as const)('the player in the %s theme', (colorScheme) => {
+  it('draws an unavailable previous at least 3:1 apart from an available next, and says so', async () => {
+    const { page, context } = await openApp(browser(), '/navegacao', { colorScheme, introDone: true });
+    try {
+      await page.locator('.song-list button').first().click();
+      const player = page.locator('#root > .navigator > [data-path^="/player/"]');
+      await player.locator('.player-song__title:not(:empty)').waitFor();
+      const previous = player.getByRole('button', { name: 'Previous song' });
+      const next = player.getByRole('button', { name: 'Next song' });
+      expect(await previous.getAttribute('aria-disabled')).toBe('true');
+      expect(await next.getAttribute('aria-disabled')).toBeNull();
+
+      // The icon as drawn: its colour at its opacity over the button's face.
+      const drawn = (button: typeof previous) =>
+        button.evaluate((element) => {
+          const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+          const icon = element.querySelector('svg') as SVGElement;
+          const face = element.querySelector('.neu__face') as HTMLElement;
+          let opacity = 1;
+          for (let node: Element | null = icon; node && node !== element; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          const [r = 0, g = 0, b = 0, a = 1] = rgba(getComputedStyle(icon).fill);
+          const under = rgba(getComputedStyle(face).backgroundColor);
+          const alpha = a * opacity;
+          return [r, g, b].map((channel, i) => channel * alpha + (under[i] ?? 0) * (1 - alpha));
+        });
+      expect(contrast(await drawn(previous), await drawn(next))).toBeGreaterThanOrEqual(3);
+    } finally {
+      await context.close();
+    }
+  });
+});
