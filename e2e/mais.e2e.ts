@@ -55,14 +55,14 @@ describe.each(['en', 'fa'] as const)('the more tab in %s', (language) => {
   });
 });
 
-it('copies the invitation and says so where the browser has no share sheet', async () => {
+it('copies the invitation and says so, in the language in force, where the browser has no share sheet', async () => {
   const { page, context, problems } = await openRecorded(browser(), '/navegacao', { introDone: true });
   try {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openMoreTab(page);
     await page.getByRole('button', { name: 'Share the app' }).click();
 
-    await page.getByRole('status').filter({ hasText: 'Olá, baixe agora esse app.' }).waitFor();
+    await page.getByRole('status').filter({ hasText: 'Copied to the clipboard' }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(invitation);
     expect(problems).toEqual([]);
   } finally {

@@ -125,7 +125,8 @@ describe('the player opened at its address', () => {
   it('stays at the ends of the list and steps between songs', async () => {
     const { page, problems, context } = await openPlayerDirectly('/player/0');
     expect(await songTitle(page).textContent()).toBe('Canto De Vitoria');
-    await button(page, 'Previous song').click();
+    // Marked aria-disabled at the ends, which Playwright would otherwise wait out.
+    await button(page, 'Previous song').click({ force: true });
     await page.waitForTimeout(300);
     expect(await songTitle(page).textContent()).toBe('Canto De Vitoria');
 
@@ -147,7 +148,7 @@ describe('the player opened at its address', () => {
     const last = await openPlayerDirectly('/player/7');
     expect(await songTitle(last.page).textContent()).toBe(' Trinado Rapido');
     const src = (await media(last.page))?.src;
-    await button(last.page, 'Next song').click();
+    await button(last.page, 'Next song').click({ force: true });
     await last.page.waitForTimeout(300);
     expect(await songTitle(last.page).textContent()).toBe(' Trinado Rapido');
     expect((await media(last.page))?.src).toBe(src);

@@ -161,6 +161,14 @@ async function walkPages(page: Page): Promise<string[]> {
   await guide.getByRole('button').first().click();
   await guide.waitFor({ state: 'detached' });
 
+  await page.getByRole('tab').nth(1).click();
+  await shell.locator('.card-button:visible').first().click();
+  const partners = topPage(page, '/parceiros');
+  await partners.waitFor();
+  await check('partners', { scope: '[data-path="/parceiros"]' });
+  await partners.getByRole('button').first().click();
+  await partners.waitFor({ state: 'detached' });
+
   await page.getByRole('tab').nth(0).click();
   await shell.locator('.song-list button').first().click();
   const player = page.locator('#root > .navigator > [data-path^="/player/"]');

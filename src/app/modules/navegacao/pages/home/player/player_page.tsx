@@ -84,7 +84,11 @@ function Header() {
 }
 
 const SongTitle = observer(function SongTitle({ controller }: { controller: PlayerController }) {
-  return <h2 className="player-song__title">{controller.nomeAudio}</h2>;
+  return (
+    <h2 className="player-song__title" dir="auto">
+      {controller.nomeAudio}
+    </h2>
+  );
 });
 
 const RepeatButton = observer(function RepeatButton({ controller }: { controller: PlayerController }) {
