@@ -1,11 +1,5 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { openApp, sharedBrowser } from './support/app';
-
-const browser = sharedBrowser();
-
-const topPage = (page: Page, path: string) =>
-  page.locator(`#root > .navigator > [data-path="${path}"]:not([inert])`);
+import type { Page } from '@playwright/test';
+import { expect, test, topPage } from './support/app';
 
 interface LayoutQuery {
   /** Where to look: every text and control inside it. */
@@ -187,67 +181,46 @@ const sizes = [
   { width: 360, height: 640 },
 ] as const;
 
-describe.concurrent.each(locales)('on small phones in %s', (locale) => {
-  it.each(sizes)(
-    'the intro at $width × $height: titles whole, texts above the controls',
-    async (viewport) => {
-      const { page, context, problems } = await openApp(browser(), '/', { locale, viewport });
-      try {
+for (const locale of locales) {
+  test.describe(`on small phones in ${locale}`, () => {
+    for (const viewport of sizes) {
+      const size = `${viewport.width} × ${viewport.height}`;
+
+      test(`the intro at ${size}: titles whole, texts above the controls`, async ({ openApp }) => {
+        const { page, problems } = await openApp('/', { locale, viewport });
         expect(await walkIntro(page)).toEqual([]);
         expect(problems).toEqual([]);
-      } finally {
-        await context.close();
-      }
-    },
-  );
+      });
 
-  it.each(sizes)('every page at $width × $height: no text over a control, none cut', async (viewport) => {
-    const { page, context, problems } = await openApp(browser(), '/navegacao', {
-      locale,
-      viewport,
-      introDone: true,
-    });
-    try {
-      expect(await walkPages(page)).toEqual([]);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
+      test(`every page at ${size}: no text over a control, none cut`, async ({ openApp }) => {
+        const { page, problems } = await openApp('/navegacao', { locale, viewport, introDone: true });
+        expect(await walkPages(page)).toEqual([]);
+        expect(problems).toEqual([]);
+      });
     }
   });
-});
+}
 
-describe.concurrent('a phone on its side, on the web', () => {
+test.describe('a phone on its side, on the web', () => {
   const landscape = { width: 640, height: 360 };
 
-  it('the intro keeps its texts and controls apart, scrolling where it must', async () => {
-    const { page, context } = await openApp(browser(), '/', { locale: 'es-ES', viewport: landscape });
-    try {
-      expect(await walkIntro(page)).toEqual([]);
-    } finally {
-      await context.close();
-    }
+  test('the intro keeps its texts and controls apart, scrolling where it must', async ({ openApp }) => {
+    const { page } = await openApp('/', { locale: 'es-ES', viewport: landscape });
+    expect(await walkIntro(page)).toEqual([]);
   });
 
-  it('the player scrolls to every control instead of laying them over each other', async () => {
-    const { page, context } = await openApp(browser(), '/navegacao', {
-      locale: 'fa-IR',
-      viewport: landscape,
-      introDone: true,
-    });
-    try {
-      await topPage(page, '/navegacao').waitFor();
-      await page.locator('.song-list button').first().click();
-      const player = page.locator('#root > .navigator > [data-path^="/player/"]');
-      await player.locator('.player-song__title:not(:empty)').waitFor();
-      expect(await faultsOf(page, { scope: '[data-path^="/player/"]' })).toEqual([]);
-      const next = player.getByRole('button', { name: 'آواز بعدی' });
-      await next.scrollIntoViewIfNeeded();
-      expect(await next.isVisible()).toBe(true);
-      const box = await next.boundingBox();
-      expect(box && box.y + box.height <= landscape.height).toBe(true);
-    } finally {
-      await context.close();
-    }
+  test('the player scrolls to every control instead of laying them over each other', async ({ openApp }) => {
+    const { page } = await openApp('/navegacao', { locale: 'fa-IR', viewport: landscape, introDone: true });
+    await topPage(page, '/navegacao').waitFor();
+    await page.locator('.song-list button').first().click();
+    const player = page.locator('#root > .navigator > [data-path^="/player/"]');
+    await player.locator('.player-song__title:not(:empty)').waitFor();
+    expect(await faultsOf(page, { scope: '[data-path^="/player/"]' })).toEqual([]);
+    const next = player.getByRole('button', { name: 'آواز بعدی' });
+    await next.scrollIntoViewIfNeeded();
+    await expect(next).toBeInViewport();
+    const box = await next.boundingBox();
+    expect(box && box.y + box.height <= landscape.height).toBe(true);
   });
 });
 
@@ -264,36 +237,34 @@ function contrast(first: readonly number[], second: readonly number[]): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-describe.concurrent.each(['light', 'dark'] as const)('the player in the %s theme', (colorScheme) => {
-  it('draws an unavailable previous at least 3:1 apart from an available next, and says so', async () => {
-    const { page, context } = await openApp(browser(), '/navegacao', { colorScheme, introDone: true });
-    try {
-      await page.locator('.song-list button').first().click();
-      const player = page.locator('#root > .navigator > [data-path^="/player/"]');
-      await player.locator('.player-song__title:not(:empty)').waitFor();
-      const previous = player.getByRole('button', { name: 'Previous song' });
-      const next = player.getByRole('button', { name: 'Next song' });
-      expect(await previous.getAttribute('aria-disabled')).toBe('true');
-      expect(await next.getAttribute('aria-disabled')).toBeNull();
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the player in the ${colorScheme} theme draws an unavailable previous at least 3:1 apart from an available next, and says so`, async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('/navegacao', { colorScheme, introDone: true });
+    await page.locator('.song-list button').first().click();
+    const player = page.locator('#root > .navigator > [data-path^="/player/"]');
+    await player.locator('.player-song__title:not(:empty)').waitFor();
+    const previous = player.getByRole('button', { name: 'Previous song' });
+    const next = player.getByRole('button', { name: 'Next song' });
+    expect(await previous.getAttribute('aria-disabled')).toBe('true');
+    expect(await next.getAttribute('aria-disabled')).toBeNull();
 
-      // The icon as drawn: its colour at its opacity over the button's face.
-      const drawn = (button: typeof previous) =>
-        button.evaluate((element) => {
-          const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-          const icon = element.querySelector('svg') as SVGElement;
-          const face = element.querySelector('.neu__face') as HTMLElement;
-          let opacity = 1;
-          for (let node: Element | null = icon; node && node !== element; node = node.parentElement) {
-            opacity *= Number(getComputedStyle(node).opacity);
-          }
-          const [r = 0, g = 0, b = 0, a = 1] = rgba(getComputedStyle(icon).fill);
-          const under = rgba(getComputedStyle(face).backgroundColor);
-          const alpha = a * opacity;
-          return [r, g, b].map((channel, i) => channel * alpha + (under[i] ?? 0) * (1 - alpha));
-        });
-      expect(contrast(await drawn(previous), await drawn(next))).toBeGreaterThanOrEqual(3);
-    } finally {
-      await context.close();
-    }
+    // The icon as drawn: its colour at its opacity over the button's face.
+    const drawn = (button: typeof previous) =>
+      button.evaluate((element) => {
+        const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+        const icon = element.querySelector('svg') as SVGElement;
+        const face = element.querySelector('.neu__face') as HTMLElement;
+        let opacity = 1;
+        for (let node: Element | null = icon; node && node !== element; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        const [r = 0, g = 0, b = 0, a = 1] = rgba(getComputedStyle(icon).fill);
+        const under = rgba(getComputedStyle(face).backgroundColor);
+        const alpha = a * opacity;
+        return [r, g, b].map((channel, i) => channel * alpha + (under[i] ?? 0) * (1 - alpha));
+      });
+    expect(contrast(await drawn(previous), await drawn(next))).toBeGreaterThanOrEqual(3);
   });
-});
+}
