@@ -136,6 +136,21 @@ async function walkPages(page: Page): Promise<string[]> {
   const exit = page.getByRole('dialog');
   await exit.waitFor();
   await check('exit question', { scope: '.exit-dialog' });
+  // Mirrored in right-to-left text: the title at the right, "no" to the right of "yes".
+  const exitMirrored = await exit.evaluate((dialog) => {
+    const rtl = getComputedStyle(dialog).direction === 'rtl';
+    const title = (dialog.querySelector('.exit-dialog__title') as Element).getBoundingClientRect();
+    const surface = (dialog.querySelector('.exit-dialog__surface') as Element).getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(dialog.querySelector('.exit-dialog__title') as Node);
+    const text = range.getBoundingClientRect();
+    const [no, yes] = Array.from(dialog.querySelectorAll('button')).map((button) =>
+      button.getBoundingClientRect(),
+    );
+    const atStart = rtl ? Math.abs(text.right - title.right) < 2 : Math.abs(text.left - title.left) < 2;
+    return atStart && title.width < surface.width && rtl === (no as DOMRect).left > (yes as DOMRect).left;
+  });
+  if (!exitMirrored) faults.push('exit question: not laid out in the direction of the page');
   await exit.getByRole('button').first().click();
   await exit.waitFor({ state: 'detached' });
 
@@ -172,6 +187,17 @@ async function walkPages(page: Page): Promise<string[]> {
   const sheet = page.locator('dialog.bottom-sheet[open]');
   await sheet.waitFor();
   await check('training sheet', { scope: 'dialog.bottom-sheet' });
+  // Mirrored in right-to-left text: "less" at the start side of each setting.
+  const sheetMirrored = await sheet.evaluate((dialog) => {
+    const rtl = getComputedStyle(dialog).direction === 'rtl';
+    return Array.from(dialog.querySelectorAll('.timer-item')).every((item) => {
+      const [less, more] = Array.from(item.querySelectorAll('button')).map((button) =>
+        button.getBoundingClientRect(),
+      );
+      return rtl === (less as DOMRect).left > (more as DOMRect).left;
+    });
+  });
+  if (!sheetMirrored) faults.push('training sheet: not laid out in the direction of the page');
   return faults;
 }
 
