@@ -75,6 +75,25 @@ const messageKeys = [
   'copiadoParaAreaDeTransferencia',
   'copieOTextoParaCompartilhar',
   'fechar',
+  'toqueDefinido',
+  'toqueNaoDefinido',
+  'toqueSemPermissao',
+  'toqueFormatoNaoSuportado',
+  'toqueArquivoIndisponivel',
+  'toquePermissaoMotivo',
+  'tipoToqueChamada',
+  'tipoToqueNotificacao',
+  'tipoToqueAlarme',
+  'continuar',
+  'cancelar',
+] as const satisfies readonly (keyof AppLocalizations)[];
+
+const ringtoneTemplateKeys = [
+  'toqueDefinido',
+  'toqueNaoDefinido',
+  'toqueSemPermissao',
+  'toqueFormatoNaoSuportado',
+  'toqueArquivoIndisponivel',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const longTextKeys = [
@@ -170,9 +189,27 @@ const titleKeys = [
   'fechar',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
-/** The first character with a direction of its own decides how a paragraph is laid out. */
+describe.each(catalogues)('the %s ringtone messages', (_, catalogue) => {
+  it('leave a place for the song and for the kind of sound, once each', () => {
+    for (const key of ringtoneTemplateKeys) {
+      expect(catalogue[key].match(/\{nome\}/g), key).toHaveLength(1);
+      expect(catalogue[key].match(/\{tipo\}/g), key).toHaveLength(1);
+    }
+    expect(catalogue.toquePermissaoMotivo.match(/\{tipo\}/g)).toHaveLength(1);
+    expect(catalogue.toquePermissaoMotivo).not.toContain('{nome}');
+  });
+
+  it('say something different for each reply', () => {
+    expect(new Set(ringtoneTemplateKeys.map((key) => catalogue[key])).size).toBe(ringtoneTemplateKeys.length);
+  });
+});
+
+/**
+ * The first character with a direction of its own decides how a paragraph is laid out. A placeholder is
+ * not text: what replaces it is set apart in its own direction.
+ */
 function firstStrongDirection(text: string): 'ltr' | 'rtl' | undefined {
-  const strong = /[\p{Script=Latin}\p{Script=Arabic}]/u.exec(text);
+  const strong = /[\p{Script=Latin}\p{Script=Arabic}]/u.exec(text.replace(/\{\w+\}/g, ''));
   if (!strong) return undefined;
   return /\p{Script=Arabic}/u.test(strong[0]) ? 'rtl' : 'ltr';
 }
@@ -188,6 +225,8 @@ describe('texts that read alike in two languages', () => {
       'caracteristicas',
       'habitos',
       'importante',
+      'continuar',
+      'cancelar',
     ]);
   });
 
