@@ -68,6 +68,9 @@ const messageKeys = [
   'compartilharApp',
   'maisApps',
   'entreEmContato',
+  'instalacoes',
+  'lojaInacessivel',
+  'tentarNovamente',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const longTextKeys = [

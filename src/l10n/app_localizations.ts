@@ -70,6 +70,11 @@ export interface AppLocalizations {
   readonly compartilharApp: string;
   readonly maisApps: string;
   readonly entreEmContato: string;
+
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes: string;
+  readonly lojaInacessivel: string;
+  readonly tentarNovamente: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

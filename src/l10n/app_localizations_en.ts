@@ -116,4 +116,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly compartilharApp = 'Share the app';
   readonly maisApps = 'More apps';
   readonly entreEmContato = 'Contact';
+
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Installs: ';
+  readonly lojaInacessivel = 'Could not reach the store';
+  readonly tentarNovamente = 'Try again';
 }

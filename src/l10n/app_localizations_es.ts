@@ -115,4 +115,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly compartilharApp = 'Comparte la aplicación';
   readonly maisApps = 'Más aplicaciones';
   readonly entreEmContato = 'Entre en contacto';
+
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Instalaciones: ';
+  readonly lojaInacessivel = 'No se pudo acceder a la tienda';
+  readonly tentarNovamente = 'Reintentar';
 }

@@ -117,4 +117,9 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly compartilharApp = 'برنامه را به اشتراک بگذارید';
   readonly maisApps = 'برنامه های بیشتر';
   readonly entreEmContato = 'مخاطب';
+
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'نصب‌ها: ';
+  readonly lojaInacessivel = 'دسترسی به فروشگاه ممکن نشد';
+  readonly tentarNovamente = 'تلاش دوباره';
 }

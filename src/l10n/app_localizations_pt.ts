@@ -117,4 +117,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly compartilharApp = 'Compartilhar o app';
   readonly maisApps = 'Mais apps';
   readonly entreEmContato = 'Entre em contato';
+
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Instalações: ';
+  readonly lojaInacessivel = 'Não foi possível acessar a loja';
+  readonly tentarNovamente = 'Tentar novamente';
 }
