@@ -8,13 +8,12 @@ import { storePage } from './testing/store_pages';
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
-const html = (body: string | Buffer, contentType = 'text/html; charset=utf-8', status = 200): Handler => (
-  _,
-  response,
-) => {
-  response.writeHead(status, { 'content-type': contentType });
-  response.end(body);
-};
+const html =
+  (body: string | Buffer, contentType = 'text/html; charset=utf-8', status = 200): Handler =>
+  (_, response) => {
+    response.writeHead(status, { 'content-type': contentType });
+    response.end(body);
+  };
 
 const oldLayout = storePage('old_layout');
 const todayLayout = storePage('today_layout');
@@ -160,7 +159,11 @@ describe('GooglePlayScraper.getInfoApp on each shape of store page', () => {
       'today-declared-only',
       ['Trinca-ferro Cantos – Apps no Google Play', '10 mil+', '', 'https://img.example/og-trinca.png'],
     ],
-    ['the old layout of an app without a rating', 'old-no-rating', [canario, '100.000+', '', oldLayoutRecord[3]]],
+    [
+      'the old layout of an app without a rating',
+      'old-no-rating',
+      [canario, '100.000+', '', oldLayoutRecord[3]],
+    ],
     [
       "today's layout of an app without a rating",
       'today-no-rating',
@@ -227,7 +230,10 @@ describe('GooglePlayScraper.getInfoApp on each shape of store page', () => {
 
     expect(reading).toEqual({ record: {}, storeReached: false });
     expect(otherHostAsked).toBe(0);
-    expect(log).toEqual(['Não é possível carregar o url.', `Erro: ${base}/store/apps/details?id=cross-host-redirect&hl=pt redirects to another host, ${otherBase}`]);
+    expect(log).toEqual([
+      'Não é possível carregar o url.',
+      `Erro: ${base}/store/apps/details?id=cross-host-redirect&hl=pt redirects to another host, ${otherBase}`,
+    ]);
   });
 
   it('gives up on a redirect loop', async () => {
@@ -283,10 +289,15 @@ describe('installsCount', () => {
     expect(installsCount(text)).toBe(count);
   });
 
-  it.each(['2,1 MB', '12 de março de 2024', 'Classificação 12+', 'Android 5.0 ou superior', '1.4.2', '+', ''])(
-    'does not take %j for an install count',
-    (text) => {
-      expect(installsCount(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '2,1 MB',
+    '12 de março de 2024',
+    'Classificação 12+',
+    'Android 5.0 ou superior',
+    '1.4.2',
+    '+',
+    '',
+  ])('does not take %j for an install count', (text) => {
+    expect(installsCount(text)).toBeUndefined();
+  });
 });

@@ -34,7 +34,7 @@ const iconSelector = 'div.oQ6oV > div.hkhL9e > div.xSyT2c > img';
 const iconAlt = 'Arte da capa';
 
 const count = String.raw`\d[\d.,\u00a0\u202f ]*(?:\s?\p{L}{1,10}\.?)?`;
-const downloadsWord = String.raw`(?:downloads?|installs|instalações|instalaciones|descargas|دانلود|نصب)`;
+const downloadsWord = '(?:downloads?|installs|instalações|instalaciones|descargas|دانلود|نصب)';
 /** "100.000+", "1,000,000+", "100 mil+", "5 mi+ downloads", "10 mil downloads". */
 const installsForm = new RegExp(
   String.raw`^(?:(?<withPlus>${count}\s*\+)(?:\s*${downloadsWord})?|(?<withWord>${count})\s+${downloadsWord})$`,
@@ -111,9 +111,9 @@ function fromMarkup(page: LoadedPage): Declared {
 function fromScriptData(page: LoadedPage): Declared {
   const literals = [
     ...page.elements('script[type="application/json"]').flatMap((script) => jsonBlock(script.text)),
-    ...page.elements('script:not([type]), script[type="text/javascript"]').flatMap((script) =>
-      scriptDataLiterals(script.text),
-    ),
+    ...page
+      .elements('script:not([type]), script[type="text/javascript"]')
+      .flatMap((script) => scriptDataLiterals(script.text)),
   ];
   for (const literal of literals) {
     for (const text of stringsOf(literal)) {

@@ -15,9 +15,21 @@ describe('decodePage', () => {
       latin1('<meta http-equiv="Content-Type" content="text/html; charset=iso-8859-1"><p>Canário</p>'),
       null,
     ],
-    ['the content type over a meta tag', utf8('<meta charset="iso-8859-1"><p>Canário</p>'), 'text/html; charset=utf-8'],
-    ['a byte-order mark over the content type', utf8('\ufeff<p>Canário</p>'), 'text/html; charset=iso-8859-1'],
-    ['UTF-8 for a charset the platform does not know', utf8('<p>Canário</p>'), 'text/html; charset=x-unknown'],
+    [
+      'the content type over a meta tag',
+      utf8('<meta charset="iso-8859-1"><p>Canário</p>'),
+      'text/html; charset=utf-8',
+    ],
+    [
+      'a byte-order mark over the content type',
+      utf8('\ufeff<p>Canário</p>'),
+      'text/html; charset=iso-8859-1',
+    ],
+    [
+      'UTF-8 for a charset the platform does not know',
+      utf8('<p>Canário</p>'),
+      'text/html; charset=x-unknown',
+    ],
   ])('follows %s', (_, bytes, contentType) => {
     expect(decodePage(bytes, contentType)).toMatch(/<p>Canário<\/p>$/);
   });

@@ -134,15 +134,21 @@ const nativeTransport: PageTransport = async (url, { timeoutMs, maxBytes }) => {
   const header = (name: string) =>
     Object.entries(response.headers ?? {}).find(([key]) => key.toLowerCase() === name)?.[1] ?? null;
   const data: unknown = response.data;
-  const size = typeof data === 'string' ? (data.length * 3) / 4 : data instanceof ArrayBuffer ? data.byteLength : 0;
-  if (size > maxBytes || Number(header('content-length') ?? 0) > maxBytes) throw new PageTooLarge(url, maxBytes);
+  const size =
+    typeof data === 'string' ? (data.length * 3) / 4 : data instanceof ArrayBuffer ? data.byteLength : 0;
+  if (size > maxBytes || Number(header('content-length') ?? 0) > maxBytes)
+    throw new PageTooLarge(url, maxBytes);
   return {
     status: response.status,
     location: header('location'),
     contentType: header('content-type'),
     hiddenRedirect: false,
     body:
-      typeof data === 'string' ? base64Bytes(data) : data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array(),
+      typeof data === 'string'
+        ? base64Bytes(data)
+        : data instanceof ArrayBuffer
+          ? new Uint8Array(data)
+          : new Uint8Array(),
   };
 };
 
@@ -191,7 +197,10 @@ export class StorePageLoader {
     const timer = setTimeout(() => abort.abort(new TimeoutError(url, timeoutMs)), timeoutMs);
     try {
       // The race also ends a transport that takes no abort signal.
-      const answer = await Promise.race([this.fetchWithinOrigin(url, abort.signal), untilAborted(abort.signal)]);
+      const answer = await Promise.race([
+        this.fetchWithinOrigin(url, abort.signal),
+        untilAborted(abort.signal),
+      ]);
       return { page: parsedPage(decodePage(answer.body, answer.contentType)) };
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
@@ -209,7 +218,8 @@ export class StorePageLoader {
       if (answer.hiddenRedirect) throw new RedirectRefused(`${address} redirects to an undisclosed address`);
       if (!isRedirect(answer.status) || answer.location === null) return answer;
       const next = new URL(answer.location, address);
-      if (next.origin !== origin) throw new RedirectRefused(`${address} redirects to another host, ${next.origin}`);
+      if (next.origin !== origin)
+        throw new RedirectRefused(`${address} redirects to another host, ${next.origin}`);
       if (redirects >= this.limits.maxRedirects) throw new RedirectRefused(`${url} redirects too many times`);
       address = next.href;
     }
