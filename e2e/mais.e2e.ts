@@ -154,7 +154,7 @@ describe('the more-apps page', () => {
         {
           title: 'Canário Belga ',
           stars: '4.6 / 5',
-          installs: 'Instalações: 100.000+',
+          installs: 'Installs: 100.000+',
           picture: 'https://play-lh.example/gold.svg',
           loaded: true,
           tappable: true,
@@ -162,7 +162,7 @@ describe('the more-apps page', () => {
         {
           title: 'Curió Cantos',
           stars: '3.9 / 5',
-          installs: 'Instalações: 50.000+',
+          installs: 'Installs: 50.000+',
           picture: 'https://play-lh.example/brown.svg',
           loaded: true,
           tappable: true,
@@ -178,7 +178,7 @@ describe('the more-apps page', () => {
         {
           title: 'Coleiro ',
           stars: '4.1 / 5',
-          installs: 'Instalações: 10.000+',
+          installs: 'Installs: 10.000+',
           picture: 'https://play-lh.example/grey.svg',
           loaded: true,
           tappable: true,
@@ -186,7 +186,7 @@ describe('the more-apps page', () => {
         {
           title: 'Azulão ',
           stars: '4.8 / 5',
-          installs: 'Instalações: 5.000+',
+          installs: 'Installs: 5.000+',
           picture: 'https://play-lh.example/blue.svg',
           loaded: true,
           tappable: true,

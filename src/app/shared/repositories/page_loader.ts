@@ -46,7 +46,7 @@ export interface LoaderLimits {
 
 export const defaultLoaderLimits: LoaderLimits = {
   // Short enough that an unreachable store is told within seconds; a store page over a slow link still fits.
-  timeoutMs: 8_000,
+  timeoutMs: 6_000,
   maxBytes: 5 * 1024 * 1024,
   maxRedirects: 5,
 };

@@ -1,0 +1,159 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa';
+import { baseUrl, sharedBrowser } from './support/app';
+import { openRecorded } from './support/platform_edges';
+
+const browser = sharedBrowser();
+
+const fixture = (name: string) =>
+  readFileSync(`src/app/shared/repositories/testing/store_pages/${name}.html`, 'utf-8');
+
+/** The store's pages, each app in another of the layouts the reader knows. */
+const storePages: Record<string, string> = {
+  'br.com.ovelin.canario': fixture('old_layout'),
+  'br.com.ovelin.curio': fixture('reordered_rows'),
+  'br.com.ovelin.trinca_ferro': fixture('today_layout'),
+  'br.com.ovelin.coleiro': fixture('english_page'),
+};
+
+let store: Server;
+let storeBase = '';
+
+beforeAll(async () => {
+  store = createServer((request, response) => {
+    const id = new URL(request.url ?? '/', 'http://x').searchParams.get('id') ?? '';
+    const page = storePages[id];
+    response.writeHead(page ? 200 : 404, { 'content-type': 'text/html; charset=utf-8' });
+    response.end(page ?? fixture('not_found'));
+  });
+  await new Promise<void>((resolve) => store.listen(0, '127.0.0.1', resolve));
+  storeBase = `http://127.0.0.1:${(store.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  store.closeAllConnections();
+  await new Promise((resolve) => store.close(resolve));
+});
+
+type StoreState = 'offline' | 'silent' | 'up';
+
+/**
+ * Puts the local store server where the app looks for the store, answered as the store answers a
+ * cross-origin read; while the store is offline or silent, no page gets through.
+ */
+async function routeStore(context: BrowserContext, state: { now: StoreState }) {
+  await context.route('https://img.example/**', (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="teal"/></svg>',
+    }),
+  );
+  await context.route('https://play.google.com/store/apps/details?**', async (route) => {
+    if (state.now === 'silent') return;
+    if (state.now === 'offline') return route.abort('internetdisconnected');
+    const { pathname, search } = new URL(route.request().url());
+    const response = await route.fetch({ url: storeBase + pathname + search });
+    return route.fulfill({
+      response,
+      headers: { ...response.headers(), 'access-control-allow-origin': '*' },
+    });
+  });
+}
+
+const placeholders = ['Canário Belga', 'Curió', 'Trinca-ferro', 'Coleiro', 'Azulão'];
+const topOf = (page: Page) => page.locator('[data-path="/mais_apps"]:not([inert])');
+
+async function shownApps(page: Page) {
+  return topOf(page)
+    .getByRole('listitem')
+    .evaluateAll((items) =>
+      items.map((item) => ({
+        name: item.querySelector('.app-card__title, .mais-apps__unread-title')?.textContent,
+        stars: item.querySelector('[role="img"]')?.getAttribute('aria-label') ?? null,
+        installs: item.querySelector('.mais-apps__installs')?.textContent ?? null,
+      })),
+    );
+}
+
+/** Opens the more-apps page with the store as given; answers how long the message took to show. */
+async function openUnreachable(language: 'en' | 'fa', state: { now: StoreState }) {
+  const m = language === 'en' ? new AppLocalizationsEn() : new AppLocalizationsFa();
+  const session = await openRecorded(browser(), '/splash', {
+    introDone: true,
+    locale: language === 'en' ? 'en-US' : 'fa-IR',
+    prepare: (context) => routeStore(context, state),
+  });
+  const startedAt = Date.now();
+  await session.page.goto(`${baseUrl()}/mais_apps`);
+  const message = topOf(session.page).getByRole('status').filter({ hasText: m.lojaInacessivel });
+  await message.waitFor({ timeout: 15_000 });
+  return { ...session, m, message, elapsed: Date.now() - startedAt };
+}
+
+/** The browser's own note of a page it could not fetch, which is what the journey makes happen. */
+const withoutLoadFailures = (problems: string[]) =>
+  problems.filter((problem) => !problem.startsWith('console: Failed to load resource'));
+
+describe('the more-apps page when the store cannot be reached', () => {
+  it('shows all five apps by name with the message at once, and Try again reads the store when it is back', async () => {
+    const state: { now: StoreState } = { now: 'offline' };
+    const { page, context, problems, m, message, elapsed } = await openUnreachable('en', state);
+    try {
+      expect(elapsed).toBeLessThan(10_000);
+      expect(await message.textContent()).toBe('Could not reach the store');
+      expect((await shownApps(page)).map((app) => app.name)).toEqual(placeholders);
+      await topOf(page).getByRole('progressbar').waitFor({ state: 'detached' });
+
+      state.now = 'up';
+      await topOf(page).getByRole('button', { name: m.tentarNovamente }).click();
+      await topOf(page).getByRole('button', { name: 'Canary Songs' }).waitFor();
+      await topOf(page).getByRole('progressbar').waitFor({ state: 'detached' });
+
+      expect(await message.count()).toBe(0);
+      expect(await topOf(page).getByRole('button', { name: m.tentarNovamente }).count()).toBe(0);
+      expect(await shownApps(page)).toEqual([
+        { name: 'Canário Belga ', stars: '4.6 / 5', installs: 'Installs: 100.000+' },
+        { name: 'Curió Cantos ', stars: '3.9 / 5', installs: 'Installs: 50.000+' },
+        { name: 'Trinca-ferro Cantos ', stars: '4.3 / 5', installs: 'Installs: 10 mil+' },
+        { name: 'Canary Songs ', stars: '4.6 / 5', installs: 'Installs: 1,000,000+' },
+        // Reached, but the store has no such app: a placeholder, and no message.
+        { name: 'Azulão', stars: null, installs: null },
+      ]);
+      expect(await page.evaluate(() => 'storeScriptRan' in window)).toBe(false);
+      expect(withoutLoadFailures(problems)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('says so in Persian, right to left', async () => {
+    const { page, context, problems, message, elapsed } = await openUnreachable('fa', { now: 'offline' });
+    try {
+      expect(elapsed).toBeLessThan(10_000);
+      expect(await message.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+      expect(
+        await topOf(page).getByRole('button', { name: new AppLocalizationsFa().tentarNovamente }).count(),
+      ).toBe(1);
+      expect((await shownApps(page)).map((app) => app.name)).toEqual(placeholders);
+      expect(withoutLoadFailures(problems)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('tells within 10 s a store that takes the request and never answers', async () => {
+    const { page, context, problems, elapsed } = await openUnreachable('en', { now: 'silent' });
+    try {
+      expect(elapsed).toBeLessThan(10_000);
+      expect((await shownApps(page)).map((app) => app.name)).toEqual(placeholders);
+      expect(withoutLoadFailures(problems)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
