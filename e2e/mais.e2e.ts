@@ -168,7 +168,7 @@ describe('the more-apps page', () => {
           tappable: true,
         },
         {
-          title: 'br.com.ovelin.trinca_ferro',
+          title: 'Trinca-ferro',
           stars: null,
           installs: null,
           picture: null,

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
@@ -81,11 +82,16 @@ async function shownApps(page: Page) {
 }
 
 /** Opens the more-apps page with the store as given; answers how long the message took to show. */
-async function openUnreachable(language: 'en' | 'fa', state: { now: StoreState }) {
+async function openUnreachable(
+  language: 'en' | 'fa',
+  state: { now: StoreState },
+  colorScheme: 'light' | 'dark' = 'light',
+) {
   const m = language === 'en' ? new AppLocalizationsEn() : new AppLocalizationsFa();
   const session = await openRecorded(browser(), '/splash', {
     introDone: true,
     locale: language === 'en' ? 'en-US' : 'fa-IR',
+    colorScheme,
     prepare: (context) => routeStore(context, state),
   });
   const startedAt = Date.now();
@@ -93,6 +99,15 @@ async function openUnreachable(language: 'en' | 'fa', state: { now: StoreState }
   const message = topOf(session.page).getByRole('status').filter({ hasText: m.lojaInacessivel });
   await message.waitFor({ timeout: 15_000 });
   return { ...session, m, message, elapsed: Date.now() - startedAt };
+}
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
 }
 
 /** The browser's own note of a page it could not fetch, which is what the journey makes happen. */
@@ -108,6 +123,7 @@ describe('the more-apps page when the store cannot be reached', () => {
       expect(await message.textContent()).toBe('Could not reach the store');
       expect((await shownApps(page)).map((app) => app.name)).toEqual(placeholders);
       await topOf(page).getByRole('progressbar').waitFor({ state: 'detached' });
+      expect(await seriousFindings(page)).toEqual([]);
 
       state.now = 'up';
       await topOf(page).getByRole('button', { name: m.tentarNovamente }).click();
@@ -131,8 +147,12 @@ describe('the more-apps page when the store cannot be reached', () => {
     }
   });
 
-  it('says so in Persian, right to left', async () => {
-    const { page, context, problems, message, elapsed } = await openUnreachable('fa', { now: 'offline' });
+  it('says so in Persian, right to left, in the dark theme too', async () => {
+    const { page, context, problems, message, elapsed } = await openUnreachable(
+      'fa',
+      { now: 'offline' },
+      'dark',
+    );
     try {
       expect(elapsed).toBeLessThan(10_000);
       expect(await message.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
@@ -140,6 +160,7 @@ describe('the more-apps page when the store cannot be reached', () => {
         await topOf(page).getByRole('button', { name: new AppLocalizationsFa().tentarNovamente }).count(),
       ).toBe(1);
       expect((await shownApps(page)).map((app) => app.name)).toEqual(placeholders);
+      expect(await seriousFindings(page)).toEqual([]);
       expect(withoutLoadFailures(problems)).toEqual([]);
     } finally {
       await context.close();
