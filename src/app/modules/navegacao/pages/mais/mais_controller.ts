@@ -18,11 +18,7 @@ export class MaisController extends BaseController {
     private readonly appNames: Readonly<Record<string, string>> = settings.appNames,
   ) {
     super();
-    makeObservable<MaisController, 'unread'>(this, {
-      apps: observable.shallow,
-      storeUnreachable: observable,
-      unread: false,
-    });
+    makeObservable(this, { apps: observable.shallow, storeUnreachable: observable });
   }
 
   /** What an app is called before its store page is read: its name in the settings, else its id. */

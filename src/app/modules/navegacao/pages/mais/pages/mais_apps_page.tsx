@@ -37,6 +37,7 @@ function AppItem({ app, position }: { app: AppDetails; position: number }) {
       onTap={() => void openAddress(app.url)}
       subtitle={
         <span className="mais-apps__subtitle">
+          {/* No stars for an app without a rating; the empty place keeps the installs at the end. */}
           {Number.isNaN(rating) ? <span /> : <StarRating rating={rating} starCount={5} />}
           {app.installs ? (
             <span className="mais-apps__installs">
