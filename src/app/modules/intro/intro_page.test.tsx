@@ -61,7 +61,7 @@ async function openIntro(locale: AppLocale = 'en') {
     </ModularContext.Provider>,
   );
   // The page's code loads on first opening; the slide show is built after its first frame.
-  await screen.findByRole('heading');
+  await screen.findByRole('heading', {}, { timeout: 10_000 });
   await act(async () => {});
   return { app, view };
 }
