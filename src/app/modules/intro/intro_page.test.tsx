@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppController } from '@/app/app_controller';
 import { AppLocalization } from '@/app/shared/languages/app_localization';
 import { LocalizationScope } from '@/app/shared/languages/localization_scope';
@@ -61,12 +61,15 @@ async function openIntro(locale: AppLocale = 'en') {
     </ModularContext.Provider>,
   );
   // The page's code loads on first opening; the slide show is built after its first frame.
-  await screen.findByRole('heading', {}, { timeout: 10_000 });
+  await screen.findByRole('heading');
   await act(async () => {});
   return { app, view };
 }
 
 const paths = (app: ModularApp) => app.root.entries.map((entry) => entry.path);
+
+// The page's code is loaded once here, so that its first transform on a busy machine counts against no test.
+beforeAll(() => import('./intro_page'), 60_000);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
