@@ -2,14 +2,11 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa';
-import { baseUrl, sharedBrowser } from './support/app';
-import { openRecorded } from './support/platform_edges';
-
-const browser = sharedBrowser();
+import type { BrowserContext, Page } from '@playwright/test';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsFa } from '@/l10n/app_localizations_fa';
+import type { AppSession } from './support/app';
+import { expect, type RecordedOptions, test } from './support/platform_edges';
 
 const fixture = (name: string) =>
   readFileSync(`src/app/shared/repositories/testing/store_pages/${name}.html`, 'utf-8');
@@ -25,7 +22,7 @@ const storePages: Record<string, string> = {
 let store: Server;
 let storeBase = '';
 
-beforeAll(async () => {
+test.beforeAll(async () => {
   store = createServer((request, response) => {
     const id = new URL(request.url ?? '/', 'http://x').searchParams.get('id') ?? '';
     const page = storePages[id];
@@ -36,7 +33,7 @@ beforeAll(async () => {
   storeBase = `http://127.0.0.1:${(store.address() as AddressInfo).port}`;
 });
 
-afterAll(async () => {
+test.afterAll(async () => {
   store.closeAllConnections();
   await new Promise((resolve) => store.close(resolve));
 });
@@ -81,21 +78,24 @@ async function shownApps(page: Page) {
     );
 }
 
+type OpenRecorded = (path: string, options?: RecordedOptions) => Promise<AppSession>;
+
 /** Opens the more-apps page with the store as given; answers how long the message took to show. */
 async function openUnreachable(
+  openRecorded: OpenRecorded,
   language: 'en' | 'fa',
   state: { now: StoreState },
   colorScheme: 'light' | 'dark' = 'light',
 ) {
   const m = language === 'en' ? new AppLocalizationsEn() : new AppLocalizationsFa();
-  const session = await openRecorded(browser(), '/splash', {
+  const session = await openRecorded('/splash', {
     introDone: true,
     locale: language === 'en' ? 'en-US' : 'fa-IR',
     colorScheme,
     prepare: (context) => routeStore(context, state),
   });
   const startedAt = Date.now();
-  await session.page.goto(`${baseUrl()}/mais_apps`);
+  await session.page.goto('/mais_apps');
   const message = topOf(session.page).getByRole('status').filter({ hasText: m.lojaInacessivel });
   await message.waitFor({ timeout: 15_000 });
   return { ...session, m, message, elapsed: Date.now() - startedAt };
@@ -114,67 +114,56 @@ async function seriousFindings(page: Page): Promise<string[]> {
 const withoutLoadFailures = (problems: string[]) =>
   problems.filter((problem) => !problem.startsWith('console: Failed to load resource'));
 
-describe('the more-apps page when the store cannot be reached', () => {
-  it('shows all five apps by name with the message at once, and Try again reads the store when it is back', async () => {
+test.describe('the more-apps page when the store cannot be reached', () => {
+  test('shows all five apps by name with the message at once, and Try again reads the store when it is back', async ({
+    openRecorded,
+  }) => {
     const state: { now: StoreState } = { now: 'offline' };
-    const { page, context, problems, m, message, elapsed } = await openUnreachable('en', state);
-    try {
-      expect(elapsed).toBeLessThan(10_000);
-      expect(await message.textContent()).toBe('Could not reach the store');
-      expect((await shownApps(page)).map((app) => app.name)).toEqual(placeholders);
-      await topOf(page).getByRole('progressbar').waitFor({ state: 'detached' });
-      expect(await seriousFindings(page)).toEqual([]);
+    const { page, problems, m, message, elapsed } = await openUnreachable(openRecorded, 'en', state);
+    expect(elapsed).toBeLessThan(10_000);
+    expect(await message.textContent()).toBe('Could not reach the store');
+    expect((await shownApps(page)).map((app) => app.name)).toEqual(placeholders);
+    await topOf(page).getByRole('progressbar').waitFor({ state: 'detached' });
+    expect(await seriousFindings(page)).toEqual([]);
 
-      state.now = 'up';
-      await topOf(page).getByRole('button', { name: m.tentarNovamente }).click();
-      await topOf(page).getByRole('button', { name: 'Canary Songs' }).waitFor();
-      await topOf(page).getByRole('progressbar').waitFor({ state: 'detached' });
+    state.now = 'up';
+    await topOf(page).getByRole('button', { name: m.tentarNovamente }).click();
+    await topOf(page).getByRole('button', { name: 'Canary Songs' }).waitFor();
+    await topOf(page).getByRole('progressbar').waitFor({ state: 'detached' });
 
-      expect(await message.count()).toBe(0);
-      expect(await topOf(page).getByRole('button', { name: m.tentarNovamente }).count()).toBe(0);
-      expect(await shownApps(page)).toEqual([
-        { name: 'Canário Belga ', stars: '4.6 / 5', installs: 'Installs: 100.000+' },
-        { name: 'Curió Cantos ', stars: '3.9 / 5', installs: 'Installs: 50.000+' },
-        { name: 'Trinca-ferro Cantos ', stars: '4.3 / 5', installs: 'Installs: 10 mil+' },
-        { name: 'Canary Songs ', stars: '4.6 / 5', installs: 'Installs: 1,000,000+' },
-        // Reached, but the store has no such app: a placeholder, and no message.
-        { name: 'Azulão', stars: null, installs: null },
-      ]);
-      expect(await page.evaluate(() => 'storeScriptRan' in window)).toBe(false);
-      expect(withoutLoadFailures(problems)).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    await expect(message).toHaveCount(0);
+    await expect(topOf(page).getByRole('button', { name: m.tentarNovamente })).toHaveCount(0);
+    expect(await shownApps(page)).toEqual([
+      { name: 'Canário Belga ', stars: '4.6 / 5', installs: 'Installs: 100.000+' },
+      { name: 'Curió Cantos ', stars: '3.9 / 5', installs: 'Installs: 50.000+' },
+      { name: 'Trinca-ferro Cantos ', stars: '4.3 / 5', installs: 'Installs: 10 mil+' },
+      { name: 'Canary Songs ', stars: '4.6 / 5', installs: 'Installs: 1,000,000+' },
+      // Reached, but the store has no such app: a placeholder, and no message.
+      { name: 'Azulão', stars: null, installs: null },
+    ]);
+    expect(await page.evaluate(() => 'storeScriptRan' in window)).toBe(false);
+    expect(withoutLoadFailures(problems)).toEqual([]);
   });
 
-  it('says so in Persian, right to left, in the dark theme too', async () => {
-    const { page, context, problems, message, elapsed } = await openUnreachable(
+  test('says so in Persian, right to left, in the dark theme too', async ({ openRecorded }) => {
+    const { page, problems, m, message, elapsed } = await openUnreachable(
+      openRecorded,
       'fa',
       { now: 'offline' },
       'dark',
     );
-    try {
-      expect(elapsed).toBeLessThan(10_000);
-      expect(await message.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
-      expect(
-        await topOf(page).getByRole('button', { name: new AppLocalizationsFa().tentarNovamente }).count(),
-      ).toBe(1);
-      expect((await shownApps(page)).map((app) => app.name)).toEqual(placeholders);
-      expect(await seriousFindings(page)).toEqual([]);
-      expect(withoutLoadFailures(problems)).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    expect(elapsed).toBeLessThan(10_000);
+    expect(await message.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    await expect(topOf(page).getByRole('button', { name: m.tentarNovamente })).toHaveCount(1);
+    expect((await shownApps(page)).map((app) => app.name)).toEqual(placeholders);
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(withoutLoadFailures(problems)).toEqual([]);
   });
 
-  it('tells within 10 s a store that takes the request and never answers', async () => {
-    const { page, context, problems, elapsed } = await openUnreachable('en', { now: 'silent' });
-    try {
-      expect(elapsed).toBeLessThan(10_000);
-      expect((await shownApps(page)).map((app) => app.name)).toEqual(placeholders);
-      expect(withoutLoadFailures(problems)).toEqual([]);
-    } finally {
-      await context.close();
-    }
+  test('tells within 10 s a store that takes the request and never answers', async ({ openRecorded }) => {
+    const { page, problems, elapsed } = await openUnreachable(openRecorded, 'en', { now: 'silent' });
+    expect(elapsed).toBeLessThan(10_000);
+    expect((await shownApps(page)).map((app) => app.name)).toEqual(placeholders);
+    expect(withoutLoadFailures(problems)).toEqual([]);
   });
 });

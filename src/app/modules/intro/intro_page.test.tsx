@@ -66,13 +66,12 @@ async function openIntro(locale: AppLocale = 'en') {
   return { app, view };
 }
 
+// Loaded once ahead, so a busy machine's first transform of the page does not eat into each test's waits.
+beforeAll(() => import('./intro_page'));
+
 const paths = (app: ModularApp) => app.root.entries.map((entry) => entry.path);
 
-// The page's code is loaded once here, so that its first transform on a busy machine counts against no test.
-beforeAll(() => import('./intro_page'), 60_000);
-
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   window.matchMedia = vi.fn((query: string) => ({
     matches: false,
     media: query,

@@ -122,7 +122,6 @@ afterEach(() => {
 });
 
 function scraperAt(baseUrl: string, timeoutMs = 2000) {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   stopLog = onDebugPrint((line) => log.push(line));
   return new GooglePlayScraper(new StorePageLoader(baseUrl, { timeoutMs }));
 }

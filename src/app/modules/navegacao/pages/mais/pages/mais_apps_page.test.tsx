@@ -61,7 +61,6 @@ afterAll(async () => {
 
 beforeEach(() => {
   waiting.length = 0;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 async function answerNext(how: 'answer' | 'drop' = 'answer'): Promise<string> {
