@@ -154,7 +154,7 @@ test.describe('the more-apps page', () => {
         tappable: true,
       },
       {
-        title: 'br.com.ovelin.trinca_ferro',
+        title: 'Trinca-ferro',
         stars: null,
         installs: null,
         picture: null,
