@@ -20,10 +20,17 @@ const storePages: Record<string, string> = {
 };
 
 let store: Server;
+/** What the host a redirect points to was asked for; it is another host than the store's. */
+const askedElsewhere: string[] = [];
 let storeBase = '';
 
 test.beforeAll(async () => {
   store = createServer((request, response) => {
+    if (request.url === '/login') {
+      askedElsewhere.push(request.url);
+      response.writeHead(200, { 'content-type': 'text/html', 'access-control-allow-origin': '*' });
+      return response.end('<title>Sign in to the network</title>');
+    }
     const id = new URL(request.url ?? '/', 'http://x').searchParams.get('id') ?? '';
     const page = storePages[id];
     response.writeHead(page ? 200 : 404, { 'content-type': 'text/html; charset=utf-8' });
@@ -38,13 +45,17 @@ test.afterAll(async () => {
   await new Promise((resolve) => store.close(resolve));
 });
 
-type StoreState = 'offline' | 'silent' | 'up';
+type StoreState = 'offline' | 'silent' | 'redirected' | 'up';
 
 /**
  * Puts the local store server where the app looks for the store, answered as the store answers a
  * cross-origin read; while the store is offline or silent, no page gets through.
  */
-async function routeStore(context: BrowserContext, state: { now: StoreState }) {
+interface Store {
+  now: StoreState;
+}
+
+async function routeStore(context: BrowserContext, state: Store) {
   await context.route('https://img.example/**', (route) =>
     route.fulfill({
       contentType: 'image/svg+xml',
@@ -54,6 +65,11 @@ async function routeStore(context: BrowserContext, state: { now: StoreState }) {
   await context.route('https://play.google.com/store/apps/details?**', async (route) => {
     if (state.now === 'silent') return;
     if (state.now === 'offline') return route.abort('internetdisconnected');
+    if (state.now === 'redirected')
+      return route.fulfill({
+        status: 302,
+        headers: { location: `${storeBase}/login`, 'access-control-allow-origin': '*' },
+      });
     const { pathname, search } = new URL(route.request().url());
     const response = await route.fetch({ url: storeBase + pathname + search });
     return route.fulfill({
@@ -84,7 +100,7 @@ type OpenRecorded = (path: string, options?: RecordedOptions) => Promise<AppSess
 async function openUnreachable(
   openRecorded: OpenRecorded,
   language: 'en' | 'fa',
-  state: { now: StoreState },
+  state: Store,
   colorScheme: 'light' | 'dark' = 'light',
 ) {
   const m = language === 'en' ? new AppLocalizationsEn() : new AppLocalizationsFa();
@@ -118,7 +134,7 @@ test.describe('the more-apps page when the store cannot be reached', () => {
   test('shows all five apps by name with the message at once, and Try again reads the store when it is back', async ({
     openRecorded,
   }) => {
-    const state: { now: StoreState } = { now: 'offline' };
+    const state: Store = { now: 'offline' };
     const { page, problems, m, message, elapsed } = await openUnreachable(openRecorded, 'en', state);
     expect(elapsed).toBeLessThan(10_000);
     expect(await message.textContent()).toBe('Could not reach the store');
@@ -161,9 +177,22 @@ test.describe('the more-apps page when the store cannot be reached', () => {
   });
 
   test('tells within 10 s a store that takes the request and never answers', async ({ openRecorded }) => {
-    const { page, problems, elapsed } = await openUnreachable(openRecorded, 'en', { now: 'silent' });
+    const { page, problems, elapsed } = await openUnreachable(openRecorded, 'en', {
+      now: 'silent',
+    });
     expect(elapsed).toBeLessThan(10_000);
     expect((await shownApps(page)).map((app) => app.name)).toEqual(placeholders);
+    expect(withoutLoadFailures(problems)).toEqual([]);
+  });
+
+  test('refuses a redirect that would take the store page elsewhere, without following it', async ({
+    openRecorded,
+  }) => {
+    askedElsewhere.length = 0;
+    const { page, problems, elapsed } = await openUnreachable(openRecorded, 'en', { now: 'redirected' });
+    expect(elapsed).toBeLessThan(10_000);
+    expect((await shownApps(page)).map((app) => app.name)).toEqual(placeholders);
+    expect(askedElsewhere).toEqual([]);
     expect(withoutLoadFailures(problems)).toEqual([]);
   });
 });
