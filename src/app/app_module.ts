@@ -48,7 +48,13 @@ export class AppModule extends Module {
       bind(SplashController, () => new SplashController()),
       bind(
         MaisController,
-        (i) => new MaisController(i.get(GooglePlayScraper), undefined, PushNotificationsManager.instance()),
+        (i) =>
+          new MaisController(
+            i.get(GooglePlayScraper),
+            undefined,
+            undefined,
+            PushNotificationsManager.instance(),
+          ),
       ),
       bind(InfoController, () => new InfoController()),
       bind(AppLocalization, () => new AppLocalization()),

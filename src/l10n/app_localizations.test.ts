@@ -77,7 +77,6 @@ const messageKeys = [
   'fechar',
   'paginaNaoCarregada',
   'paginaComErro',
-  'tentarNovamente',
   'receberNotificacoes',
   'notificacoesAtivadas',
   'notificacoesBloqueadas',
@@ -93,6 +92,9 @@ const messageKeys = [
   'tipoToqueAlarme',
   'continuar',
   'cancelar',
+  'instalacoes',
+  'lojaInacessivel',
+  'tentarNovamente',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const ringtoneTemplateKeys = [

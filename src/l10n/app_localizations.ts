@@ -94,10 +94,14 @@ export interface AppLocalizations {
   readonly continuar: string;
   readonly cancelar: string;
 
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes: string;
+  readonly lojaInacessivel: string;
+  readonly tentarNovamente: string;
+
   // Pages that fail, and notifications on the web.
   readonly paginaNaoCarregada: string;
   readonly paginaComErro: string;
-  readonly tentarNovamente: string;
   readonly receberNotificacoes: string;
   readonly notificacoesAtivadas: string;
   readonly notificacoesBloqueadas: string;

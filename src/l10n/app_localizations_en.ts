@@ -139,10 +139,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly continuar = 'Continue';
   readonly cancelar = 'Cancel';
 
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Installs: ';
+  readonly lojaInacessivel = 'Could not reach the store';
+  readonly tentarNovamente = 'Try again';
+
   // Pages that fail, and notifications on the web.
   readonly paginaNaoCarregada = 'This page could not be loaded. Check your connection and try again.';
   readonly paginaComErro = 'Something went wrong while showing this page.';
-  readonly tentarNovamente = 'Try again';
   readonly receberNotificacoes = 'Get notifications';
   readonly notificacoesAtivadas = 'Notifications are on';
   readonly notificacoesBloqueadas = "Notifications are blocked in the browser's settings.";

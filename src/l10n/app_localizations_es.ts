@@ -141,10 +141,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly continuar = 'Continuar';
   readonly cancelar = 'Cancelar';
 
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Instalaciones: ';
+  readonly lojaInacessivel = 'No se pudo acceder a la tienda';
+  readonly tentarNovamente = 'Reintentar';
+
   // Pages that fail, and notifications on the web.
   readonly paginaNaoCarregada = 'No se pudo cargar esta página. Comprueba tu conexión e inténtalo de nuevo.';
   readonly paginaComErro = 'Algo salió mal al mostrar esta página.';
-  readonly tentarNovamente = 'Reintentar';
   readonly receberNotificacoes = 'Recibir notificaciones';
   readonly notificacoesAtivadas = 'Notificaciones activadas';
   readonly notificacoesBloqueadas = 'Las notificaciones están bloqueadas en la configuración del navegador.';

@@ -140,10 +140,14 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly continuar = 'ادامه';
   readonly cancelar = 'لغو';
 
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'نصب‌ها: ';
+  readonly lojaInacessivel = 'دسترسی به فروشگاه ممکن نشد';
+  readonly tentarNovamente = 'تلاش دوباره';
+
   // Pages that fail, and notifications on the web.
   readonly paginaNaoCarregada = 'این صفحه بارگیری نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.';
   readonly paginaComErro = 'هنگام نمایش این صفحه مشکلی پیش آمد.';
-  readonly tentarNovamente = 'تلاش دوباره';
   readonly receberNotificacoes = 'دریافت اعلان‌ها';
   readonly notificacoesAtivadas = 'اعلان‌ها فعال شد';
   readonly notificacoesBloqueadas = 'اعلان‌ها در تنظیمات مرورگر مسدود شده‌اند.';

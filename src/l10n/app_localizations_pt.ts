@@ -143,11 +143,15 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly continuar = 'Continuar';
   readonly cancelar = 'Cancelar';
 
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Instalações: ';
+  readonly lojaInacessivel = 'Não foi possível acessar a loja';
+  readonly tentarNovamente = 'Tentar novamente';
+
   // Pages that fail, and notifications on the web.
   readonly paginaNaoCarregada =
     'Não foi possível carregar esta página. Verifique a sua conexão e tente novamente.';
   readonly paginaComErro = 'Algo deu errado ao mostrar esta página.';
-  readonly tentarNovamente = 'Tentar novamente';
   readonly receberNotificacoes = 'Receber notificações';
   readonly notificacoesAtivadas = 'Notificações ativadas';
   readonly notificacoesBloqueadas = 'As notificações estão bloqueadas nas configurações do navegador.';

@@ -25,16 +25,30 @@ export class MaisController extends BaseController {
   apps: AppRecord[] | undefined = undefined;
   /** Whether the more tab offers to turn notifications on. */
   notificationsOffered = false;
+  /** The last read stopped because the store could not be reached; the apps not read stand empty. */
+  storeUnreachable = false;
+  /** Positions in `appIds` whose store page is still to be read, because the store was out of reach. */
+  private unread: number[] = [];
 
   constructor(
     readonly scraper: GooglePlayScraper,
     readonly appIds: readonly string[] = settings.appIds,
+    private readonly appNames: Readonly<Record<string, string>> = settings.appNames,
     private readonly notifications: NotificationsConsent = noConsentAsked,
   ) {
     super();
-    makeObservable(this, { apps: observable.shallow, notificationsOffered: observable });
+    makeObservable(this, {
+      apps: observable.shallow,
+      storeUnreachable: observable,
+      notificationsOffered: observable,
+    });
   }
 
+  /** What an app is called before its store page is read: its name in the settings, else its id. */
+  appName(position: number): string {
+    const appId = this.appIds[position] ?? '';
+    return this.appNames[appId] ?? appId;
+  }
   async checkNotificationsOffer(): Promise<void> {
     const offered = await this.notifications.canOffer().catch(() => false);
     runInAction(() => {
@@ -68,11 +82,39 @@ export class MaisController extends BaseController {
       this.loading = true;
       this.apps = [];
     });
-    for (const appId of this.appIds) {
-      const record = await this.scraper.getInfoApp(appId);
-      runInAction(() => this.apps?.push(record));
+    await this.readInOrder(this.appIds.map((_, position) => position));
+  }
+
+  /** Reads again the apps that were left unread when the store could not be reached. */
+  async tryAgain(): Promise<void> {
+    if (!this.storeUnreachable || this.loading) return;
+    runInAction(() => {
+      this.storeUnreachable = false;
+      this.loading = true;
+    });
+    await this.readInOrder(this.unread);
+  }
+
+  private async readInOrder(positions: readonly number[]): Promise<void> {
+    for (const [done, position] of positions.entries()) {
+      const { record, storeReached } = await this.scraper.getInfoApp(this.appIds[position] ?? '');
+      const apps = this.apps;
+      if (!apps) return;
+      if (!storeReached) {
+        // The other pages would wait just as long: the apps not read take their places at once, empty.
+        return runInAction(() => {
+          this.unread = positions.slice(done);
+          while (apps.length < this.appIds.length) apps.push({});
+          this.storeUnreachable = true;
+          this.loading = false;
+        });
+      }
+      runInAction(() => {
+        apps[position] = record;
+      });
     }
     runInAction(() => {
+      this.unread = [];
       this.loading = false;
     });
   }

@@ -14,7 +14,13 @@ export class MaisModule extends Module {
       bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(settings.storeBaseUrl))),
       bind(
         MaisController,
-        (i) => new MaisController(i.get(GooglePlayScraper), undefined, PushNotificationsManager.instance()),
+        (i) =>
+          new MaisController(
+            i.get(GooglePlayScraper),
+            undefined,
+            undefined,
+            PushNotificationsManager.instance(),
+          ),
       ),
     ];
   }
