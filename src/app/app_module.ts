@@ -12,6 +12,7 @@ import { SplashController } from './modules/splash/splash_controller';
 import { SplashPage } from './modules/splash/splash_page';
 import { AppLocalization } from './shared/languages/app_localization';
 import { DialogHost } from './shared/models/dialog_controller';
+import { PushNotificationsManager } from './shared/notification/push_notifications_manager';
 import { deviceOwnSongLibrary, OwnSongLibrary } from './shared/own_songs/own_song_library';
 import { GooglePlayScraper } from './shared/repositories/google_play_scraper';
 import { StorePageLoader } from './shared/repositories/page_loader';
@@ -46,7 +47,16 @@ export class AppModule extends Module {
       bind(IntroController, () => new IntroController()),
       bind(NavegacaoController, () => new NavegacaoController()),
       bind(SplashController, () => new SplashController()),
-      bind(MaisController, (i) => new MaisController(i.get(GooglePlayScraper))),
+      bind(
+        MaisController,
+        (i) =>
+          new MaisController(
+            i.get(GooglePlayScraper),
+            undefined,
+            undefined,
+            PushNotificationsManager.instance(),
+          ),
+      ),
       bind(InfoController, () => new InfoController()),
       bind(AppLocalization, () => new AppLocalization()),
       // The keeper's own songs, shared by the song list and the player.

@@ -148,6 +148,15 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly microfoneNegado =
     'O Tauvelo não tem permissão para usar o microfone. Permita o microfone nas configurações do site no navegador (no telefone: Configurações > Apps > Tauvelo > Permissões) e tente de novo.';
   readonly gravacaoFalhou = 'Não foi possível gravar. Tente de novo.';
+  // Exit question, share fallback, closing a message.
+  readonly sairDoApp = 'Sair do app';
+  readonly desejaSairDoAplicativo = 'Você tem certeza que deseja sair do aplicativo?';
+  readonly nao = 'Não';
+  readonly sim = 'Sim';
+  readonly copiadoParaAreaDeTransferencia = 'Copiado para a área de transferência';
+  readonly copieOTextoParaCompartilhar = 'Copie este texto para compartilhar:';
+  readonly fechar = 'Fechar';
+
   // Ringtones.
   readonly toqueDefinido = '{nome} definido como {tipo}';
   readonly toqueNaoDefinido = 'Não foi possível definir {nome} como {tipo}';
@@ -163,4 +172,18 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly tipoToqueAlarme = 'toque de alarme';
   readonly continuar = 'Continuar';
   readonly cancelar = 'Cancelar';
+
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Instalações: ';
+  readonly lojaInacessivel = 'Não foi possível acessar a loja';
+  readonly tentarNovamente = 'Tentar novamente';
+
+  // Pages that fail, and notifications on the web.
+  readonly paginaNaoCarregada =
+    'Não foi possível carregar esta página. Verifique a sua conexão e tente novamente.';
+  readonly paginaComErro = 'Algo deu errado ao mostrar esta página.';
+  readonly receberNotificacoes = 'Receber notificações';
+  readonly notificacoesAtivadas = 'Notificações ativadas';
+  readonly notificacoesBloqueadas = 'As notificações estão bloqueadas nas configurações do navegador.';
+  readonly notificacoesIndisponiveis = 'Não foi possível ativar as notificações agora. Tente mais tarde.';
 }

@@ -1,7 +1,7 @@
 import type { AssetBundle } from '@/platform/asset_bundle';
 import { type DurationProbe, mediaElementProbe } from '@/platform/audio_probe';
 import { type OwnSongFiles, ownSongFiles, StorageFullError } from '@/platform/own_song_storage';
-import { devicePreferences } from '@/platform/preferences';
+import { preferences } from '../local_storage/preferences';
 import { debugPrint, describeError } from '../utils/debug_log';
 import { type AudioRefusal, checkAudio } from './audio_check';
 import { isOwnSongPath, type OwnSong, ownSongFileOf } from './own_song';
@@ -101,7 +101,7 @@ export class OwnSongLibrary {
 export function deviceOwnSongLibrary(): OwnSongLibrary {
   const files = ownSongFiles();
   return new OwnSongLibrary({
-    index: new OwnSongIndex(devicePreferences, files),
+    index: new OwnSongIndex(preferences, files),
     files,
     probe: mediaElementProbe,
   });

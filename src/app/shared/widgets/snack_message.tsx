@@ -1,7 +1,14 @@
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { Close } from './icons';
 import './snack_message.css';
+
+/** Text the user is to copy by hand, kept on screen until the user closes it. */
+interface CopyableText {
+  readonly text: string;
+  readonly closeLabel: string;
+}
 
 /** A button on the notice, such as "Undo"; pressing it also closes the notice. */
 export interface SnackAction {
@@ -12,6 +19,7 @@ export interface SnackAction {
 interface SnackNotice {
   readonly id: number;
   readonly text: string;
+  readonly copyable?: CopyableText;
   readonly action?: SnackAction;
 }
 
@@ -20,11 +28,20 @@ export const snackShownForMs = 4000;
 const snack = observable.box<SnackNotice | undefined>(undefined, { deep: false });
 let lastId = 0;
 
-/** The short notice at the bottom of the screen; a new one replaces the one showing. */
-export const showSnackMessage = action((text: string, snackAction?: SnackAction) => {
+const show = action((notice: Omit<SnackNotice, 'id'>) => {
   lastId += 1;
-  snack.set({ id: lastId, text, action: snackAction });
+  snack.set({ id: lastId, ...notice });
 });
+
+/** The short notice at the bottom of the screen; a new one replaces the one showing. */
+export function showSnackMessage(text: string, snackAction?: SnackAction): void {
+  show({ text, action: snackAction });
+}
+
+/** A notice that holds a text to select and copy; it stays until closed or replaced. */
+export function showSnackToCopy(text: string, toCopy: string, closeLabel: string): void {
+  show({ text, copyable: { text: toCopy, closeLabel } });
+}
 
 const hide = action((id: number) => {
   if (snack.get()?.id === id) snack.set(undefined);
@@ -35,7 +52,7 @@ export const SnackHost = observer(function SnackHost() {
   const notice = snack.get();
 
   useEffect(() => {
-    if (!notice) return;
+    if (!notice || notice.copyable) return;
     const timer = setTimeout(() => hide(notice.id), snackShownForMs);
     return () => clearTimeout(timer);
   }, [notice]);
@@ -45,7 +62,16 @@ export const SnackHost = observer(function SnackHost() {
     <div className="snack-host" role="status" aria-live="polite">
       {notice ? (
         <div key={notice.id} className="snack">
-          <span className="snack__text">{notice.text}</span>
+          <div className="snack__texts">
+            <p className="snack__text" dir="auto">
+              {notice.text}
+            </p>
+            {notice.copyable ? (
+              <p className="snack__copyable" dir="auto">
+                {notice.copyable.text}
+              </p>
+            ) : null}
+          </div>
           {notice.action ? (
             <button
               type="button"
@@ -56,6 +82,16 @@ export const SnackHost = observer(function SnackHost() {
               }}
             >
               {notice.action.label}
+            </button>
+          ) : null}
+          {notice.copyable ? (
+            <button
+              type="button"
+              className="snack__close"
+              aria-label={notice.copyable.closeLabel}
+              onClick={() => hide(notice.id)}
+            >
+              <Close size={20} />
             </button>
           ) : null}
         </div>
