@@ -68,6 +68,8 @@ const messageKeys = [
   'compartilharApp',
   'maisApps',
   'entreEmContato',
+  'playerToqueParaComecar',
+  'playerPosicaoInvalida',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const longTextKeys = [
@@ -127,6 +129,18 @@ describe.each(catalogues)('the %s catalogue', (_, catalogue) => {
       }
     }
   });
+});
+
+describe.each(catalogues)('the player messages with a value in %s', (_, catalogue) => {
+  it('carry the value in their text', () => {
+    expect(catalogue.playerSemCantoNaPosicao(99)).toContain('99');
+    expect(catalogue.playerCantoNaoAbriu('Canto Curto')).toContain('Canto Curto');
+  });
+});
+
+it('keeps the Portuguese player messages as they were written', () => {
+  expect(pt.playerPosicaoInvalida).toBe('Posição de canto inválida');
+  expect(pt.playerSemCantoNaPosicao(99)).toBe('Não há canto na posição 99');
 });
 
 describe('texts one catalogue holds as a copy of another', () => {

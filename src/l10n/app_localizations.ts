@@ -70,7 +70,18 @@ export interface AppLocalizations {
   readonly compartilharApp: string;
   readonly maisApps: string;
   readonly entreEmContato: string;
+
+  // Player: starting and opening songs
+  readonly playerToqueParaComecar: string;
+  readonly playerPosicaoInvalida: string;
+  playerSemCantoNaPosicao(posicao: number): string;
+  playerCantoNaoAbriu(nome: string): string;
 }
+
+/** The keys of the messages that are plain texts (the others take a value). */
+export type AppTextKey = {
+  [Key in keyof AppLocalizations]: AppLocalizations[Key] extends string ? Key : never;
+}[keyof AppLocalizations];
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';
 

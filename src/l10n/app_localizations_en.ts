@@ -116,4 +116,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly compartilharApp = 'Share the app';
   readonly maisApps = 'More apps';
   readonly entreEmContato = 'Contact';
+
+  // Player: starting and opening songs
+  readonly playerToqueParaComecar = 'Tap play to start';
+  readonly playerPosicaoInvalida = 'Invalid song position';
+  playerSemCantoNaPosicao(posicao: number): string {
+    return `There is no song at position ${posicao}`;
+  }
+  playerCantoNaoAbriu(nome: string): string {
+    return `The song ${nome} could not be opened`;
+  }
 }

@@ -115,4 +115,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly compartilharApp = 'Comparte la aplicación';
   readonly maisApps = 'Más aplicaciones';
   readonly entreEmContato = 'Entre en contacto';
+
+  // Player: starting and opening songs
+  readonly playerToqueParaComecar = 'Toca reproducir para empezar';
+  readonly playerPosicaoInvalida = 'Posición de canto no válida';
+  playerSemCantoNaPosicao(posicao: number): string {
+    return `No hay canto en la posición ${posicao}`;
+  }
+  playerCantoNaoAbriu(nome: string): string {
+    return `No se pudo abrir el canto ${nome}`;
+  }
 }

@@ -117,4 +117,14 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly compartilharApp = 'برنامه را به اشتراک بگذارید';
   readonly maisApps = 'برنامه های بیشتر';
   readonly entreEmContato = 'مخاطب';
+
+  // Player: starting and opening songs
+  readonly playerToqueParaComecar = 'برای شروع، دکمهٔ پخش را بزنید';
+  readonly playerPosicaoInvalida = 'موقعیت آواز نامعتبر است';
+  playerSemCantoNaPosicao(posicao: number): string {
+    return `در موقعیت ${posicao} آوازی نیست`;
+  }
+  playerCantoNaoAbriu(nome: string): string {
+    return `آواز «${nome}» باز نشد`;
+  }
 }

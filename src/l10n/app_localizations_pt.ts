@@ -117,4 +117,14 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly compartilharApp = 'Compartilhar o app';
   readonly maisApps = 'Mais apps';
   readonly entreEmContato = 'Entre em contato';
+
+  // Player: starting and opening songs
+  readonly playerToqueParaComecar = 'Toque em play para começar';
+  readonly playerPosicaoInvalida = 'Posição de canto inválida';
+  playerSemCantoNaPosicao(posicao: number): string {
+    return `Não há canto na posição ${posicao}`;
+  }
+  playerCantoNaoAbriu(nome: string): string {
+    return `Não foi possível abrir o canto ${nome}`;
+  }
 }

@@ -1,5 +1,6 @@
 import { bind } from '@/modular/bind';
 import { Module, pageRoute } from '@/modular/module';
+import { HomeController } from '../home_controller';
 import { PlayerController, platformPorts } from './player_controller';
 import { PlayerPage } from './player_page';
 import { AppTimerRepetir } from './widgets/app_timer_repetir';
@@ -17,6 +18,7 @@ export class PlayerModule extends Module {
         (i) =>
           new PlayerController(
             parsePosition(i.args.params.position),
+            i.get(HomeController),
             platformPorts((controller) => new AppTimerRepetir(controller).show()),
           ),
       ),

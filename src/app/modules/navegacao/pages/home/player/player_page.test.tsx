@@ -9,6 +9,7 @@ import type { ModularApp } from '@/modular/modular_app';
 import { Module, moduleRoute, pageRoute } from '@/modular/module';
 import { NavigatorView } from '@/modular/navigator_view';
 import { ModularContext } from '@/modular/route_context';
+import { HomeController } from '../home_controller';
 import { PlayerController } from './player_controller';
 import { parsePosition } from './player_module';
 import { PlayerPage } from './player_page';
@@ -35,7 +36,10 @@ async function openPage(path: string, bundle = fakeBundle()): Promise<void> {
   class TestPlayerModule extends Module {
     override get binds() {
       return [
-        bind(PlayerController, (i) => new PlayerController(parsePosition(i.args.params.position), ports)),
+        bind(
+          PlayerController,
+          (i) => new PlayerController(parsePosition(i.args.params.position), i.get(HomeController), ports),
+        ),
       ];
     }
 
@@ -139,7 +143,7 @@ describe('PlayerPage', () => {
 
   it('shows an unknown position as the error card', async () => {
     await openPage('/player/abc');
-    expect(screen.getByText('Posição de canto inválida')).toBeTruthy();
+    expect(screen.getByText('Invalid song position')).toBeTruthy();
   });
 
   it('stops and releases the player when the page goes away', async () => {
