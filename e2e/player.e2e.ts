@@ -32,7 +32,7 @@ const dismissDialog = (page: Page) =>
   page
     .locator('.route-page[data-path^="/player/"] .confirm-dialog__backdrop')
     .click({ position: { x: 5, y: 5 } });
-const refusal = "play() failed because the user didn't interact";
+const refusal = 'Playback waits for a tap';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const songTitle = (page: Page) => page.locator('.player-song__title');
 const slider = (page: Page) => page.getByRole('slider', { name: 'Position in the song' });
@@ -45,8 +45,9 @@ async function waitUntilPlaying(page: Page): Promise<void> {
 }
 
 /**
- * Opened straight from its address, the player has had no tap yet, so the browser refuses to start it.
- * Nothing may query the page before the refusal: Playwright's queries count as a tap.
+ * Opened straight from its address, the player has had no tap yet, so the browser refuses to start it:
+ * the song waits, paused, with a hint. Nothing may query the page before the refusal: Playwright's
+ * queries count as a tap.
  */
 async function openPlayerDirectly(path: string): Promise<AppSession> {
   const context = await browser().newContext({ locale: 'en-US', viewport: { width: 390, height: 780 } });
@@ -63,13 +64,13 @@ async function openPlayerDirectly(path: string): Promise<AppSession> {
   await page.goto(baseUrl() + path);
   await refused;
 
-  await onPlayer(page, refusal).waitFor();
+  await onPlayer(page, 'Tap play to start').waitFor();
   expect(await button(page, 'Play').isVisible()).toBe(true);
   expect(await page.getByRole('progressbar').count()).toBe(0);
-  await dismissDialog(page);
-  await onPlayer(page, refusal).waitFor({ state: 'detached' });
+  expect(await page.locator('.confirm-dialog__message').count()).toBe(0);
   await button(page, 'Play').click();
   await waitUntilPlaying(page);
+  await onPlayer(page, 'Tap play to start').waitFor({ state: 'detached' });
   return { context, page, problems };
 }
 
@@ -93,7 +94,7 @@ async function dragSliderTo(
 }
 
 describe('the player opened at its address', () => {
-  it('reports the refused start, then plays, pauses and seeks by dragging', async () => {
+  it('waits paused with a hint when refused to start, then plays, pauses and seeks by dragging', async () => {
     const { page, problems, context } = await openPlayerDirectly('/player/3');
     expect(await songTitle(page).textContent()).toBe(' Canto Curto');
 
@@ -183,7 +184,7 @@ describe('the player opened at its address', () => {
 
   it('a missing song shows the error card without breaking the page', async () => {
     const { page, problems, context } = await openApp(browser(), '/player/99', { introDone: true });
-    await onPlayer(page, 'Não há canto na posição 99').waitFor();
+    await onPlayer(page, 'There is no song at position 99').waitFor();
     await dismissDialog(page);
     await button(page, 'Back').click();
     await page.getByRole('button', { name: 'Canto De Vitoria' }).waitFor();

@@ -75,8 +75,8 @@ interface Preparation {
 }
 
 /**
- * The audio player over two media elements of the page: the one that plays, and one that opens the
- * next song meanwhile, so a song that cannot be opened never interrupts the one playing.
+ * The audio player over two media elements: the one that plays, in the page, and one outside it that
+ * opens the next song meanwhile, so a song that cannot be opened never interrupts the one playing.
  */
 export class HtmlAudioPlayer implements AudioPlayer {
   private active: HTMLAudioElement;
@@ -119,16 +119,16 @@ export class HtmlAudioPlayer implements AudioPlayer {
         if (event.target === this.active) handler();
       },
     ]);
-    this.active = this.createElement(host);
-    this.standby = this.createElement(host);
+    this.active = this.createElement();
+    this.standby = this.createElement();
+    host.append(this.active);
   }
 
-  private createElement(host: HTMLElement): HTMLAudioElement {
+  private createElement(): HTMLAudioElement {
     const element = document.createElement('audio');
     element.preload = 'auto';
     element.setAttribute('aria-hidden', 'true');
     for (const [type, listener] of this.listeners) element.addEventListener(type, listener);
-    host.append(element);
     return element;
   }
 
@@ -174,6 +174,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.activeUrl = url;
     this.standby = previous;
     clearElement(previous);
+    previous.replaceWith(element);
     if (previousUrl) URL.revokeObjectURL(previousUrl);
     this.setProcessing('loading');
     this.position.next(0);
