@@ -63,8 +63,9 @@ async function expectStandingStill(page: Page): Promise<void> {
 }
 
 /**
-
-
+ * Opened straight from its address, the player has had no tap yet, so the browser refuses to start it:
+ * the song waits, paused, with a hint. Nothing may query the page before the refusal: Playwright's
+ * queries count as a tap.
  */
 async function openPlayerDirectly(
   newAppSession: AppFixtures['newAppSession'],
@@ -106,7 +107,9 @@ async function dragSliderTo(
 }
 
 test.describe('the player opened at its address', () => {
-  test('waits paused with a hint when refused to start, then plays, pauses and seeks by dragging', async ({ newAppSession }) => {
+  test('waits paused with a hint when refused to start, then plays, pauses and seeks by dragging', async ({
+    newAppSession,
+  }) => {
     const { page, problems } = await openPlayerDirectly(newAppSession, '/player/3');
     await expectTitle(page, ' Canto Curto');
     await expect.poll(async () => (await media(page)).currentTime).toBeGreaterThan(0.5);
