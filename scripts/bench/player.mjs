@@ -120,11 +120,18 @@ async function newPage(browser, baseUrl, { library } = {}) {
   return { context, page, cdp, debugLines, slowDown };
 }
 
-/** Milliseconds from the tap to the first "playing" after it. */
+/**
+ * Milliseconds from the tap to the first "playing" after it. The page waits for the event itself, set
+ * up before the tap, so nothing polls the page while the time runs.
+ */
 async function tapToPlaying(page, tap) {
-  const before = await page.evaluate(() => window.__bench.playing.length);
+  await page.evaluate(() => {
+    window.__bench.next = new Promise((resolve) =>
+      document.addEventListener('playing', () => resolve(), { capture: true, once: true }),
+    );
+  });
   await tap();
-  await page.waitForFunction((count) => window.__bench.playing.length > count, before, { polling: 50 });
+  await page.evaluate(() => window.__bench.next);
   return page.evaluate(() => {
     const tapAt = window.__bench.taps.at(-1);
     return window.__bench.playing.find((at) => at >= tapAt) - tapAt;
@@ -387,21 +394,27 @@ async function measureHeap(browser, baseUrl) {
   };
 }
 
-/** The player's figures, measured on the app served at `baseUrl`. */
-export async function benchPlayer({ baseUrl, chromiumPath }) {
+const measures = {
+  tap: measureTapToSound,
+  next: measureNextToSound,
+  library: measureLibrary,
+  scroll: measureListScroll,
+  steps: measureRapidSteps,
+  heap: measureHeap,
+};
+
+/** The player's figures, measured on the app served at `baseUrl`; `only` names some of them. */
+export async function benchPlayer({ baseUrl, chromiumPath, only = [] }) {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    return [
-      await measureTapToSound(browser, baseUrl),
-      await measureNextToSound(browser, baseUrl),
-      await measureLibrary(browser, baseUrl),
-      await measureListScroll(browser, baseUrl),
-      ...(await measureRapidSteps(browser, baseUrl)),
-      await measureHeap(browser, baseUrl),
-    ];
+    const figures = [];
+    for (const [name, measure] of Object.entries(measures)) {
+      if (only.length === 0 || only.includes(name)) figures.push(...[await measure(browser, baseUrl)].flat());
+    }
+    return figures;
   } finally {
     await browser.close();
   }
@@ -431,7 +444,8 @@ async function main() {
   });
   try {
     const baseUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
-    for (const figure of await benchPlayer({ baseUrl, chromiumPath: systemChromium() })) {
+    const only = process.argv.slice(2);
+    for (const figure of await benchPlayer({ baseUrl, chromiumPath: systemChromium(), only })) {
       console.log(JSON.stringify(figure));
     }
   } finally {

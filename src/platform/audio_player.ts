@@ -121,7 +121,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     ]);
     this.active = this.createElement();
     this.standby = this.createElement();
-    host.append(this.active);
+    host.append(this.active, this.standby);
   }
 
   private createElement(): HTMLAudioElement {
@@ -174,7 +174,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.activeUrl = url;
     this.standby = previous;
     clearElement(previous);
-    previous.replaceWith(element);
+    previous.before(element);
     if (previousUrl) URL.revokeObjectURL(previousUrl);
     this.setProcessing('loading');
     this.position.next(0);

@@ -19,7 +19,7 @@ import {
 import { type RingtoneChannel, ringtoneChannel } from '@/platform/ringtone_channel';
 import { type DocumentsDirectory, documentsDirectory, type WorkingFile } from '@/platform/working_copy';
 import type { HomeController } from '../home_controller';
-import { SongLoader } from './song_loader';
+import { SongLoader, type SongWarmup } from './song_loader';
 
 export enum LoopMode {
   off = 'off',
@@ -92,12 +92,13 @@ export class PlayerController extends BaseController {
     startIndex: number,
     private readonly home: HomeController,
     private readonly ports: PlayerPorts,
+    warmup?: SongWarmup,
   ) {
     super();
     this.ringtoneManager = new RingtoneManager(ports.ringtoneChannel);
     this.listaPassaros = this.home.passaros;
     this._player = ports.createPlayer();
-    this.songs = new SongLoader(ports.bundle);
+    this.songs = new SongLoader(ports.bundle, warmup);
     this.position = startIndex;
     this.requested = startIndex;
     makeObservable<

@@ -3,6 +3,7 @@ import { Module, pageRoute } from '@/modular/module';
 import { HomeController } from '../home_controller';
 import { PlayerController, platformPorts } from './player_controller';
 import { PlayerPage } from './player_page';
+import { SongWarmup } from './song_loader';
 import { AppTimerRepetir } from './widgets/app_timer_repetir';
 
 /** The decimal index of the address; anything else is no index (the player then reports the error). */
@@ -20,6 +21,7 @@ export class PlayerModule extends Module {
             parsePosition(i.args.params.position),
             i.get(HomeController),
             platformPorts((controller) => new AppTimerRepetir(controller).show()),
+            i.get(SongWarmup),
           ),
       ),
     ];

@@ -39,8 +39,53 @@ export function checkSongBytes(path: string, bytes: Blob): Blob {
 
 /** One song request: its bytes, and the signal that ends it when it is given up. */
 export interface SongRequest {
+  readonly path: string;
   readonly bytes: Promise<Blob>;
   readonly signal: AbortSignal;
+  giveUp(reason: unknown): void;
+}
+
+function startRequest(bundle: AssetBundle, path: string, limitMs: number): SongRequest {
+  const control = new AbortController();
+  const timer = setTimeout(() => control.abort(new SongTimeoutError(path, limitMs)), limitMs);
+  // A bundle that ignores the signal still loses the race against it.
+  const givenUp = new Promise<never>((_, reject) => {
+    control.signal.addEventListener('abort', () => reject(control.signal.reason), { once: true });
+  });
+  const bytes = Promise.race([bundle.load(path, control.signal), givenUp])
+    .then((blob) => checkSongBytes(path, blob))
+    .finally(() => clearTimeout(timer));
+  return { path, bytes, signal: control.signal, giveUp: (reason) => control.abort(reason) };
+}
+
+/**
+ * Starts fetching a song on the tap that opens the player, while the player is still being drawn;
+ * the player's loader takes the request over. Only the latest one is kept.
+ */
+export class SongWarmup {
+  private pending: SongRequest | undefined;
+
+  constructor(
+    private readonly bundle: AssetBundle,
+    private readonly limitMs = songFetchLimitMs,
+  ) {}
+
+  start(path: string): void {
+    this.pending?.giveUp(new SongSupersededError());
+    const request = startRequest(this.bundle, path, this.limitMs);
+    // Nobody may take it (the player was not opened after all): its failure is nobody's.
+    request.bytes.catch(() => {});
+    this.pending = request;
+  }
+
+  /** The request for the path, if one is under way; it is the taker's from then on. */
+  take(path: string): SongRequest | undefined {
+    const request = this.pending;
+    this.pending = undefined;
+    if (request?.path === path) return request;
+    request?.giveUp(new SongSupersededError());
+    return undefined;
+  }
 }
 
 /**
@@ -48,31 +93,24 @@ export interface SongRequest {
  * before, and no request waits longer than the time limit.
  */
 export class SongLoader {
-  private current: AbortController | undefined;
+  private current: SongRequest | undefined;
 
   constructor(
     private readonly bundle: AssetBundle,
+    private readonly warmup?: SongWarmup,
     private readonly limitMs = songFetchLimitMs,
   ) {}
 
   request(path: string): SongRequest {
     this.cancel();
-    const control = new AbortController();
-    this.current = control;
-    const timer = setTimeout(() => control.abort(new SongTimeoutError(path, this.limitMs)), this.limitMs);
-    // A bundle that ignores the signal still loses the race against it.
-    const givenUp = new Promise<never>((_, reject) => {
-      control.signal.addEventListener('abort', () => reject(control.signal.reason), { once: true });
-    });
-    const bytes = Promise.race([this.bundle.load(path, control.signal), givenUp])
-      .then((blob) => checkSongBytes(path, blob))
-      .finally(() => clearTimeout(timer));
-    return { bytes, signal: control.signal };
+    const request = this.warmup?.take(path) ?? startRequest(this.bundle, path, this.limitMs);
+    this.current = request;
+    return request;
   }
 
   /** Gives up the request under way, if any. */
   cancel(): void {
-    this.current?.abort(new SongSupersededError());
+    this.current?.giveUp(new SongSupersededError());
     this.current = undefined;
   }
 }

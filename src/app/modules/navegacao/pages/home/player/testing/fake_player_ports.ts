@@ -15,6 +15,7 @@ import {
 import type { RingtoneChannel, RingtoneReply } from '@/platform/ringtone_channel';
 import type { DocumentsDirectory, WorkingFile } from '@/platform/working_copy';
 import type { PlayerController, PlayerPorts } from '../player_controller';
+import { SongWarmup } from '../song_loader';
 
 export const songPaths = [
   'assets/audios/canto_de_vitoria.mp3',
@@ -43,6 +44,8 @@ export interface FakeBundle extends AssetBundle {
   readonly faults: Map<string, AssetFault>;
   /** Requests that never answered and were given up, by asset path. */
   readonly abandoned: string[];
+  /** Every asset asked for, in order. */
+  readonly requested: string[];
 }
 
 /** The catalogue's bundle: a manifest of the given paths, each asset's bytes its own path. */
@@ -51,8 +54,10 @@ export function fakeBundle(paths: readonly string[] = songPaths, manifest?: Prom
   const bundle: FakeBundle = {
     faults: new Map(),
     abandoned: [],
+    requested: [],
     loadString: () => manifest ?? Promise.resolve(JSON.stringify(entries)),
     load: async (path, signal) => {
+      bundle.requested.push(path);
       const fault = bundle.faults.get(path);
       if (fault?.kind === 'hang') {
         signal?.addEventListener('abort', () => bundle.abandoned.push(path), { once: true });
@@ -260,6 +265,7 @@ export function startCatalogue(
       return [
         bind(DialogHost, () => host),
         bind(HomeController, () => new HomeController(bundle)),
+        bind(SongWarmup, () => new SongWarmup(bundle)),
         ...(extra.binds ?? []),
       ];
     }
