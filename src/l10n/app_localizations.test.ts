@@ -68,8 +68,29 @@ const messageKeys = [
   'compartilharApp',
   'maisApps',
   'entreEmContato',
+  'toqueDefinido',
+  'toqueNaoDefinido',
+  'toqueSemPermissao',
+  'toqueFormatoNaoSuportado',
+  'toqueArquivoIndisponivel',
+  'toquePermissaoMotivo',
+  'tipoToqueChamada',
+  'tipoToqueNotificacao',
+  'tipoToqueAlarme',
+  'continuar',
+  'cancelar',
   'playerToqueParaComecar',
   'playerPosicaoInvalida',
+  'playerSemCantoNaPosicao',
+  'playerCantoNaoAbriu',
+] as const satisfies readonly (keyof AppLocalizations)[];
+
+const ringtoneTemplateKeys = [
+  'toqueDefinido',
+  'toqueNaoDefinido',
+  'toqueSemPermissao',
+  'toqueFormatoNaoSuportado',
+  'toqueArquivoIndisponivel',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const longTextKeys = [
@@ -131,16 +152,31 @@ describe.each(catalogues)('the %s catalogue', (_, catalogue) => {
   });
 });
 
-describe.each(catalogues)('the player messages with a value in %s', (_, catalogue) => {
-  it('carry the value in their text', () => {
-    expect(catalogue.playerSemCantoNaPosicao(99)).toContain('99');
-    expect(catalogue.playerCantoNaoAbriu('Canto Curto')).toContain('Canto Curto');
+describe.each(catalogues)('the %s ringtone messages', (_, catalogue) => {
+  it('leave a place for the song and for the kind of sound, once each', () => {
+    for (const key of ringtoneTemplateKeys) {
+      expect(catalogue[key].match(/\{nome\}/g), key).toHaveLength(1);
+      expect(catalogue[key].match(/\{tipo\}/g), key).toHaveLength(1);
+    }
+    expect(catalogue.toquePermissaoMotivo.match(/\{tipo\}/g)).toHaveLength(1);
+    expect(catalogue.toquePermissaoMotivo).not.toContain('{nome}');
+  });
+
+  it('say something different for each reply', () => {
+    expect(new Set(ringtoneTemplateKeys.map((key) => catalogue[key])).size).toBe(ringtoneTemplateKeys.length);
+  });
+});
+
+describe.each(catalogues)('the %s player messages', (_, catalogue) => {
+  it('leave a place for the position and for the song, once each', () => {
+    expect(catalogue.playerSemCantoNaPosicao.match(/\{posicao\}/g)).toHaveLength(1);
+    expect(catalogue.playerCantoNaoAbriu.match(/\{nome\}/g)).toHaveLength(1);
   });
 });
 
 it('keeps the Portuguese player messages as they were written', () => {
   expect(pt.playerPosicaoInvalida).toBe('Posição de canto inválida');
-  expect(pt.playerSemCantoNaPosicao(99)).toBe('Não há canto na posição 99');
+  expect(pt.playerSemCantoNaPosicao).toBe('Não há canto na posição {posicao}');
 });
 
 describe('texts one catalogue holds as a copy of another', () => {

@@ -71,17 +71,26 @@ export interface AppLocalizations {
   readonly maisApps: string;
   readonly entreEmContato: string;
 
-  // Player: starting and opening songs
+  // Ringtones: the outcome of a press of a ringtone button ({nome}: the song, {tipo}: one of the kinds of
+  // sound below), and why the app asks to change system settings.
+  readonly toqueDefinido: string;
+  readonly toqueNaoDefinido: string;
+  readonly toqueSemPermissao: string;
+  readonly toqueFormatoNaoSuportado: string;
+  readonly toqueArquivoIndisponivel: string;
+  readonly toquePermissaoMotivo: string;
+  readonly tipoToqueChamada: string;
+  readonly tipoToqueNotificacao: string;
+  readonly tipoToqueAlarme: string;
+  readonly continuar: string;
+  readonly cancelar: string;
+
+  // Player: starting and opening songs ({posicao}: the position asked for, {nome}: the song).
   readonly playerToqueParaComecar: string;
   readonly playerPosicaoInvalida: string;
-  playerSemCantoNaPosicao(posicao: number): string;
-  playerCantoNaoAbriu(nome: string): string;
+  readonly playerSemCantoNaPosicao: string;
+  readonly playerCantoNaoAbriu: string;
 }
-
-/** The keys of the messages that are plain texts (the others take a value). */
-export type AppTextKey = {
-  [Key in keyof AppLocalizations]: AppLocalizations[Key] extends string ? Key : never;
-}[keyof AppLocalizations];
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';
 

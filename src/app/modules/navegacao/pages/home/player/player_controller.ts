@@ -4,7 +4,7 @@ import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import { AppDialogType } from '@/app/shared/models/dialog_controller';
 import type { PassaroModel } from '@/app/shared/models/passaro_model';
 import { RingtoneException } from '@/app/shared/ringtone/ringtone_exception';
-import { RingtoneManager } from '@/app/shared/ringtone/ringtone_manager';
+import { RingtoneManager, type RingtoneResult } from '@/app/shared/ringtone/ringtone_manager';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { ConfigTreino } from '@/app/shared/utils/enums';
 import { delay } from '@/app/shared/utils/functions';
@@ -273,6 +273,14 @@ export class PlayerController extends BaseController {
     return this.assignRingtone((path) => this.ringtoneManager.setToqueNotificacao(path));
   }
 
+  /**
+   * Whether the phone must first let the app change its sounds; the page says why before it asks. Not
+   * while no song has been written yet: such a press fails at once.
+   */
+  async ringtoneNeedsPermission(): Promise<boolean> {
+    return this.arquivoAudio !== undefined && (await this.ringtoneManager.precisaPermissao());
+  }
+
   dispose(): void {
     this.disposed = true;
     this.loadTicket += 1;
@@ -282,18 +290,18 @@ export class PlayerController extends BaseController {
     void this._player.dispose();
   }
 
-  private async assignRingtone(operation: (path: string) => Promise<boolean>): Promise<void> {
+  private async assignRingtone(operation: (path: string) => Promise<RingtoneResult>): Promise<void> {
     // The copy of the song showing; none when it could not be written (or no song has shown yet).
     const file = await this.copyReady;
-    if (!file) throw new RingtoneException();
-    let accepted: boolean;
+    if (!file) throw new RingtoneException('invalid-path');
+    let result: RingtoneResult;
     try {
-      accepted = await operation(file.path);
+      result = await operation(file.path);
     } catch (error) {
       debugPrint(describeError(error));
-      throw new RingtoneException();
+      throw new RingtoneException('failed');
     }
-    if (!accepted) throw new RingtoneException();
+    if (result !== 'success') throw new RingtoneException(result);
   }
 
   private async play(): Promise<void> {
@@ -450,7 +458,9 @@ export class PlayerController extends BaseController {
     if (error instanceof MissingSongError) {
       debugPrint(describeError(error));
       this.showError(
-        Number.isInteger(index) ? this.i18n.playerSemCantoNaPosicao(index) : this.i18n.playerPosicaoInvalida,
+        Number.isInteger(index)
+          ? this.i18n.playerSemCantoNaPosicao.replace('{posicao}', String(index))
+          : this.i18n.playerPosicaoInvalida,
       );
       return;
     }
@@ -459,7 +469,8 @@ export class PlayerController extends BaseController {
 
   private fail(error: unknown, passaro: PassaroModel | undefined): void {
     debugPrint(describeError(error));
-    this.showError(this.i18n.playerCantoNaoAbriu((passaro?.nome ?? '').trim()));
+    // A function as the replacement, so that a "$" in a song name stays as it is.
+    this.showError(this.i18n.playerCantoNaoAbriu.replace('{nome}', () => (passaro?.nome ?? '').trim()));
   }
 
   private showError(message: string): void {

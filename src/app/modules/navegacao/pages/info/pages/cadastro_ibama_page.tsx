@@ -1,12 +1,13 @@
 import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
 import { useI18n } from '@/app/shared/languages/localization_scope';
-import type { AppTextKey } from '@/l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { InfoController } from '../info_controller';
 import { BackTitleHeader } from '../widgets/back_title_header';
 import { ContactFab } from '../widgets/contact_fab';
 import './cadastro_ibama_page.css';
 
-type GuideEntry = { readonly text: AppTextKey; readonly size: 18 | 22 } | { readonly space: 8 | 32 | 64 };
+type GuideEntry =
+  { readonly text: keyof AppLocalizations; readonly size: 18 | 22 } | { readonly space: 8 | 32 | 64 };
 
 /** The guide from top to bottom; the headings differ from the body only in size. */
 const guide: readonly GuideEntry[] = [
