@@ -94,6 +94,11 @@ export interface AppLocalizations {
   readonly continuar: string;
   readonly cancelar: string;
 
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes: string;
+  readonly lojaInacessivel: string;
+  readonly tentarNovamente: string;
+
   // Player: starting and opening songs ({posicao}: the position asked for, {nome}: the song).
   readonly playerToqueParaComecar: string;
   readonly playerPosicaoInvalida: string;

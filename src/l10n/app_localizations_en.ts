@@ -139,6 +139,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly continuar = 'Continue';
   readonly cancelar = 'Cancel';
 
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Installs: ';
+  readonly lojaInacessivel = 'Could not reach the store';
+  readonly tentarNovamente = 'Try again';
+
   // Player: starting and opening songs
   readonly playerToqueParaComecar = 'Tap play to start';
   readonly playerPosicaoInvalida = 'Invalid song position';

@@ -141,6 +141,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly continuar = 'Continuar';
   readonly cancelar = 'Cancelar';
 
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Instalaciones: ';
+  readonly lojaInacessivel = 'No se pudo acceder a la tienda';
+  readonly tentarNovamente = 'Reintentar';
+
   // Player: starting and opening songs
   readonly playerToqueParaComecar = 'Toca reproducir para empezar';
   readonly playerPosicaoInvalida = 'Posición de canto no válida';

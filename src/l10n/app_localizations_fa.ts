@@ -140,6 +140,11 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly continuar = 'ادامه';
   readonly cancelar = 'لغو';
 
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'نصب‌ها: ';
+  readonly lojaInacessivel = 'دسترسی به فروشگاه ممکن نشد';
+  readonly tentarNovamente = 'تلاش دوباره';
+
   // Player: starting and opening songs
   readonly playerToqueParaComecar = 'برای شروع، دکمهٔ پخش را بزنید';
   readonly playerPosicaoInvalida = 'موقعیت آواز نامعتبر است';

@@ -143,6 +143,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly continuar = 'Continuar';
   readonly cancelar = 'Cancelar';
 
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Instalações: ';
+  readonly lojaInacessivel = 'Não foi possível acessar a loja';
+  readonly tentarNovamente = 'Tentar novamente';
+
   // Player: starting and opening songs
   readonly playerToqueParaComecar = 'Toque em play para começar';
   readonly playerPosicaoInvalida = 'Posição de canto inválida';
