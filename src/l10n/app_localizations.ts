@@ -99,6 +99,14 @@ export interface AppLocalizations {
   readonly lojaInacessivel: string;
   readonly tentarNovamente: string;
 
+  // Pages that fail, and notifications on the web.
+  readonly paginaNaoCarregada: string;
+  readonly paginaComErro: string;
+  readonly receberNotificacoes: string;
+  readonly notificacoesAtivadas: string;
+  readonly notificacoesBloqueadas: string;
+  readonly notificacoesIndisponiveis: string;
+
   // Player: starting and opening songs ({posicao}: the position asked for, {nome}: the song).
   readonly playerToqueParaComecar: string;
   readonly playerPosicaoInvalida: string;
