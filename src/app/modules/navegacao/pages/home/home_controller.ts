@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import { PassaroModel } from '@/app/shared/models/passaro_model';
-import { ownSongAudioPath, ownSongPicture } from '@/app/shared/own_songs/own_song';
+import { type OwnSong, ownSongAudioPath, ownSongPicture } from '@/app/shared/own_songs/own_song';
 import type { OwnSongIndex } from '@/app/shared/own_songs/own_song_index';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { capitalizeWords } from '@/app/shared/utils/extensions';
@@ -9,10 +9,18 @@ import { type AssetBundle, rootBundle } from '@/platform/asset_bundle';
 
 const songMarker = 'assets/audios/';
 const birdName = 'Tauvelo';
+const noOwnSongs: readonly OwnSong[] = [];
 
 /** The song catalogue, discovered from the asset manifest. */
 export class HomeController extends BaseController {
   audioPaths: readonly string[] = [];
+  private built:
+    | {
+        readonly paths: readonly string[];
+        readonly own: readonly OwnSong[];
+        readonly passaros: readonly PassaroModel[];
+      }
+    | undefined;
   /** Settles once the manifest has been read (or failed to be). */
   readonly ready: Promise<void>;
 
@@ -44,20 +52,26 @@ export class HomeController extends BaseController {
     this.audioPaths = paths;
   }
 
-  /** Built afresh on every read: the shipped songs, then the keeper's own, newest first. */
-  get passaros(): PassaroModel[] {
-    const shipped = this.audioPaths.map(
-      (audio, index) =>
-        new PassaroModel(
-          this.getNomeAudio(index),
-          `assets/images/audio${index === 0 ? 1 : index}.png`,
-          audio,
-        ),
-    );
-    const own = (this.ownSongs?.songs ?? []).map(
-      (song) => new PassaroModel(song.nome, ownSongPicture, ownSongAudioPath(song)),
-    );
-    return [...shipped, ...own];
+  /**
+   * Built once per manifest and list of own songs: every reader shares the same records, which never
+   * change. The shipped songs come first, then the keeper's own, newest first.
+   */
+  get passaros(): readonly PassaroModel[] {
+    const paths = this.audioPaths;
+    const own = this.ownSongs?.songs ?? noOwnSongs;
+    if (this.built?.paths !== paths || this.built.own !== own) {
+      const shipped = paths.map(
+        (audio, index) =>
+          new PassaroModel(
+            this.getNomeAudio(index),
+            `assets/images/audio${index === 0 ? 1 : index}.png`,
+            audio,
+          ),
+      );
+      const mine = own.map((song) => new PassaroModel(song.nome, ownSongPicture, ownSongAudioPath(song)));
+      this.built = { paths, own, passaros: Object.freeze([...shipped, ...mine]) };
+    }
+    return this.built.passaros;
   }
 
   getNomeAudio(index: number): string {

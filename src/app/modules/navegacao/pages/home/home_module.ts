@@ -1,16 +1,19 @@
 import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
 import { bind } from '@/modular/bind';
 import { Module, pageRoute } from '@/modular/module';
+import { rootBundle } from '@/platform/asset_bundle';
 import { deviceRecorder } from '@/platform/recorder';
 import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
 import { OwnSongsController } from './own_songs/own_songs_controller';
 import { RecorderController } from './own_songs/recorder_controller';
+import { SongWarmup } from './player/song_loader';
 
 export class HomeModule extends Module {
   override get binds() {
     return [
       bind(HomeController, (i) => new HomeController(undefined, i.get(OwnSongLibrary).index)),
+      bind(SongWarmup, (i) => new SongWarmup(i.get(OwnSongLibrary).withShipped(rootBundle))),
       bind(OwnSongsController, (i) => new OwnSongsController(i.get(OwnSongLibrary))),
       bind(RecorderController, (i) => new RecorderController(deviceRecorder(), i.get(OwnSongsController))),
     ];

@@ -11,6 +11,7 @@ import { bind } from '@/modular/bind';
 import { Module, moduleRoute, pageRoute } from '@/modular/module';
 import { NavigatorView } from '@/modular/navigator_view';
 import { ModularContext } from '@/modular/route_context';
+import type { AssetBundle } from '@/platform/asset_bundle';
 import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
 import { OwnSongsController } from './own_songs/own_songs_controller';
@@ -29,16 +30,19 @@ class PlayerStandInModule extends Module {
 
 const ownSong = { id: 'o1', nome: 'Meu Campeao', file: 'o1.mp3', durationMs: 3000, addedAt: 1 };
 
-async function showList(paths?: string[], own: (typeof ownSong)[] = []) {
+async function showList(
+  paths?: string[],
+  { bundle = fakeBundle(paths), own = [] }: { bundle?: AssetBundle; own?: (typeof ownSong)[] } = {},
+) {
   const files = new MemoryOwnSongFiles();
   const store = new MemoryKeyValueStore();
   for (const song of own) files.stored.set(song.file, new Blob(['ID3']));
   store.entries.set('ownSongs', JSON.stringify(own));
   const index = new OwnSongIndex(store, files);
   const library = new OwnSongLibrary({ index, files, probe: async () => 1000 });
-  const { app } = startCatalogue(fakeBundle(paths), {
+  const { app } = startCatalogue(bundle, {
     binds: [
-      bind(HomeController, () => new HomeController(fakeBundle(paths), index)),
+      bind(HomeController, () => new HomeController(bundle, index)),
       bind(OwnSongsController, () => new OwnSongsController(library)),
       bind(RecorderController, (i) => new RecorderController({} as never, i.get(OwnSongsController))),
     ],
@@ -79,6 +83,13 @@ describe('HomePage', () => {
     expect(screen.getByText('player')).toBeTruthy();
   });
 
+  it('starts fetching the song on the tap, before the player is drawn', async () => {
+    const bundle = fakeBundle();
+    await showList(undefined, { bundle });
+    fireEvent.click(screen.getByRole('button', { name: 'Canto Longo' }));
+    expect(bundle.requested).toEqual(['assets/audios/tauvelo_canto_longo.mp3']);
+  });
+
   it('shows an empty list and no message for an empty catalogue', async () => {
     await showList([]);
     expect(screen.getByRole('list').children).toHaveLength(0);
@@ -86,7 +97,7 @@ describe('HomePage', () => {
   });
 
   it("lists the keeper's own songs after the shipped ones, opening the player past them", async () => {
-    const app = await showList(undefined, [ownSong]);
+    const app = await showList(undefined, { own: [ownSong] });
     const section = screen.getByRole('region', { name: 'My songs' });
     fireEvent.click(within(section).getByRole('button', { name: 'Meu Campeao' }));
     await act(flush);

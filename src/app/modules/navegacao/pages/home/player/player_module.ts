@@ -2,8 +2,10 @@ import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
 import { bind } from '@/modular/bind';
 import { Module, pageRoute } from '@/modular/module';
 import { rootBundle } from '@/platform/asset_bundle';
+import { HomeController } from '../home_controller';
 import { PlayerController, platformPorts } from './player_controller';
 import { PlayerPage } from './player_page';
+import { SongWarmup } from './song_loader';
 import { AppTimerRepetir } from './widgets/app_timer_repetir';
 
 /** The decimal index of the address; anything else is no index (the player then reports the error). */
@@ -17,11 +19,16 @@ export class PlayerModule extends Module {
       bind(
         PlayerController,
         (i) =>
-          new PlayerController(parsePosition(i.args.params.position), {
-            ...platformPorts((controller) => new AppTimerRepetir(controller).show()),
-            // Own songs play from the app's private storage, like shipped ones from the assets.
-            bundle: i.get(OwnSongLibrary).withShipped(rootBundle),
-          }),
+          new PlayerController(
+            parsePosition(i.args.params.position),
+            i.get(HomeController),
+            {
+              ...platformPorts((controller) => new AppTimerRepetir(controller).show()),
+              // Own songs play from the app's private storage, like shipped ones from the assets.
+              bundle: i.get(OwnSongLibrary).withShipped(rootBundle),
+            },
+            i.get(SongWarmup),
+          ),
       ),
     ];
   }

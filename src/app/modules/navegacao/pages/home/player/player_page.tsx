@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
 import { useI18n } from '@/app/shared/languages/localization_scope';
+import { isOwnSongPath } from '@/app/shared/own_songs/own_song';
 import { RingtoneException } from '@/app/shared/ringtone/ringtone_exception';
 import { ringtoneMessage } from '@/app/shared/ringtone/ringtone_messages';
 import { RingtonePermissionDialog } from '@/app/shared/ringtone/ringtone_permission_dialog';
@@ -96,10 +97,18 @@ function Header() {
 }
 
 const SongTitle = observer(function SongTitle({ controller }: { controller: PlayerController }) {
+  const i18n = useI18n();
   return (
-    <h2 className="player-song__title" dir="auto">
-      {controller.nomeAudio}
-    </h2>
+    <div className="player-song__heading">
+      <h2 className="player-song__title" dir="auto">
+        {controller.nomeAudio}
+      </h2>
+      {controller.aguardandoToque ? (
+        <p className="player-song__hint" role="status">
+          {i18n.playerToqueParaComecar}
+        </p>
+      ) : null}
+    </div>
   );
 });
 
@@ -214,7 +223,13 @@ const Carousel = observer(function Carousel({
   height: number;
 }) {
   const texts = usePlayerTexts();
-  return <BirdCarousel count={controller.listaPassaros.length} height={height} label={texts.songPictures} />;
+  // The slide show waits for the first song to start, so that nothing competes with its sound.
+  if (!controller.firstStartSettled) {
+    return <section className="bird-carousel" aria-label={texts.songPictures} style={{ height }} />;
+  }
+  // The pictures go with the shipped songs; the keeper's own songs bring none.
+  const shipped = controller.listaPassaros.filter((passaro) => !isOwnSongPath(passaro.audio)).length;
+  return <BirdCarousel count={shipped} height={height} label={texts.songPictures} />;
 });
 
 /** The player: pictures, the song's name, repeat and ringtones, the seek bar and the transport. */
