@@ -63,6 +63,12 @@ test.describe("the keeper's own songs", () => {
     await ownSong(page, 'Tauvelo Canto Curto').click();
     await playing(page);
     await expect(page.locator('.player-song__title')).toHaveText('Tauvelo Canto Curto');
+    // The address names the song: a reload opens it again.
+    await page.reload();
+    await expect(page.locator('.player-song__title')).toHaveText('Tauvelo Canto Curto');
+    await page.getByRole('button', { name: 'Play' }).click();
+    await playing(page);
+
     // Previous and next run across both sections: before the own song comes the last shipped one.
     await page.getByRole('button', { name: 'Previous song' }).click();
     await expect(page.locator('.player-song__title')).toHaveText(' Trinado Rapido');

@@ -38,14 +38,12 @@ export class HomeController extends BaseController {
   }
 
   private async _init(): Promise<void> {
-    // Own songs that cannot be read leave the shipped songs listed.
+    // Own songs that cannot be read leave the shipped songs listed. Both arrive together, so a player
+    // opened straight on an own song finds it.
     const ownSongs = this.ownSongs?.load().catch((error: unknown) => debugPrint(describeError(error)));
-    const manifest = JSON.parse(await this.bundle.loadString('AssetManifest.json')) as Record<
-      string,
-      unknown
-    >;
+    const [text] = await Promise.all([this.bundle.loadString('AssetManifest.json'), ownSongs]);
+    const manifest = JSON.parse(text) as Record<string, unknown>;
     this.setAudioPaths(Object.keys(manifest).filter((path) => path.includes(songMarker)));
-    await ownSongs;
   }
 
   private setAudioPaths(paths: readonly string[]): void {
