@@ -29,7 +29,7 @@ const SobrePassaro = lazyPage(
   async () => (await import('./modules/navegacao/pages/info/pages/sobre_passaro_page')).SobrePassaro,
 );
 const RegistroIbamaPage = lazyPage(
-  async () => (await import('./modules/navegacao/pages/info/pages/cadastro_ibama_page')).RegistroIbamaPage,
+  async () => (await import('./modules/navegacao/pages/info/pages/registro_ibama_page')).RegistroIbamaPage,
 );
 
 export class AppModule extends Module {
@@ -53,7 +53,7 @@ export class AppModule extends Module {
     ];
   }
 
-  get routers() {
+  override get routes() {
     return [
       pageRoute('/splash', SplashPage),
       ...guardedGroup(
@@ -78,9 +78,5 @@ export class AppModule extends Module {
         ],
       ),
     ];
-  }
-
-  override get routes() {
-    return this.routers;
   }
 }

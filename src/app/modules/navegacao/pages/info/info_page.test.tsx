@@ -5,7 +5,7 @@ import { bind } from '@/modular/bind';
 import { pageRoute } from '@/modular/module';
 import { InfoController } from './info_controller';
 import { InfoPage } from './info_page';
-import { RegistroIbamaPage } from './pages/cadastro_ibama_page';
+import { RegistroIbamaPage } from './pages/registro_ibama_page';
 import { SobrePassaro } from './pages/sobre_passaro_page';
 import { openPage } from './testing/page_harness';
 

@@ -7,7 +7,7 @@ import { bind } from '@/modular/bind';
 import { pageRoute } from '@/modular/module';
 import { InfoController } from '../info_controller';
 import { openPage } from '../testing/page_harness';
-import { RegistroIbamaPage } from './cadastro_ibama_page';
+import { RegistroIbamaPage } from './registro_ibama_page';
 
 const setup = (locale: AppLocale = 'en') =>
   openPage('/registro_ibama', {
