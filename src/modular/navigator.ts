@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 import { runGuards } from './guard';
 import type { Module, PageComponent } from './module';
 import type { Registry } from './registry';
@@ -34,7 +34,7 @@ export class NavigatorState {
 
   constructor(private readonly options: NavigatorOptions) {
     makeObservable<NavigatorState, 'place' | 'remove'>(this, {
-      entries: observable.shallow,
+      entries: observableShallow,
       place: action,
       remove: action,
     });

@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 import { AppController } from '@/app/app_controller';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import { Modular } from '@/modular/modular';
@@ -8,7 +8,7 @@ export class IntroController extends BaseController {
 
   constructor() {
     super();
-    makeObservable<IntroController>(this, { telaInicial: action.bound });
+    makeObservable<IntroController>(this, { telaInicial: actionBound });
   }
 
   /** Ends the intro for good: on to the tab shell, and the first-open flag cleared. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import { PassaroModel } from '@/app/shared/models/passaro_model';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
@@ -17,7 +17,7 @@ export class HomeController extends BaseController {
   constructor(private readonly bundle: AssetBundle = rootBundle) {
     super();
     makeObservable<HomeController, 'setAudioPaths'>(this, {
-      audioPaths: observable.ref,
+      audioPaths: observableRef,
       setAudioPaths: action,
     });
     // A manifest that cannot be read leaves the catalogue empty; the user sees an empty list.

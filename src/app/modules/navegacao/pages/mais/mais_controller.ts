@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import type { AppRecord, GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { settings } from '@/app/shared/settings';
@@ -13,7 +13,7 @@ export class MaisController extends BaseController {
     readonly appIds: readonly string[] = settings.appIds,
   ) {
     super();
-    makeObservable(this, { apps: observable.shallow });
+    makeObservable(this, { apps: observableShallow });
   }
 
   /** Reads the store pages strictly one after another, so the list fills in order. */
