@@ -42,14 +42,21 @@ export class AppModule extends Module {
       bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(settings.storeBaseUrl))),
       bind(Repository, () => new Repository()),
       bind(AppController, (i) => new AppController(i.get(Repository), this.savedThemeMode)),
-      bind(IntroController, () => new IntroController()),
+      bind(
+        IntroController,
+        (i) => new IntroController(i.get(DialogHost), i.get(AppController), i.navigation),
+      ),
       bind(NavegacaoController, () => new NavegacaoController()),
-      bind(SplashController, () => new SplashController()),
-      bind(MaisController, (i) => new MaisController(i.get(GooglePlayScraper))),
-      bind(InfoController, () => new InfoController()),
+      bind(
+        SplashController,
+        (i) => new SplashController(i.get(DialogHost), i.get(AppController), i.navigation),
+      ),
+      bind(MaisController, (i) => new MaisController(i.get(DialogHost), i.get(GooglePlayScraper))),
+      bind(InfoController, (i) => new InfoController(i.get(DialogHost))),
       bind(AppLocalization, () => new AppLocalization()),
       // Page controllers reach the app-wide dialog through this type.
       bind(DialogHost, (i) => i.get(AppController)),
+      bind(AppRouteGuard, (i) => new AppRouteGuard(i.get(AppController), i.navigation)),
     ];
   }
 
@@ -57,7 +64,7 @@ export class AppModule extends Module {
     return [
       pageRoute('/splash', SplashPage),
       ...guardedGroup(
-        [new AppRouteGuard()],
+        [AppRouteGuard],
         [
           moduleRoute('/intro', () => new IntroModule()),
           // The shell and its tabs load while the splash shows, so the first frame waits for less.

@@ -77,7 +77,10 @@ export class NavigatorState {
       this.options.log?.(`No route for ${path}`);
       return false;
     }
-    if (!(await runGuards(resolution.guards, path))) return false;
+    const guards = resolution.guards.map((guard) =>
+      typeof guard === 'function' ? this.options.registry.get(guard, this.options.scopes) : guard,
+    );
+    if (!(await runGuards(guards, path))) return false;
     const args = { path, params: resolution.params };
     const opened = resolution.modules.map((module) => new ModuleScope(module, args));
     for (const scope of opened) this.options.registry.start(scope);

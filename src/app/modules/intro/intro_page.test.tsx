@@ -28,7 +28,10 @@ class TestRoot extends Module {
       bind(Repository, () => new Repository()),
       bind(AppController, (i) => new AppController(i.get(Repository), null)),
       bind(DialogHost, (i) => i.get(AppController)),
-      bind(IntroController, () => new IntroController()),
+      bind(
+        IntroController,
+        (i) => new IntroController(i.get(DialogHost), i.get(AppController), i.navigation),
+      ),
     ];
   }
 

@@ -21,7 +21,10 @@ class TestRoot extends Module {
       bind(Repository, () => new Repository()),
       bind(AppController, (i) => new AppController(i.get(Repository), null)),
       bind(DialogHost, (i) => i.get(AppController)),
-      bind(SplashController, () => new SplashController()),
+      bind(
+        SplashController,
+        (i) => new SplashController(i.get(DialogHost), i.get(AppController), i.navigation),
+      ),
     ];
   }
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
+import type { DialogHost } from '@/app/shared/models/dialog_controller';
 import { PassaroModel } from '@/app/shared/models/passaro_model';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { capitalizeWords } from '@/app/shared/utils/extensions';
@@ -14,8 +15,11 @@ export class HomeController extends BaseController {
   /** Settles once the manifest has been read (or failed to be). */
   readonly ready: Promise<void>;
 
-  constructor(private readonly bundle: AssetBundle = rootBundle) {
-    super();
+  constructor(
+    dialogHost: DialogHost,
+    private readonly bundle: AssetBundle = rootBundle,
+  ) {
+    super(dialogHost);
     makeObservable<HomeController, 'setAudioPaths'>(this, {
       audioPaths: observableRef,
       setAudioPaths: action,

@@ -1,3 +1,4 @@
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { bind } from '@/modular/bind';
 import { Module, pageRoute } from '@/modular/module';
 import { HomeController } from './home_controller';
@@ -5,7 +6,7 @@ import { HomePage } from './home_page';
 
 export class HomeModule extends Module {
   override get binds() {
-    return [bind(HomeController, () => new HomeController())];
+    return [bind(HomeController, (i) => new HomeController(i.get(DialogHost)))];
   }
 
   override get routes() {

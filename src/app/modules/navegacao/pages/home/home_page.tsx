@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
 import { AppCardsView } from '@/app/shared/widgets/app_cards';
-import { Modular } from '@/modular/modular';
+import { useModular } from '@/modular/route_context';
 import { HomeController } from './home_controller';
 import './home_page.css';
 
@@ -31,8 +31,6 @@ function LazyEntry({ children }: { children: ReactNode }) {
   );
 }
 
-const openPlayer = (index: number) => void Modular.root.push(`/player/${index}`);
-
 const SongList = observer(function SongList({ controller }: { controller: HomeController }) {
   return (
     <ul className="song-list">
@@ -46,13 +44,14 @@ const SongList = observer(function SongList({ controller }: { controller: HomeCo
 });
 
 function SongEntry({ controller, index }: { controller: HomeController; index: number }) {
+  const app = useModular();
   const passaro = controller.passaros[index];
   if (!passaro) return null;
   return (
     <AppCardsView.passaro
       imagePath={passaro.imagem}
       position={index}
-      onTap={openPlayer}
+      onTap={(position) => void app.root.push(`/player/${position}`)}
       title={passaro.nome}
     />
   );
@@ -61,8 +60,9 @@ function SongEntry({ controller, index }: { controller: HomeController; index: n
 /** The song list, the first tab. */
 export function HomePage() {
   const controller = usePageController(HomeController);
+  const app = useModular();
   // The player's code arrives while the list is read, so a tap on a song waits for less.
-  useEffect(() => void Modular.app.prefetch('/player/0'), []);
+  useEffect(() => void app.prefetch('/player/0'), [app]);
   return (
     <PageFrame controller={controller}>
       <SongList controller={controller} />

@@ -2,24 +2,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { autorun } from 'mobx';
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { DialogController, DialogHost } from '@/app/shared/models/dialog_controller';
+import { DialogController } from '@/app/shared/models/dialog_controller';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
-import { bind } from '@/modular/bind';
-import { Modular } from '@/modular/modular';
-import { ModularApp } from '@/modular/modular_app';
-import { Module } from '@/modular/module';
 import { MaisController } from './mais_controller';
-
-class TestDialogHost extends DialogHost {
-  readonly dialog = new DialogController();
-}
-
-class TestModule extends Module {
-  override get binds() {
-    return [bind(DialogHost, () => new TestDialogHost())];
-  }
-}
 
 const storePage = (name: string) => `<title>${name} – Apps</title>
 <div class="IQ1z0d"><span class="htlgb">a</span></div><div class="IQ1z0d"><span class="htlgb">b</span></div>
@@ -53,14 +39,16 @@ afterAll(async () => {
 
 beforeEach(() => {
   waiting.length = 0;
-  Modular.use(new ModularApp(new TestModule()));
-  return () => Modular.use(undefined);
 });
 
 const ids = ['canario', 'gone', 'curio', 'azulao', 'coleiro'];
 
 function controller() {
-  return new MaisController(new GooglePlayScraper(new StorePageLoader(base, 5000)), ids);
+  return new MaisController(
+    { dialog: new DialogController() },
+    new GooglePlayScraper(new StorePageLoader(base, 5000)),
+    ids,
+  );
 }
 
 async function nextRequest(): Promise<{ id: string; answer: () => void }> {

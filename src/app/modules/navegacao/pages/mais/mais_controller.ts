@@ -1,5 +1,6 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
+import type { DialogHost } from '@/app/shared/models/dialog_controller';
 import type { AppRecord, GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { settings } from '@/app/shared/settings';
 
@@ -9,10 +10,11 @@ export class MaisController extends BaseController {
   apps: AppRecord[] | undefined = undefined;
 
   constructor(
+    dialogHost: DialogHost,
     readonly scraper: GooglePlayScraper,
     readonly appIds: readonly string[] = settings.appIds,
   ) {
-    super();
+    super(dialogHost);
     makeObservable(this, { apps: observableShallow });
   }
 

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it, vi } from 'vitest';
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
 import { type AppLocale, lookupAppLocalizations } from '@/l10n/app_localizations';
@@ -18,7 +19,11 @@ const setup = (locale: AppLocale = 'en') =>
     binds: [
       bind(
         MaisController,
-        () => new MaisController(new GooglePlayScraper(new StorePageLoader('http://127.0.0.1:9'))),
+        (i) =>
+          new MaisController(
+            i.get(DialogHost),
+            new GooglePlayScraper(new StorePageLoader('http://127.0.0.1:9')),
+          ),
       ),
     ],
     routes: [pageRoute('/mais', MaisPage), pageRoute('/parceiros', () => <main aria-label="partners" />)],

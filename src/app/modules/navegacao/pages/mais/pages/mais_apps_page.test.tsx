@@ -4,6 +4,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/modules/navegacao/pages/info/testing/page_harness';
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
 import { bind } from '@/modular/bind';
@@ -66,7 +67,7 @@ const setup = () =>
   openPage('/mais_apps', {
     binds: [
       bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(base, 5000))),
-      bind(MaisController, (i) => new MaisController(i.get(GooglePlayScraper), ids)),
+      bind(MaisController, (i) => new MaisController(i.get(DialogHost), i.get(GooglePlayScraper), ids)),
     ],
     routes: [pageRoute('/mais_apps', MaisApps)],
   });

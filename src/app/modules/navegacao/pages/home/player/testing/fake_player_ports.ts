@@ -223,7 +223,7 @@ export function startCatalogue(
     override get binds() {
       return [
         bind(DialogHost, () => host),
-        bind(HomeController, () => new HomeController(bundle)),
+        bind(HomeController, () => new HomeController(host, bundle)),
         ...(extra.binds ?? []),
       ];
     }
