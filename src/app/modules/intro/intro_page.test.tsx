@@ -13,7 +13,6 @@ import type { AppLocale } from '@/l10n/app_localizations';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsFa } from '@/l10n/app_localizations_fa';
 import { bind } from '@/modular/bind';
-import { Modular } from '@/modular/modular';
 import { ModularApp } from '@/modular/modular_app';
 import { Module, moduleRoute, pageRoute } from '@/modular/module';
 import { NavigatorView } from '@/modular/navigator_view';
@@ -51,7 +50,6 @@ function memoryStore(): KeyValueStore {
 async function openIntro(locale: AppLocale = 'en') {
   await LocalStorage.init(memoryStore());
   const app = new ModularApp(new TestRoot());
-  Modular.use(app);
   await app.root.push('/intro');
   const host = new ThemeModeHost('light', new ThemeModeStore(memoryStore()), undefined);
   const view = render(
@@ -83,7 +81,6 @@ beforeEach(() => {
   })) as unknown as typeof window.matchMedia;
 });
 afterEach(() => {
-  Modular.use(undefined);
   Reflect.deleteProperty(window, 'matchMedia');
 });
 
