@@ -46,13 +46,15 @@ for (const language of ['en', 'fa'] as const) {
   });
 }
 
-test('copies the invitation and says so where the browser has no share sheet', async ({ openRecorded }) => {
+test('copies the invitation and says so, in the language in force, where the browser has no share sheet', async ({
+  openRecorded,
+}) => {
   const { page, context, problems } = await openRecorded('/navegacao', { introDone: true });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openMoreTab(page);
   await page.getByRole('button', { name: 'Share the app' }).click();
 
-  await page.getByRole('status').filter({ hasText: 'Olá, baixe agora esse app.' }).waitFor();
+  await page.getByRole('status').filter({ hasText: 'Copied to the clipboard' }).waitFor();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(invitation);
   expect(problems).toEqual([]);
 });

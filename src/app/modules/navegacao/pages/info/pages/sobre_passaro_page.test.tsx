@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { AssessmentOutlined, InfoOutline, PlaceOutlined } from '@/app/shared/widgets/icons';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { bind } from '@/modular/bind';
@@ -11,7 +12,7 @@ import { SobrePassaro } from './sobre_passaro_page';
 
 const setup = (locale: 'en' | 'fa' = 'en') =>
   openPage('/sobre_passaro', {
-    binds: [bind(InfoController, () => new InfoController())],
+    binds: [bind(InfoController, (i) => new InfoController(i.get(DialogHost)))],
     routes: [pageRoute('/sobre_passaro', SobrePassaro)],
     locale,
   });
@@ -66,9 +67,9 @@ describe('SobrePassaro', () => {
     expect([bird?.open, scientificName?.open]).toEqual([true, true]);
     const content = (card: HTMLDetailsElement | undefined) =>
       Array.from(card?.querySelector('.card-expansion__content')?.children ?? []);
-    expect(content(scientificName).map((element) => element.tagName)).toEqual(['DIV', 'P']);
+    expect(content(scientificName).map((element) => element.tagName)).toEqual(['DIV', 'DIV']);
     expect(content(scientificName)[1]?.textContent).toBe(messages.infoNomeCientifico);
-    expect(content(bird).map((element) => element.tagName)).toEqual(['IMG', 'DIV', 'P']);
+    expect(content(bird).map((element) => element.tagName)).toEqual(['IMG', 'DIV', 'DIV']);
     expect(content(bird)[0]?.getAttribute('src')).toBe('/assets/images/info_passaro.png');
 
     await user.click(screen.getByText(messages.passaro));
