@@ -86,6 +86,9 @@ const messageKeys = [
   'tipoToqueAlarme',
   'continuar',
   'cancelar',
+  'instalacoes',
+  'lojaInacessivel',
+  'tentarNovamente',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const ringtoneTemplateKeys = [

@@ -93,6 +93,11 @@ export interface AppLocalizations {
   readonly tipoToqueAlarme: string;
   readonly continuar: string;
   readonly cancelar: string;
+
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes: string;
+  readonly lojaInacessivel: string;
+  readonly tentarNovamente: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

@@ -138,4 +138,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tipoToqueAlarme = 'alarm sound';
   readonly continuar = 'Continue';
   readonly cancelar = 'Cancel';
+
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Installs: ';
+  readonly lojaInacessivel = 'Could not reach the store';
+  readonly tentarNovamente = 'Try again';
 }

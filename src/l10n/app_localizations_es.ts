@@ -140,4 +140,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly tipoToqueAlarme = 'sonido de alarma';
   readonly continuar = 'Continuar';
   readonly cancelar = 'Cancelar';
+
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Instalaciones: ';
+  readonly lojaInacessivel = 'No se pudo acceder a la tienda';
+  readonly tentarNovamente = 'Reintentar';
 }

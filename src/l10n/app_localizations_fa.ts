@@ -139,4 +139,9 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly tipoToqueAlarme = 'صدای هشدار';
   readonly continuar = 'ادامه';
   readonly cancelar = 'لغو';
+
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'نصب‌ها: ';
+  readonly lojaInacessivel = 'دسترسی به فروشگاه ممکن نشد';
+  readonly tentarNovamente = 'تلاش دوباره';
 }

@@ -142,4 +142,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly tipoToqueAlarme = 'toque de alarme';
   readonly continuar = 'Continuar';
   readonly cancelar = 'Cancelar';
+
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Instalações: ';
+  readonly lojaInacessivel = 'Não foi possível acessar a loja';
+  readonly tentarNovamente = 'Tentar novamente';
 }
