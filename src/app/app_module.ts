@@ -12,6 +12,7 @@ import { SplashController } from './modules/splash/splash_controller';
 import { SplashPage } from './modules/splash/splash_page';
 import { AppLocalization } from './shared/languages/app_localization';
 import { DialogHost } from './shared/models/dialog_controller';
+import { PushNotificationsManager } from './shared/notification/push_notifications_manager';
 import { GooglePlayScraper } from './shared/repositories/google_play_scraper';
 import { StorePageLoader } from './shared/repositories/page_loader';
 import { Repository } from './shared/repositories/repository';
@@ -51,7 +52,17 @@ export class AppModule extends Module {
         SplashController,
         (i) => new SplashController(i.get(DialogHost), i.get(AppController), i.navigation),
       ),
-      bind(MaisController, (i) => new MaisController(i.get(DialogHost), i.get(GooglePlayScraper))),
+      bind(
+        MaisController,
+        (i) =>
+          new MaisController(
+            i.get(DialogHost),
+            i.get(GooglePlayScraper),
+            undefined,
+            undefined,
+            PushNotificationsManager.instance(),
+          ),
+      ),
       bind(InfoController, (i) => new InfoController(i.get(DialogHost))),
       bind(AppLocalization, () => new AppLocalization()),
       // Page controllers reach the app-wide dialog through this type.

@@ -98,6 +98,14 @@ export interface AppLocalizations {
   readonly instalacoes: string;
   readonly lojaInacessivel: string;
   readonly tentarNovamente: string;
+
+  // Pages that fail, and notifications on the web.
+  readonly paginaNaoCarregada: string;
+  readonly paginaComErro: string;
+  readonly receberNotificacoes: string;
+  readonly notificacoesAtivadas: string;
+  readonly notificacoesBloqueadas: string;
+  readonly notificacoesIndisponiveis: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';
