@@ -106,6 +106,12 @@ export interface AppLocalizations {
   readonly notificacoesAtivadas: string;
   readonly notificacoesBloqueadas: string;
   readonly notificacoesIndisponiveis: string;
+
+  // Player: starting and opening songs ({posicao}: the position asked for, {nome}: the song).
+  readonly playerToqueParaComecar: string;
+  readonly playerPosicaoInvalida: string;
+  readonly playerSemCantoNaPosicao: string;
+  readonly playerCantoNaoAbriu: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

@@ -1,12 +1,17 @@
 import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { bind } from '@/modular/bind';
 import { Module, pageRoute } from '@/modular/module';
+import { rootBundle } from '@/platform/asset_bundle';
 import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
+import { SongWarmup } from './player/song_loader';
 
 export class HomeModule extends Module {
   override get binds() {
-    return [bind(HomeController, (i) => new HomeController(i.get(DialogHost)))];
+    return [
+      bind(HomeController, (i) => new HomeController(i.get(DialogHost))),
+      bind(SongWarmup, () => new SongWarmup(rootBundle)),
+    ];
   }
 
   override get routes() {
