@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { OwnSongFiles } from '@/platform/own_song_storage';
 import type { KeyValueStore } from '@/platform/preferences';
 import { debugPrint, describeError } from '../utils/debug_log';
@@ -44,7 +44,7 @@ export class OwnSongIndex {
     private readonly store: KeyValueStore,
     private readonly files: OwnSongFiles,
   ) {
-    makeObservable<OwnSongIndex, 'setSongs'>(this, { songs: observable.ref, setSongs: action });
+    makeObservable<OwnSongIndex, 'setSongs'>(this, { songs: observableRef, setSongs: action });
   }
 
   /** Reads the index, drops entries whose file is gone, and clears files that no entry names. */

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
+import type { DialogHost } from '@/app/shared/models/dialog_controller';
 import { PassaroModel } from '@/app/shared/models/passaro_model';
 import { type OwnSong, ownSongAudioPath, ownSongPicture } from '@/app/shared/own_songs/own_song';
 import type { OwnSongIndex } from '@/app/shared/own_songs/own_song_index';
@@ -25,12 +26,13 @@ export class HomeController extends BaseController {
   readonly ready: Promise<void>;
 
   constructor(
+    dialogHost: DialogHost,
     private readonly bundle: AssetBundle = rootBundle,
     private readonly ownSongs?: OwnSongIndex,
   ) {
-    super();
+    super(dialogHost);
     makeObservable<HomeController, 'setAudioPaths'>(this, {
-      audioPaths: observable.ref,
+      audioPaths: observableRef,
       setAudioPaths: action,
     });
     // A manifest that cannot be read leaves the catalogue empty; the user sees an empty list.

@@ -1,3 +1,4 @@
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
 import { bind } from '@/modular/bind';
 import { Module, pageRoute } from '@/modular/module';
@@ -12,10 +13,16 @@ import { SongWarmup } from './player/song_loader';
 export class HomeModule extends Module {
   override get binds() {
     return [
-      bind(HomeController, (i) => new HomeController(undefined, i.get(OwnSongLibrary).index)),
+      bind(
+        HomeController,
+        (i) => new HomeController(i.get(DialogHost), undefined, i.get(OwnSongLibrary).index),
+      ),
       bind(SongWarmup, (i) => new SongWarmup(i.get(OwnSongLibrary).withShipped(rootBundle))),
-      bind(OwnSongsController, (i) => new OwnSongsController(i.get(OwnSongLibrary))),
-      bind(RecorderController, (i) => new RecorderController(deviceRecorder(), i.get(OwnSongsController))),
+      bind(OwnSongsController, (i) => new OwnSongsController(i.get(DialogHost), i.get(OwnSongLibrary))),
+      bind(
+        RecorderController,
+        (i) => new RecorderController(i.get(DialogHost), deviceRecorder(), i.get(OwnSongsController)),
+      ),
     ];
   }
 

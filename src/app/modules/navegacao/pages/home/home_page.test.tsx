@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LocalizationScope } from '@/app/shared/languages/localization_scope';
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { OwnSongIndex } from '@/app/shared/own_songs/own_song_index';
 import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
 import {
@@ -42,9 +43,12 @@ async function showList(
   const library = new OwnSongLibrary({ index, files, probe: async () => 1000 });
   const { app } = startCatalogue(bundle, {
     binds: [
-      bind(HomeController, () => new HomeController(bundle, index)),
-      bind(OwnSongsController, () => new OwnSongsController(library)),
-      bind(RecorderController, (i) => new RecorderController({} as never, i.get(OwnSongsController))),
+      bind(HomeController, (i) => new HomeController(i.get(DialogHost), bundle, index)),
+      bind(OwnSongsController, (i) => new OwnSongsController(i.get(DialogHost), library)),
+      bind(
+        RecorderController,
+        (i) => new RecorderController(i.get(DialogHost), {} as never, i.get(OwnSongsController)),
+      ),
     ],
     routes: [pageRoute('/', HomePage), moduleRoute('/player', () => new PlayerStandInModule())],
   });

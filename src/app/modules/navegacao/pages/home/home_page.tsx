@@ -3,8 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
 import type { OwnSong } from '@/app/shared/own_songs/own_song';
 import { AppCardsView } from '@/app/shared/widgets/app_cards';
-import { Modular } from '@/modular/modular';
-import { useScopedInstance } from '@/modular/route_context';
+import { useModular, useScopedInstance } from '@/modular/route_context';
 import { HomeController } from './home_controller';
 import { OwnSongList } from './own_songs/own_song_list';
 import { OwnSongOptions } from './own_songs/own_song_options';
@@ -136,17 +135,18 @@ export function HomePage() {
   const recorder = usePageController(RecorderController, (done) => done.dispose());
   const [recording, setRecording] = useState(false);
   const [options, setOptions] = useState<OwnSong | undefined>(undefined);
+  const app = useModular();
   const warmup = useScopedInstance(SongWarmup);
   // The player's code arrives while the list is read, so a tap on a song waits for less.
-  useEffect(() => void Modular.app.prefetch('/player/0'), []);
+  useEffect(() => void app.prefetch('/player/0'), [app]);
   const open = useCallback(
     (index: number) => {
       // The song's bytes are on their way while the player is drawn.
       const passaro = controller.passaros[index];
       if (passaro) warmup.start(passaro.audio);
-      void Modular.root.push(`/player/${index}`);
+      void app.root.push(`/player/${index}`);
     },
-    [controller, warmup],
+    [app, controller, warmup],
   );
   return (
     <PageFrame controller={controller}>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalization } from '@/app/shared/languages/app_localization';
-import { DialogController, DialogHost } from '@/app/shared/models/dialog_controller';
+import { DialogController } from '@/app/shared/models/dialog_controller';
 import type { OwnSong } from '@/app/shared/own_songs/own_song';
 import { OwnSongIndex } from '@/app/shared/own_songs/own_song_index';
 import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
@@ -10,10 +10,6 @@ import {
 } from '@/app/shared/own_songs/testing/memory_own_song_files';
 import { snackShownForMs } from '@/app/shared/widgets/snack_message';
 import { loadAppLocalizations, lookupAppLocalizations } from '@/l10n/app_localizations';
-import { bind } from '@/modular/bind';
-import { Modular } from '@/modular/modular';
-import { ModularApp } from '@/modular/modular_app';
-import { Module } from '@/modular/module';
 import { MicrophoneDeniedError, type Recorder } from '@/platform/recorder';
 import { OwnSongsController } from './own_songs_controller';
 import { RecorderController, recordingLimitMs } from './recorder_controller';
@@ -30,17 +26,13 @@ beforeEach(async () => {
   await loadAppLocalizations('en');
   AppLocalization.init(lookupAppLocalizations({ languageCode: 'en' }));
   dialog = new DialogController();
-  class Root extends Module {
-    override get binds() {
-      return [bind(DialogHost, () => ({ dialog }))];
-    }
-  }
-  Modular.use(new ModularApp(new Root()));
   files = new MemoryOwnSongFiles();
   index = new OwnSongIndex(new MemoryKeyValueStore(), files);
   const library = new OwnSongLibrary({ index, files, probe: async () => 3000 });
   notices = [];
-  songs = new OwnSongsController(library, (text, action) => notices.push({ text, undo: action?.onPress }));
+  songs = new OwnSongsController({ dialog }, library, (text, action) =>
+    notices.push({ text, undo: action?.onPress }),
+  );
 });
 
 afterEach(() => {
@@ -99,7 +91,7 @@ describe('RecorderController', () => {
   const environment = { now: () => now, locale: () => 'en-US' };
 
   it('records, offers the recording under a dated name, and keeps it only when saved', async () => {
-    const recorder = new RecorderController(scriptedRecorder(), songs, environment);
+    const recorder = new RecorderController({ dialog }, scriptedRecorder(), songs, environment);
     await recorder.start();
     expect(recorder.phase).toBe('recording');
     await recorder.stop();
@@ -115,7 +107,7 @@ describe('RecorderController', () => {
   it('stops by itself at the ten-minute limit', async () => {
     vi.useFakeTimers();
     const script = scriptedRecorder();
-    const recorder = new RecorderController(script, songs, environment);
+    const recorder = new RecorderController({ dialog }, script, songs, environment);
     now = 0;
     await recorder.start();
     now = recordingLimitMs - 1;
@@ -132,6 +124,7 @@ describe('RecorderController', () => {
     [new Error('device busy'), 'The recording could not be made'],
   ])('says what went wrong when the microphone cannot start (%s)', async (error, message) => {
     const recorder = new RecorderController(
+      { dialog },
       scriptedRecorder(() => Promise.reject(error)),
       songs,
       environment,

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
-import { AppDialogType } from '@/app/shared/models/dialog_controller';
+import { AppDialogType, type DialogHost } from '@/app/shared/models/dialog_controller';
 import type { OwnSong } from '@/app/shared/own_songs/own_song';
 import type { AddFailure, AddResult, OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
@@ -24,10 +24,11 @@ export class OwnSongsController extends BaseController {
   private readonly pendingForget = new Map<string, ReturnType<typeof setTimeout>>();
 
   constructor(
+    dialogHost: DialogHost,
     readonly library: OwnSongLibrary,
     private readonly notify: Notify = showSnackMessage,
   ) {
-    super();
+    super(dialogHost);
     makeObservable<OwnSongsController, 'setAdding'>(this, { adding: observable, setAdding: action });
   }
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
+import type { DialogHost } from '@/app/shared/models/dialog_controller';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { fillIn } from '@/app/shared/utils/extensions';
 import { MicrophoneDeniedError, type Recorder, type Recording } from '@/platform/recorder';
@@ -36,11 +37,12 @@ export class RecorderController extends BaseController {
   private meter: ReturnType<typeof setInterval> | undefined;
 
   constructor(
+    dialogHost: DialogHost,
     private readonly recorder: Recorder,
     private readonly ownSongs: OwnSongsController,
     private readonly environment: RecorderEnvironment = pageEnvironment,
   ) {
-    super();
+    super(dialogHost);
     makeObservable<RecorderController, 'measure' | 'reset'>(this, {
       phase: observable,
       elapsedMs: observable,
