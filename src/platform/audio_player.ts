@@ -24,7 +24,14 @@ export interface AudioPlayer {
   seek(positionMs: number): Promise<void>;
   stop(): Promise<void>;
   dispose(): Promise<void>;
+  /**
+   * Plays silence until the returned function is called, so that the platform keeps the app awake
+   * and its media running; `onBeat` follows the media clock, which throttled timers do not slow.
+   */
+  holdSilence(onBeat: () => void): () => void;
 }
+
+const ignoreBeat = () => {};
 
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
@@ -34,6 +41,31 @@ const toMs = (seconds: number): number => Math.round(seconds * 1000);
 export function reportInterval(durationMs: number | null): number {
   if (durationMs === null) return 200;
   return Math.min(200, Math.max(16, durationMs / 800));
+}
+
+/** One second of silence: 8-bit mono samples at 8 kHz in a WAV container. */
+export function silentWav(): Blob {
+  const rate = 8000;
+  const header = new DataView(new ArrayBuffer(44));
+  const text = (offset: number, value: string) => {
+    for (let index = 0; index < value.length; index++)
+      header.setUint8(offset + index, value.charCodeAt(index));
+  };
+  text(0, 'RIFF');
+  header.setUint32(4, 36 + rate, true);
+  text(8, 'WAVE');
+  text(12, 'fmt ');
+  header.setUint32(16, 16, true);
+  header.setUint16(20, 1, true);
+  header.setUint16(22, 1, true);
+  header.setUint32(24, rate, true);
+  header.setUint32(28, rate, true);
+  header.setUint16(32, 1, true);
+  header.setUint16(34, 8, true);
+  text(36, 'data');
+  header.setUint32(40, rate, true);
+  // Unsigned 8-bit samples are silent at their middle value.
+  return new Blob([header.buffer, new Uint8Array(rate).fill(128)], { type: 'audio/wav' });
 }
 
 function describeMediaError(error: MediaError | null): Error {
@@ -58,6 +90,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private releaseSource: (() => void) | undefined;
   private ticker: ReturnType<typeof setInterval> | undefined;
   private readonly listeners: [string, () => void][];
+  private silence: { element: HTMLAudioElement; url: string; onBeat: () => void } | undefined;
+  private readonly host: HTMLElement;
+  private readonly reconcile = () => this.followElement();
 
   readonly playerState$ = this.state.pipe(
     distinctUntilChanged((a, b) => a.playing === b.playing && a.processingState === b.processingState),
@@ -68,6 +103,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   readonly errors$ = this.errors.asObservable();
 
   constructor(host: HTMLElement = document.body) {
+    this.host = host;
     this.element = document.createElement('audio');
     this.element.preload = 'auto';
     this.element.setAttribute('aria-hidden', 'true');
@@ -75,9 +111,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
       ['loadedmetadata', () => this.onMetadata()],
       ['durationchange', () => this.onMetadata()],
       ['canplay', () => this.onReady()],
+      ['play', () => this.followElement()],
       ['playing', () => this.onPlaying()],
       ['waiting', () => this.setProcessing('buffering')],
       ['pause', () => this.onHalt()],
+      ['timeupdate', () => this.reportPosition()],
       ['seeked', () => this.reportPosition()],
       ['progress', () => this.reportBuffered()],
       ['ended', () => this.onEnded()],
@@ -85,6 +123,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
     ];
     for (const [type, listener] of this.listeners) this.element.addEventListener(type, listener);
     host.append(this.element);
+    // A frozen page may miss what happened to its media meanwhile.
+    document.addEventListener('resume', this.reconcile);
+    document.addEventListener('visibilitychange', this.reconcile);
   }
 
   async setUrl(url: string, release?: () => void): Promise<void> {
@@ -131,10 +172,61 @@ export class HtmlAudioPlayer implements AudioPlayer {
   async dispose(): Promise<void> {
     await this.stop();
     for (const [type, listener] of this.listeners) this.element.removeEventListener(type, listener);
+    document.removeEventListener('resume', this.reconcile);
+    document.removeEventListener('visibilitychange', this.reconcile);
     this.element.remove();
+    this.endSilence(true);
     for (const subject of [this.state, this.position, this.duration, this.buffered, this.errors]) {
       subject.complete();
     }
+  }
+
+  holdSilence(onBeat: () => void): () => void {
+    if (!this.silence) {
+      const element = document.createElement('audio');
+      element.loop = true;
+      element.dataset.silence = '';
+      element.setAttribute('aria-hidden', 'true');
+      const url = URL.createObjectURL(silentWav());
+      element.src = url;
+      element.addEventListener('timeupdate', () => this.silence?.onBeat());
+      // Paused from outside (the system taking the audio): the player is paused as a whole.
+      element.addEventListener('pause', () => {
+        if (this.silence?.element === element && this.silence.onBeat !== ignoreBeat)
+          this.setState({ playing: false });
+      });
+      this.host.append(element);
+      this.silence = { element, url, onBeat };
+    }
+    const silence = this.silence;
+    silence.onBeat = onBeat;
+    silence.element.currentTime = 0;
+    silence.element.play().catch(() => {
+      // Without the silence the wait still ends, only later when timers are throttled.
+    });
+    return () => {
+      if (this.silence === silence && silence.onBeat === onBeat) this.endSilence(false);
+    };
+  }
+
+  private endSilence(release: boolean): void {
+    const silence = this.silence;
+    if (!silence) return;
+    silence.onBeat = ignoreBeat;
+    silence.element.pause();
+    if (!release) return;
+    silence.element.remove();
+    URL.revokeObjectURL(silence.url);
+    this.silence = undefined;
+  }
+
+  /** Takes over a pause or a start that the page did not ask for. */
+  private followElement(): void {
+    if (this.state.closed || !this.element.getAttribute('src')) return;
+    const { playing, processingState } = this.state.value;
+    if (processingState === 'completed' || this.element.ended) return;
+    if (playing && this.element.paused && processingState !== 'loading') this.setState({ playing: false });
+    else if (!playing && !this.element.paused) this.setState({ playing: true });
   }
 
   private takeRelease(): (() => void) | undefined {
@@ -185,6 +277,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private onHalt(): void {
     this.stopTicker();
+    // At the end of a song the element pauses too; that is a completion, not a pause.
+    if (!this.element.ended && this.state.value.playing) this.setState({ playing: false });
     this.reportPosition();
   }
 

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import type { Observable, Subscription } from 'rxjs';
+import { type Observable, Subject, type Subscription } from 'rxjs';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import { AppDialogType } from '@/app/shared/models/dialog_controller';
 import type { PassaroModel } from '@/app/shared/models/passaro_model';
@@ -7,18 +7,23 @@ import { RingtoneException } from '@/app/shared/ringtone/ringtone_exception';
 import { RingtoneManager } from '@/app/shared/ringtone/ringtone_manager';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { ConfigTreino } from '@/app/shared/utils/enums';
-import { delay } from '@/app/shared/utils/functions';
 import { Modular } from '@/modular/modular';
-import { type AssetBundle, rootBundle } from '@/platform/asset_bundle';
+import { type AssetBundle, assetAddress, rootBundle } from '@/platform/asset_bundle';
 import {
   type AudioPlayer,
   HtmlAudioPlayer,
   type PlayerState,
   type ProcessingState,
 } from '@/platform/audio_player';
+import { type Clock, systemClock } from '@/platform/clock';
+import { type MediaSessionPort, mediaSession } from '@/platform/media_session';
 import { type RingtoneChannel, ringtoneChannel } from '@/platform/ringtone_channel';
 import { type DocumentsDirectory, documentsDirectory, type WorkingFile } from '@/platform/working_copy';
 import { HomeController } from '../home_controller';
+import { PauseBetweenPlays } from './pause_between_plays';
+import { PlayerMediaSession } from './player_media_session';
+import { TrainingCountdown } from './training_countdown';
+import { boxTrainingSettings, type TrainingSettingsStore } from './training_settings';
 
 export enum LoopMode {
   off = 'off',
@@ -29,6 +34,9 @@ export const workingCopyName = 'passaro.ogg';
 
 const bounds = { reproducao: 360, intervalo: 300 } as const;
 
+/** The artist the lock screen shows for every song. */
+export const appName = 'Tauvelo';
+
 /** The platform parts the player works through. */
 export interface PlayerPorts {
   readonly createPlayer: () => AudioPlayer;
@@ -37,6 +45,9 @@ export interface PlayerPorts {
   readonly ringtoneChannel: RingtoneChannel;
   /** Opens the training settings for the controller; settles when they are closed. */
   readonly openTimerSheet: (controller: PlayerController) => Promise<void>;
+  readonly clock: Clock;
+  readonly mediaSession: MediaSessionPort;
+  readonly trainingSettings: TrainingSettingsStore;
 }
 
 export const platformPorts = (openTimerSheet: PlayerPorts['openTimerSheet']): PlayerPorts => ({
@@ -45,6 +56,9 @@ export const platformPorts = (openTimerSheet: PlayerPorts['openTimerSheet']): Pl
   documents: documentsDirectory,
   ringtoneChannel,
   openTimerSheet,
+  clock: systemClock,
+  mediaSession: mediaSession(),
+  trainingSettings: boxTrainingSettings({ minutes: bounds.reproducao, seconds: bounds.intervalo }),
 });
 
 const missingSongMessage = (position: number): string =>
@@ -66,10 +80,13 @@ export class PlayerController extends BaseController {
   fimAudio = false;
   arquivoAudio: WorkingFile | undefined;
   readonly ringtoneManager: RingtoneManager;
+  /** Each end of a training by its countdown. */
+  readonly trainingOver$ = new Subject<void>();
+  readonly countdown: TrainingCountdown;
 
   private readonly _player: AudioPlayer;
-  private _timer: ReturnType<typeof setInterval> | undefined;
-  private _contadorSeg: number | undefined;
+  private readonly pauseBetweenPlays: PauseBetweenPlays;
+  private readonly session: PlayerMediaSession;
   private readonly home: HomeController;
   private readonly subscriptions: Subscription[] = [];
   private knownDuration: number | null = null;
@@ -90,9 +107,16 @@ export class PlayerController extends BaseController {
     this.listaPassaros = this.home.passaros;
     this._player = ports.createPlayer();
     this.position = startIndex;
+    const saved = ports.trainingSettings.read();
+    if (saved) {
+      this._timerReproducaoMin = saved.minutes;
+      this._timerIntervaloSeg = saved.seconds;
+    }
+    this.countdown = new TrainingCountdown(ports.clock, () => this.endTraining());
+    this.pauseBetweenPlays = new PauseBetweenPlays(ports.clock, (onBeat) => this._player.holdSilence(onBeat));
     makeObservable<
       PlayerController,
-      '_audioPlayerState' | 'setPosition' | 'setLoading' | 'takeCatalogue' | 'fail' | 'tick'
+      '_audioPlayerState' | 'setPosition' | 'setLoading' | 'takeCatalogue' | 'fail'
     >(this, {
       position: observable,
       emExecucao: observable,
@@ -103,6 +127,7 @@ export class PlayerController extends BaseController {
       temProximo: computed,
       temAnterior: computed,
       nomeAudio: computed,
+      imagemAtual: computed,
       timerReproducao: computed,
       timerIntervalo: computed,
       repetir: action,
@@ -113,7 +138,6 @@ export class PlayerController extends BaseController {
       setLoading: action,
       takeCatalogue: action,
       fail: action,
-      tick: action,
     });
     void this._setAudioSource();
     this.subscriptions.push(
@@ -123,6 +147,13 @@ export class PlayerController extends BaseController {
         this.knownDuration = duration;
       }),
       this._player.errors$.subscribe((error) => this.fail(error)),
+    );
+    this.session = new PlayerMediaSession(
+      ports.mediaSession,
+      this,
+      appName,
+      (asset) => new URL(assetAddress(asset), document.baseURI).href,
+      () => ports.clock.now(),
     );
   }
 
@@ -154,6 +185,10 @@ export class PlayerController extends BaseController {
 
   get nomeAudio(): string {
     return this.current?.nome ?? '';
+  }
+
+  get imagemAtual(): string | undefined {
+    return this.current?.imagem;
   }
 
   tocarAudio(): Promise<void> {
@@ -191,7 +226,7 @@ export class PlayerController extends BaseController {
 
   async showTimerRepetir(): Promise<void> {
     if (this.statusRepetir === LoopMode.all) {
-      this.cancelTimer();
+      this.countdown.cancel();
       runInAction(() => {
         this.statusRepetir = LoopMode.off;
       });
@@ -199,6 +234,10 @@ export class PlayerController extends BaseController {
     }
     await this._player.pause();
     await this.ports.openTimerSheet(this);
+    this.ports.trainingSettings.write({
+      minutes: this._timerReproducaoMin,
+      seconds: this._timerIntervaloSeg,
+    });
     if (this.disposed) return;
     this.repetir();
     await this.play();
@@ -228,12 +267,9 @@ export class PlayerController extends BaseController {
     return `${this._timerIntervaloSeg} ${this.i18n.segundos}`;
   }
 
-  /** The training countdown; reaching zero pauses the player at once. */
+  /** A new training countdown of the full training time; its end pauses the player. */
   startTimer(): void {
-    this.cancelTimer();
-    this._contadorSeg = this._timerReproducaoMin * 60;
-    this._timer = setInterval(() => this.tick(), 1000);
-    if (this._contadorSeg === 0) void this._player.pause();
+    this.countdown.start(this._timerReproducaoMin);
   }
 
   setRingtoneChamada(): Promise<void> {
@@ -251,8 +287,11 @@ export class PlayerController extends BaseController {
   dispose(): void {
     this.disposed = true;
     this.loadTicket += 1;
-    this.cancelTimer();
+    this.countdown.cancel();
+    this.pauseBetweenPlays.cancel();
+    this.session.end();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.trainingOver$.complete();
     void this._player.dispose();
   }
 
@@ -278,23 +317,24 @@ export class PlayerController extends BaseController {
     }
   }
 
-  private tick(): void {
-    if (this._contadorSeg === undefined) return;
-    if (this._contadorSeg === 0) {
-      this.cancelTimer();
-      return;
-    }
-    this._contadorSeg -= 1;
-    if (this._contadorSeg === 0) void this._player.pause();
+  private endTraining(): void {
+    this.pauseBetweenPlays.quiet();
+    void this._player.pause();
+    this.trainingOver$.next();
   }
 
-  private cancelTimer(): void {
-    if (this._timer !== undefined) clearInterval(this._timer);
-    this._timer = undefined;
+  /** With repeat on, any report while playing opens a training session; the first check after its end closes it. */
+  private followTraining(): void {
+    if (this.statusRepetir !== LoopMode.all) return;
+    if (this.countdown.running) this.countdown.check();
+    else if (this.emExecucao) this.startTimer();
   }
 
   private _audioPlayerState(state: PlayerState): void {
     this.emExecucao = state.playing;
+    // Paused from here or from outside: the silence of a pause between plays ends with it.
+    if (!state.playing) this.pauseBetweenPlays.quiet();
+    this.followTraining();
     const processing = state.processingState;
     const completedNow = processing === 'completed' && this.lastProcessing !== 'completed';
     this.lastProcessing = processing;
@@ -302,29 +342,25 @@ export class PlayerController extends BaseController {
     else if (processing === 'buffering' || processing === 'ready') this.loading = false;
     // A completed song reports again when paused at its end; only its completion counts.
     else if (!completedNow) return;
-    else if (this.statusRepetir === LoopMode.all) void this.restartAfterPause();
+    else if (this.statusRepetir === LoopMode.all) this.restartAfterPause();
     else {
       this.fimAudio = true;
       void this._player.pause();
     }
   }
 
-  private async restartAfterPause(): Promise<void> {
-    await delay(this._timerIntervaloSeg);
-    // The page may have gone during the pause, and with it the player.
-    if (this.disposed) return;
-    await this._player.seek(0);
+  /** Whatever the player does meanwhile, the due time seeks to zero; a playing player so plays again. */
+  private restartAfterPause(): void {
+    this.pauseBetweenPlays.start(this._timerIntervaloSeg, {
+      onCheck: () => this.countdown.check(),
+      onDue: () => void this._player.seek(0),
+    });
   }
 
   private _postitionState(position: number): void {
     this.fimAudio = position === this.knownDuration && this.statusRepetir === LoopMode.off;
-    if (this.statusRepetir !== LoopMode.all) return;
     // Only a playing player opens a training session; a seek while paused does not.
-    if (this._timer === undefined) {
-      if (this.emExecucao) this.startTimer();
-    } else if (this._contadorSeg === 0) {
-      void this._player.pause();
-    }
+    this.followTraining();
   }
 
   private setPosition(position: number): void {
