@@ -70,6 +70,10 @@ export interface AppLocalizations {
   readonly compartilharApp: string;
   readonly maisApps: string;
   readonly entreEmContato: string;
+
+  // Training session on the player.
+  readonly tempoTreinoRestante: string;
+  readonly treinoConcluido: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

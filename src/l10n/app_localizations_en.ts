@@ -116,4 +116,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly compartilharApp = 'Share the app';
   readonly maisApps = 'More apps';
   readonly entreEmContato = 'Contact';
+
+  // Training session on the player.
+  readonly tempoTreinoRestante = 'Training time left';
+  readonly treinoConcluido = 'Training finished';
 }

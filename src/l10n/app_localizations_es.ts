@@ -115,4 +115,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly compartilharApp = 'Comparte la aplicación';
   readonly maisApps = 'Más aplicaciones';
   readonly entreEmContato = 'Entre en contacto';
+
+  // Training session on the player.
+  readonly tempoTreinoRestante = 'Tiempo de entrenamiento restante';
+  readonly treinoConcluido = 'Entrenamiento terminado';
 }

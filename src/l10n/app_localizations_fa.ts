@@ -117,4 +117,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly compartilharApp = 'برنامه را به اشتراک بگذارید';
   readonly maisApps = 'برنامه های بیشتر';
   readonly entreEmContato = 'مخاطب';
+
+  // Training session on the player.
+  readonly tempoTreinoRestante = 'زمان باقی‌ماندهٔ تمرین';
+  readonly treinoConcluido = 'تمرین تمام شد';
 }

@@ -117,4 +117,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly compartilharApp = 'Compartilhar o app';
   readonly maisApps = 'Mais apps';
   readonly entreEmContato = 'Entre em contato';
+
+  // Training session on the player.
+  readonly tempoTreinoRestante = 'Tempo de treino restante';
+  readonly treinoConcluido = 'Treino concluído';
 }

@@ -372,20 +372,21 @@ describe('the training countdown', () => {
     { name: 'the silence beats', firstCheck: () => ports.player.beat() },
     { name: 'a wake of the page', firstCheck: () => ports.clock.wake() },
     { name: 'the late timer', firstCheck: () => ports.clock.runOneLateTimer() },
-  ])('ends a training whose deadline passes in a pause between plays at $name, with no restart', async ({
-    firstCheck,
-  }) => {
-    const controller = await inPauseBetweenPlays(120);
-    expect(ports.player.silent).toBe(true);
-    ports.player.clearCalls();
-    ports.clock.jump(3 * 60_000);
-    expect(controller.emExecucao).toBe(true);
-    firstCheck();
-    expect(controller.emExecucao).toBe(false);
-    expect(ports.player.silent).toBe(false);
-    expect(ports.player.calls[0]).toBe('pause');
-    expect(ports.mediaSession.playbackState).toBe('paused');
-  });
+  ])(
+    'ends a training whose deadline passes in a pause between plays at $name, with no restart',
+    async ({ firstCheck }) => {
+      const controller = await inPauseBetweenPlays(120);
+      expect(ports.player.silent).toBe(true);
+      ports.player.clearCalls();
+      ports.clock.jump(3 * 60_000);
+      expect(controller.emExecucao).toBe(true);
+      firstCheck();
+      expect(controller.emExecucao).toBe(false);
+      expect(ports.player.silent).toBe(false);
+      expect(ports.player.calls[0]).toBe('pause');
+      expect(ports.mediaSession.playbackState).toBe('paused');
+    },
+  );
 
   it('a play pressed right after the end starts a new full countdown at once, which nothing undoes', async () => {
     const controller = await trainingWith(1);
