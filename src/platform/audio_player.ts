@@ -298,10 +298,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private startTicker(): void {
     this.stopTicker();
-    this.ticker = setInterval(() => {
-      this.reportPosition();
-      this.reportBuffered();
-    }, reportInterval(this.duration.value));
+    // The buffered position has its own event ("progress"); the ticker reports the position alone.
+    this.ticker = setInterval(() => this.reportPosition(), reportInterval(this.duration.value));
   }
 
   private stopTicker(): void {

@@ -18,6 +18,7 @@ export function PlayingSlider({ controller, label }: { controller: PlayerControl
     <SeekBar
       duration={duration}
       positions={positionData}
+      isAdvancing={() => controller.emExecucao && !controller.loading}
       onChangeEnd={(positionMs) => void controller.seek(positionMs)}
       label={label}
     />

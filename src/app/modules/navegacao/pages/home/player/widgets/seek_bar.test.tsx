@@ -10,7 +10,13 @@ function renderSeekBar(duration: number, first: PositionData = { position: 0, bu
   const onChangeEnd = vi.fn();
   const positions = new BehaviorSubject<PositionData>(first);
   const view = render(
-    <SeekBar duration={duration} positions={positions} onChangeEnd={onChangeEnd} label={label} />,
+    <SeekBar
+      duration={duration}
+      positions={positions}
+      isAdvancing={() => false}
+      onChangeEnd={onChangeEnd}
+      label={label}
+    />,
   );
   const slider = screen.getByRole('slider', { name: label }) as HTMLInputElement;
   const fill = view.container.querySelector('.seek-bar__fill--position') as HTMLElement;

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { useEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import { type SeekBarElements, SeekBarPainter } from './seek_bar_painter';
@@ -12,6 +13,8 @@ export interface SeekBarProps {
   /** All values in milliseconds. */
   duration: number;
   positions: Observable<PositionData>;
+  /** Whether the song advances by itself now (an observable read, followed as it changes). */
+  isAdvancing: () => boolean;
   onChangeEnd: (positionMs: number) => void;
   label: string;
 }
@@ -20,7 +23,7 @@ export interface SeekBarProps {
  * Two stacked sliders: how far the song is buffered beneath, where it plays on top. React draws the
  * frame; the painter draws what moves while the song plays.
  */
-export function SeekBar({ duration, positions, onChangeEnd, label }: SeekBarProps) {
+export function SeekBar({ duration, positions, isAdvancing, onChangeEnd, label }: SeekBarProps) {
   const track = useRef<HTMLDivElement>(null);
   const bufferFill = useRef<HTMLDivElement>(null);
   const positionFill = useRef<HTMLDivElement>(null);
@@ -30,6 +33,8 @@ export function SeekBar({ duration, positions, onChangeEnd, label }: SeekBarProp
   const remaining = useRef<HTMLSpanElement>(null);
   const endRef = useRef(onChangeEnd);
   endRef.current = onChangeEnd;
+  const advancingRef = useRef(isAdvancing);
+  advancingRef.current = isAdvancing;
   const max = Math.max(0, Math.round(duration));
 
   useEffect(() => {
@@ -47,7 +52,13 @@ export function SeekBar({ duration, positions, onChangeEnd, label }: SeekBarProp
     input.addEventListener('input', onDrag);
     input.addEventListener('change', onRelease);
     const subscription = positions.subscribe((data) => painter.update(data.position, data.bufferedPosition));
+    const stopFollowing = reaction(
+      () => advancingRef.current(),
+      (advancing) => painter.setPlaying(advancing),
+      { fireImmediately: true },
+    );
     return () => {
+      stopFollowing();
       subscription.unsubscribe();
       input.removeEventListener('input', onDrag);
       input.removeEventListener('change', onRelease);
