@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 const sixMinutes = { minutes: 6, pauseSeconds: 60 };
-// 36 s long: the deadline falls 36 s into a pause between plays, when a hidden page's timers wake once a minute.
-const trainingSong = 'Trinado Rapido';
+// 66 s long: the deadline falls some 40 s into a pause between plays, when a hidden page's timers wake once a minute.
+const trainingSong = 'Canto De Torneio';
 const costSong = 'Canto Curto';
 const costRuns = 3;
 const costWindowMs = 20_000;
@@ -140,7 +140,8 @@ async function pageSession(cdp) {
       if (await evaluate(expression)) return;
       await sleep(100);
     }
-    throw new Error(`Timed out waiting for ${expression}`);
+    const url = await evaluate('location.href');
+    throw new Error(`Timed out waiting for ${expression} on ${url}`);
   };
   /** A real tap (so the page gets a user activation) at the centre of the first matching element. */
   const tap = async (finder) => {

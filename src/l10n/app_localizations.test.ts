@@ -68,6 +68,8 @@ const messageKeys = [
   'compartilharApp',
   'maisApps',
   'entreEmContato',
+  'tempoTreinoRestante',
+  'treinoConcluido',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const longTextKeys = [

@@ -33,8 +33,8 @@ export class PauseBetweenPlays {
     this.cancel();
     this.due = this.clock.now() + seconds * 1000;
     this.checks = checks;
-    const check = () => this.check();
-    this.cancelTimer = this.clock.after(seconds * 1000, check);
+    const check = () => this.check(false);
+    this.cancelTimer = this.clock.after(seconds * 1000, () => this.check(true));
     this.stopWaking = this.clock.onWake(check);
     if (seconds > 0) this.releaseSilence = this.holdSilence(check);
   }
@@ -55,16 +55,15 @@ export class PauseBetweenPlays {
     this.checks = undefined;
   }
 
-  private check(): void {
+  private check(byTimer: boolean): void {
     const checks = this.checks;
     if (!checks) return;
     checks.onCheck();
     if (this.checks !== checks || this.due === undefined) return;
     const left = this.due - this.clock.now();
     if (left > 0) {
-      // Timers and the wall clock may disagree by a little: the timer is armed again for the rest.
-      this.cancelTimer();
-      this.cancelTimer = this.clock.after(left, () => this.check());
+      // Timers and the wall clock may disagree by a little: an early timer is armed again for the rest.
+      if (byTimer) this.cancelTimer = this.clock.after(left, () => this.check(true));
       return;
     }
     this.cancel();

@@ -12,6 +12,7 @@ export class TrainingCountdown {
 
   private deadline: number | undefined;
   private cancelTick: (() => void) | undefined;
+  private tickAt: number | undefined;
   private stopWaking: (() => void) | undefined;
 
   constructor(
@@ -50,15 +51,23 @@ export class TrainingCountdown {
     this.cancelTick?.();
     this.stopWaking?.();
     this.cancelTick = undefined;
+    this.tickAt = undefined;
     this.stopWaking = undefined;
     this.deadline = undefined;
     this.show(undefined);
   }
 
-  // The next tick falls where the displayed second changes.
+  // The next tick falls where the displayed second changes; checks within one second share it.
   private scheduleTick(left: number): void {
+    const wait = left % 1000 || 1000;
+    const at = this.clock.now() + wait;
+    if (this.tickAt === at) return;
     this.cancelTick?.();
-    this.cancelTick = this.clock.after(left % 1000 || 1000, () => this.check());
+    this.tickAt = at;
+    this.cancelTick = this.clock.after(wait, () => {
+      this.tickAt = undefined;
+      this.check();
+    });
   }
 
   private show(seconds: number | undefined): void {
