@@ -6,7 +6,7 @@ test.use({ trace: { mode: 'retain-on-failure', snapshots: false } });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const timeLeft = (page: Page) => page.getByRole('timer');
-const sheet = (page: Page) => page.getByRole('dialog', { name: 'Repeat setup' });
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Repeat settings' });
 const songTitle = (page: Page) => page.locator('.player-song__title');
 
 // Page side: what the lock screen is told, and the handlers it would call.

@@ -16,6 +16,7 @@ async function openSheet(): Promise<PlayerController> {
   return controller;
 }
 
+const en = new AppLocalizationsEn();
 const plus = (label: string) => screen.getByRole('button', { name: `More: ${label}` });
 const minus = (label: string) => screen.getByRole('button', { name: `Less: ${label}` });
 
@@ -31,7 +32,7 @@ afterEach(() => {
 describe('the plus and minus buttons', () => {
   it('change by exactly one for a tap, by pointer or by keyboard', async () => {
     const controller = await openSheet();
-    const button = plus('Training time');
+    const button = plus(en.timerTreino);
     fireEvent.pointerDown(button, { button: 0 });
     fireEvent.pointerUp(button);
     fireEvent.click(button);
@@ -39,14 +40,14 @@ describe('the plus and minus buttons', () => {
     // A key press is a click with no pointer before it.
     fireEvent.click(button);
     expect(controller._timerReproducaoMin).toBe(5);
-    fireEvent.pointerDown(minus('Interval between corners'), { button: 0 });
-    fireEvent.pointerUp(minus('Interval between corners'));
+    fireEvent.pointerDown(minus(en.tempoReproducao), { button: 0 });
+    fireEvent.pointerUp(minus(en.tempoReproducao));
     expect(controller._timerIntervaloSeg).toBe(4);
   });
 
   it('repeat while held, faster the longer the hold, and stop when let go', async () => {
     const controller = await openSheet();
-    const button = plus('Training time');
+    const button = plus(en.timerTreino);
     fireEvent.pointerDown(button, { button: 0 });
     act(() => vi.advanceTimersByTime(holdDelayMs - 1));
     expect(controller._timerReproducaoMin).toBe(4);
@@ -66,11 +67,11 @@ describe('the plus and minus buttons', () => {
 
   it('stop at the bounds however long they are held', async () => {
     const controller = await openSheet();
-    fireEvent.pointerDown(minus('Training time'), { button: 0 });
+    fireEvent.pointerDown(minus(en.timerTreino), { button: 0 });
     act(() => vi.advanceTimersByTime(10_000));
     expect(controller._timerReproducaoMin).toBe(0);
-    fireEvent.pointerLeave(minus('Training time'));
-    fireEvent.pointerDown(plus('Training time'), { button: 0 });
+    fireEvent.pointerLeave(minus(en.timerTreino));
+    fireEvent.pointerDown(plus(en.timerTreino), { button: 0 });
     act(() => vi.advanceTimersByTime(60_000));
     expect(controller._timerReproducaoMin).toBe(360);
   });
