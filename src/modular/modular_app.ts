@@ -1,6 +1,7 @@
 import type { Token } from './bind';
 import type { Module } from './module';
 import { NavigatorState, type RouteEntry } from './navigator';
+import type { PageErrorComponent } from './page_error';
 import { ModuleScope, Registry } from './registry';
 import { resolveRoute } from './resolve';
 
@@ -11,6 +12,8 @@ export interface ModularOptions {
   /** Called when a back action finds nothing left to close. */
   readonly onExit?: () => void;
   readonly log?: (line: string) => void;
+  /** Drawn in place of a page that failed to draw or whose code could not be fetched. */
+  readonly errorPage?: PageErrorComponent;
 }
 
 /** A tab host's navigators: one of them is active at a time. */
@@ -39,6 +42,10 @@ export class ModularApp {
       log: options.log,
       onRemoved: (entry) => this.closeNested(entry),
     });
+  }
+
+  get errorPage(): PageErrorComponent | undefined {
+    return this.options.errorPage;
   }
 
   get<T>(token: Token<T>): T {
