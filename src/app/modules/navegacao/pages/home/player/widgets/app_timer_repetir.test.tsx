@@ -9,9 +9,9 @@ import { holdDelayMs } from './hold_repeat';
 import { playerTextsFor } from './player_texts';
 
 async function openSheet(): Promise<PlayerController> {
-  startCatalogue();
+  const { home } = startCatalogue();
   await flush();
-  const controller = new PlayerController(0, fakePorts());
+  const controller = new PlayerController(0, home, fakePorts());
   render(<TimerRepetirContent controller={controller} texts={playerTextsFor('en')} />);
   return controller;
 }
