@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/support/chromium';
+import { chromiumLaunch } from './e2e/support/launch';
 
 /** A port nobody listens on now; the preview server takes it a moment later. */
 function freePort(): Promise<number> {
@@ -58,15 +58,7 @@ export default defineConfig({
     hasTouch: false,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
+    launchOptions: chromiumLaunch,
   },
   projects: [{ name: 'journeys', testIgnore: 'a11y.e2e.ts' }, ...accessibilityMatrix],
 });

@@ -125,7 +125,7 @@ test('a page whose code cannot be fetched offers "Try again", which loads it onc
 test('back leaves a page whose code could not be fetched', async ({ openApp }) => {
   const { page } = await openApp('/navegacao', { introDone: true });
   await songCards(page).first().waitFor();
-  await page.route('**/_app/cadastro_ibama_page-*', (route) => route.abort('internetdisconnected'));
+  await page.route('**/_app/registro_ibama_page-*', (route) => route.abort('internetdisconnected'));
   await page.getByRole('tab', { name: 'Information' }).click();
   await page.getByRole('button', { name: m.ibama }).click();
   await topOf(page, '/registro_ibama').getByRole('alert').waitFor();

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { type Box, LocalStorage } from './shared/local_storage/local_storage';
 import { DialogController, DialogHost } from './shared/models/dialog_controller';
 import type { Repository } from './shared/repositories/repository';
@@ -16,7 +16,7 @@ export class AppController extends DialogHost {
     super();
     this.introBox = LocalStorage.box('intro');
     this.dialog = new DialogController();
-    makeObservable(this, { dialog: observable.ref });
+    makeObservable(this, { dialog: observableRef });
   }
 
   get isfirstOpen(): boolean {

@@ -30,7 +30,7 @@ const SobrePassaro = lazyPage(
   async () => (await import('./modules/navegacao/pages/info/pages/sobre_passaro_page')).SobrePassaro,
 );
 const RegistroIbamaPage = lazyPage(
-  async () => (await import('./modules/navegacao/pages/info/pages/cadastro_ibama_page')).RegistroIbamaPage,
+  async () => (await import('./modules/navegacao/pages/info/pages/registro_ibama_page')).RegistroIbamaPage,
 );
 
 export class AppModule extends Module {
@@ -43,31 +43,39 @@ export class AppModule extends Module {
       bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(settings.storeBaseUrl))),
       bind(Repository, () => new Repository()),
       bind(AppController, (i) => new AppController(i.get(Repository), this.savedThemeMode)),
-      bind(IntroController, () => new IntroController()),
+      bind(
+        IntroController,
+        (i) => new IntroController(i.get(DialogHost), i.get(AppController), i.navigation),
+      ),
       bind(NavegacaoController, () => new NavegacaoController()),
-      bind(SplashController, () => new SplashController()),
+      bind(
+        SplashController,
+        (i) => new SplashController(i.get(DialogHost), i.get(AppController), i.navigation),
+      ),
       bind(
         MaisController,
         (i) =>
           new MaisController(
+            i.get(DialogHost),
             i.get(GooglePlayScraper),
             undefined,
             undefined,
             PushNotificationsManager.instance(),
           ),
       ),
-      bind(InfoController, () => new InfoController()),
+      bind(InfoController, (i) => new InfoController(i.get(DialogHost))),
       bind(AppLocalization, () => new AppLocalization()),
       // Page controllers reach the app-wide dialog through this type.
       bind(DialogHost, (i) => i.get(AppController)),
+      bind(AppRouteGuard, (i) => new AppRouteGuard(i.get(AppController), i.navigation)),
     ];
   }
 
-  get routers() {
+  override get routes() {
     return [
       pageRoute('/splash', SplashPage),
       ...guardedGroup(
-        [new AppRouteGuard()],
+        [AppRouteGuard],
         [
           moduleRoute('/intro', () => new IntroModule()),
           // The shell and its tabs load while the splash shows, so the first frame waits for less.
@@ -88,9 +96,5 @@ export class AppModule extends Module {
         ],
       ),
     ];
-  }
-
-  override get routes() {
-    return this.routers;
   }
 }

@@ -1,3 +1,5 @@
+import type { Token } from './bind';
+
 export interface GuardExecutor {
   onGuarded(path: string, isActive: boolean): void | Promise<void>;
 }
@@ -6,6 +8,12 @@ export interface RouteGuard {
   canActivate(path: string): boolean | Promise<boolean>;
   readonly executors: readonly GuardExecutor[];
 }
+
+/**
+ * A guard in a route list: an instance, or the type of one that a module registers, so that the guard
+ * is made by the module's factory with what it uses.
+ */
+export type GuardEntry = RouteGuard | Token<RouteGuard>;
 
 /**
  * Asks every guard, then tells every executor of every guard the verdict.

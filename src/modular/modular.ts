@@ -9,7 +9,10 @@ function app(): ModularApp {
   return running;
 }
 
-/** The running module tree, for code outside the page tree (controllers, guards). */
+/**
+ * The running module tree, for the start-up root only. Everything else is handed what it uses: controllers,
+ * services and guards by their module's factory, pages through `useModular` and `usePageController`.
+ */
 export const Modular = {
   use(instance: ModularApp | undefined): void {
     running = instance;

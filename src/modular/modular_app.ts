@@ -34,7 +34,7 @@ export class ModularApp {
     private readonly options: ModularOptions = {},
   ) {
     const scope = new ModuleScope(rootModule);
-    this.registry = new Registry(scope);
+    this.registry = new Registry(scope, this);
     this.root = new NavigatorState({
       registry: this.registry,
       module: rootModule,

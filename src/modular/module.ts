@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Bind } from './bind';
-import type { RouteGuard } from './guard';
+import type { GuardEntry } from './guard';
 
 export type PageComponent = ComponentType;
 
@@ -8,7 +8,7 @@ export interface PageRoute {
   readonly kind: 'page';
   readonly path: string;
   readonly page: PageComponent;
-  readonly guards: readonly RouteGuard[];
+  readonly guards: readonly GuardEntry[];
 }
 
 export interface ModuleRoute {
@@ -16,13 +16,13 @@ export interface ModuleRoute {
   readonly path: string;
   /** Makes the child module; a promise lets its code load on first use. */
   readonly module: () => Module | Promise<Module>;
-  readonly guards: readonly RouteGuard[];
+  readonly guards: readonly GuardEntry[];
 }
 
 export type Route = PageRoute | ModuleRoute;
 
 export interface RouteOptions {
-  guards?: readonly RouteGuard[];
+  guards?: readonly GuardEntry[];
 }
 
 export function pageRoute(path: string, page: PageComponent, options: RouteOptions = {}): PageRoute {
@@ -38,7 +38,7 @@ export function moduleRoute(
 }
 
 /** Gives each route of the group the group's guards (before the route's own). */
-export function guardedGroup(guards: readonly RouteGuard[], routes: readonly Route[]): Route[] {
+export function guardedGroup(guards: readonly GuardEntry[], routes: readonly Route[]): Route[] {
   return routes.map((route) => ({ ...route, guards: [...guards, ...route.guards] }));
 }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 import { normalizePath } from './address';
 import { runGuards } from './guard';
 import type { Module, PageComponent } from './module';
@@ -38,7 +38,7 @@ export class NavigatorState {
 
   constructor(private readonly options: NavigatorOptions) {
     makeObservable<NavigatorState, 'place' | 'remove'>(this, {
-      entries: observable.shallow,
+      entries: observableShallow,
       place: action,
       remove: action,
     });
@@ -106,7 +106,10 @@ export class NavigatorState {
       this.options.log?.(`No route for ${path}`);
       return false;
     }
-    if (!(await runGuards(resolution.guards, path))) return false;
+    const guards = resolution.guards.map((guard) =>
+      typeof guard === 'function' ? this.options.registry.get(guard, this.options.scopes) : guard,
+    );
+    if (!(await runGuards(guards, path))) return false;
     const args = { path, params: resolution.params };
     const opened = resolution.modules.map((module) => new ModuleScope(module, args));
     for (const scope of opened) this.options.registry.start(scope);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { bind, type Token } from './bind';
+import { bind, type Navigation, type Token } from './bind';
+import type { RouteGuard } from './guard';
 import { ModularApp } from './modular_app';
-import { Module, moduleRoute, pageRoute } from './module';
+import { guardedGroup, Module, moduleRoute, pageRoute } from './module';
 import type { RouteEntry } from './navigator';
 
 const Page = () => null;
@@ -125,5 +126,64 @@ describe('Registry', () => {
     app.registry.release(Counter, closing.scopes);
 
     expect(ask(kept, Counter)).toBe(keptCounter);
+  });
+});
+
+// Controllers, services and guards get what they use from their module's factory; none of them reaches
+// for a global accessor.
+describe('what a factory hands over', () => {
+  class Gate {
+    open = false;
+  }
+
+  class GateGuard implements RouteGuard {
+    static made = 0;
+    constructor(private readonly gate: Gate) {
+      GateGuard.made++;
+    }
+    canActivate(): boolean {
+      return this.gate.open;
+    }
+    readonly executors = [];
+  }
+
+  class Opener {
+    constructor(private readonly navigation: Navigation) {}
+    openHome(): Promise<boolean> {
+      return this.navigation.root.push('/home');
+    }
+  }
+
+  class GatedModule extends Module {
+    override get binds() {
+      return [
+        bind(Gate, () => new Gate()),
+        bind(GateGuard, (i) => new GateGuard(i.get(Gate))),
+        bind(Opener, (i) => new Opener(i.navigation)),
+      ];
+    }
+
+    override get routes() {
+      return [pageRoute('/home', Page), ...guardedGroup([GateGuard], [pageRoute('/vault', Page)])];
+    }
+  }
+
+  it('gives the navigators to what it makes', async () => {
+    const app = new ModularApp(new GatedModule());
+    expect(await app.get(Opener).openHome()).toBe(true);
+    expect(app.root.entries.map((entry) => entry.path)).toEqual(['/home']);
+  });
+
+  it('makes a guard listed by its type once, with what the guard uses, when a guarded route is asked for', async () => {
+    GateGuard.made = 0;
+    const app = new ModularApp(new GatedModule());
+    await app.root.push('/home');
+    expect(GateGuard.made).toBe(0);
+
+    expect(await app.root.push('/vault')).toBe(false);
+    app.get(Gate).open = true;
+    expect(await app.root.push('/vault')).toBe(true);
+    expect(GateGuard.made).toBe(1);
+    expect(app.root.entries.map((entry) => entry.path)).toEqual(['/home', '/vault']);
   });
 });

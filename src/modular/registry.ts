@@ -1,4 +1,4 @@
-import type { Bind, Injector, RouteArgs, Token } from './bind';
+import type { Bind, Injector, Navigation, RouteArgs, Token } from './bind';
 import type { Module } from './module';
 
 const noArgs: RouteArgs = { path: '', params: {} };
@@ -32,7 +32,10 @@ export class ModuleScope {
 export class Registry {
   private readonly started: ModuleScope[] = [];
 
-  constructor(readonly root: ModuleScope) {
+  constructor(
+    readonly root: ModuleScope,
+    private readonly navigation: Navigation,
+  ) {
     this.started.push(root);
   }
 
@@ -62,7 +65,11 @@ export class Registry {
     if (owner.instances.has(token)) return owner.instances.get(token) as T;
     const factory = owner.factoryOf(token) as (injector: Injector) => T;
     const chain = [owner, ...candidates.filter((scope) => scope !== owner)];
-    const instance = factory({ get: (dependency) => this.get(dependency, chain), args: owner.args });
+    const instance = factory({
+      get: (dependency) => this.get(dependency, chain),
+      navigation: this.navigation,
+      args: owner.args,
+    });
     owner.instances.set(token, instance);
     return instance;
   }

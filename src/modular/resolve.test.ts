@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RouteGuard } from './guard';
+import type { GuardEntry, RouteGuard } from './guard';
 import { guardedGroup, Module, moduleRoute, type PageComponent, pageRoute } from './module';
 import { resolveRoute } from './resolve';
 
@@ -12,7 +12,7 @@ const About = page('About');
 const Settings = page('Settings');
 const Advanced = page('Advanced');
 
-const names = new Map<RouteGuard, string>();
+const names = new Map<GuardEntry, string>();
 const guard = (name: string): RouteGuard => {
   const made: RouteGuard = { canActivate: () => true, executors: [] };
   names.set(made, name);
@@ -60,7 +60,7 @@ const routes = [
   ),
 ];
 
-const guardNames = (guards: readonly RouteGuard[]) => guards.map((entry) => names.get(entry));
+const guardNames = (guards: readonly GuardEntry[]) => guards.map((entry) => names.get(entry));
 
 describe('resolveRoute', () => {
   it.each([

@@ -1,18 +1,18 @@
-import type { RouteGuard } from './guard';
+import type { GuardEntry } from './guard';
 import type { Module, PageComponent, Route } from './module';
 
 export interface Resolution {
   readonly path: string;
   readonly page: PageComponent;
   readonly params: Readonly<Record<string, string>>;
-  readonly guards: readonly RouteGuard[];
+  readonly guards: readonly GuardEntry[];
   /** The child modules the path passes through, outermost first, each a fresh instance. */
   readonly modules: readonly Module[];
 }
 
 interface Inherited {
   readonly params: Readonly<Record<string, string>>;
-  readonly guards: readonly RouteGuard[];
+  readonly guards: readonly GuardEntry[];
   readonly modules: readonly Module[];
 }
 

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { bind } from '@/modular/bind';
-import { Modular } from '@/modular/modular';
 import { ModularApp } from '@/modular/modular_app';
 import { guardedGroup, Module, moduleRoute, pageRoute } from '@/modular/module';
 import { AppController } from '../app_controller';
@@ -27,6 +26,7 @@ class RootModule extends Module {
     return [
       bind(Repository, () => new Repository()),
       bind(AppController, (i) => new AppController(i.get(Repository), null)),
+      bind(AppRouteGuard, (i) => new AppRouteGuard(i.get(AppController), i.navigation)),
     ];
   }
 
@@ -34,7 +34,7 @@ class RootModule extends Module {
     return [
       pageRoute('/splash', Plain),
       ...guardedGroup(
-        [new AppRouteGuard()],
+        [AppRouteGuard],
         [moduleRoute('/intro', () => new IntroModule()), moduleRoute('/navegacao', () => new ShellModule())],
       ),
     ];
@@ -44,7 +44,6 @@ class RootModule extends Module {
 async function startApp(introDone: boolean) {
   await LocalStorage.init();
   const app = new ModularApp(new RootModule());
-  Modular.use(app);
   if (introDone) app.get(AppController).firstOpen = false;
   await app.root.push('/splash');
   return app;
@@ -56,7 +55,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   localStorage.clear();
 });
-afterEach(() => Modular.use(undefined));
 
 describe('AppRouteGuard.canActivate', () => {
   it.each<[string, boolean, boolean]>([
@@ -71,8 +69,8 @@ describe('AppRouteGuard.canActivate', () => {
     ['/player/3', true, true],
     ['/introducao', true, true],
   ])('%s with the intro done = %s → %s', async (path, introDone, allowed) => {
-    await startApp(introDone);
-    expect(new AppRouteGuard().canActivate(path)).toBe(allowed);
+    const app = await startApp(introDone);
+    expect(app.get(AppRouteGuard).canActivate(path)).toBe(allowed);
   });
 });
 
@@ -95,7 +93,7 @@ describe('AppRouteGuard with the navigator', () => {
 
   it('has one executor, made afresh with the registered AppController', async () => {
     const app = await startApp(false);
-    const guard = new AppRouteGuard();
+    const guard = app.get(AppRouteGuard);
     const [executor] = guard.executors;
     expect(guard.executors).toHaveLength(1);
     expect(executor).toBeInstanceOf(AppGuardExecutor);
@@ -105,7 +103,7 @@ describe('AppRouteGuard with the navigator', () => {
 
   it('lets an allowed navigation through untouched', async () => {
     const app = await startApp(true);
-    new AppGuardExecutor(app.get(AppController)).onGuarded('/navegacao', true);
+    new AppGuardExecutor(app.get(AppController), app).onGuarded('/navegacao', true);
     await settle();
     expect(paths(app)).toEqual(['/splash']);
   });

@@ -1,14 +1,19 @@
-import { action, makeObservable } from 'mobx';
-import { AppController } from '@/app/app_controller';
+import { actionBound, makeObservable } from 'mobx';
+import type { AppController } from '@/app/app_controller';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
-import { Modular } from '@/modular/modular';
+import type { DialogHost } from '@/app/shared/models/dialog_controller';
+import type { Navigation } from '@/modular/bind';
 
 export class IntroController extends BaseController {
   private finished = false;
 
-  constructor() {
-    super();
-    makeObservable<IntroController>(this, { telaInicial: action.bound });
+  constructor(
+    dialogHost: DialogHost,
+    private readonly app: AppController,
+    private readonly navigation: Navigation,
+  ) {
+    super(dialogHost);
+    makeObservable<IntroController>(this, { telaInicial: actionBound });
   }
 
   /** Ends the intro for good: on to the tab shell, and the first-open flag cleared. */
@@ -16,7 +21,7 @@ export class IntroController extends BaseController {
     // A second tap while the shell is still opening would replace it by another shell.
     if (this.finished) return;
     this.finished = true;
-    void Modular.to.pushReplacement('/navegacao');
-    Modular.get(AppController).firstOpen = false;
+    void this.navigation.to.pushReplacement('/navegacao');
+    this.app.firstOpen = false;
   }
 }

@@ -1,3 +1,5 @@
+import { AppController } from '@/app/app_controller';
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { bind } from '@/modular/bind';
 import { lazyPage } from '@/modular/lazy_page';
 import { Module, pageRoute } from '@/modular/module';
@@ -8,7 +10,12 @@ const IntroPage = lazyPage(async () => (await import('./intro_page')).IntroPage)
 
 export class IntroModule extends Module {
   override get binds() {
-    return [bind(IntroController, () => new IntroController())];
+    return [
+      bind(
+        IntroController,
+        (i) => new IntroController(i.get(DialogHost), i.get(AppController), i.navigation),
+      ),
+    ];
   }
 
   override get routes() {

@@ -13,7 +13,6 @@ import type { AppLocale } from '@/l10n/app_localizations';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsFa } from '@/l10n/app_localizations_fa';
 import { bind } from '@/modular/bind';
-import { Modular } from '@/modular/modular';
 import { ModularApp } from '@/modular/modular_app';
 import { Module, moduleRoute, pageRoute } from '@/modular/module';
 import { NavigatorView } from '@/modular/navigator_view';
@@ -28,7 +27,10 @@ class TestRoot extends Module {
       bind(Repository, () => new Repository()),
       bind(AppController, (i) => new AppController(i.get(Repository), null)),
       bind(DialogHost, (i) => i.get(AppController)),
-      bind(IntroController, () => new IntroController()),
+      bind(
+        IntroController,
+        (i) => new IntroController(i.get(DialogHost), i.get(AppController), i.navigation),
+      ),
     ];
   }
 
@@ -48,7 +50,6 @@ function memoryStore(): KeyValueStore {
 async function openIntro(locale: AppLocale = 'en') {
   await LocalStorage.init(memoryStore());
   const app = new ModularApp(new TestRoot());
-  Modular.use(app);
   await app.root.push('/intro');
   const host = new ThemeModeHost('light', new ThemeModeStore(memoryStore()), undefined);
   const view = render(
@@ -81,7 +82,6 @@ beforeEach(() => {
   })) as unknown as typeof window.matchMedia;
 });
 afterEach(() => {
-  Modular.use(undefined);
   Reflect.deleteProperty(window, 'matchMedia');
 });
 

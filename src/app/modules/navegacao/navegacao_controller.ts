@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { TabOutletController } from './widgets/tab_outlet_controller';
 
 /** The tab shell's state: the selected tab and the question asked before leaving the app. */
@@ -11,7 +11,7 @@ export class NavegacaoController {
   constructor() {
     makeObservable<NavegacaoController, 'exitAnswer' | 'setCurrentIndex'>(this, {
       currentIndex: observable,
-      exitAnswer: observable.ref,
+      exitAnswer: observableRef,
       isAskingToExit: computed,
       setCurrentIndex: action,
       onBackPressed: action,

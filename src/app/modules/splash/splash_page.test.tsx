@@ -6,7 +6,6 @@ import { LocalStorage } from '@/app/shared/local_storage/local_storage';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { Repository } from '@/app/shared/repositories/repository';
 import { bind } from '@/modular/bind';
-import { Modular } from '@/modular/modular';
 import { ModularApp } from '@/modular/modular_app';
 import { Module, pageRoute } from '@/modular/module';
 import { NavigatorView } from '@/modular/navigator_view';
@@ -21,7 +20,10 @@ class TestRoot extends Module {
       bind(Repository, () => new Repository()),
       bind(AppController, (i) => new AppController(i.get(Repository), null)),
       bind(DialogHost, (i) => i.get(AppController)),
-      bind(SplashController, () => new SplashController()),
+      bind(
+        SplashController,
+        (i) => new SplashController(i.get(DialogHost), i.get(AppController), i.navigation),
+      ),
     ];
   }
 
@@ -42,7 +44,6 @@ function introBox(firstOpen?: boolean): KeyValueStore {
 async function startSplash(firstOpen?: boolean) {
   await LocalStorage.init(introBox(firstOpen));
   const app = new ModularApp(new TestRoot());
-  Modular.use(app);
   await app.root.push('/splash');
   const replace = vi.spyOn(app.root, 'pushReplacement');
   const view = render(
@@ -63,7 +64,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  Modular.use(undefined);
 });
 
 describe('SplashPage', () => {

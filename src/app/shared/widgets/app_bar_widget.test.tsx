@@ -1,10 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '@/l10n/app_localizations';
-import { Modular } from '@/modular/modular';
 import { ModularApp } from '@/modular/modular_app';
 import { Module, pageRoute } from '@/modular/module';
+import { ModularContext } from '@/modular/route_context';
 import { LocalizationScope } from '../languages/localization_scope';
 import { AppBarWidget } from './app_bar_widget';
 
@@ -15,20 +16,25 @@ class TwoPages extends Module {
 }
 
 beforeAll(() => Promise.all([loadAppLocalizations('en'), loadAppLocalizations('pt')]));
-afterEach(() => Modular.use(undefined));
+
+const inApp = (app: ModularApp, children: ReactNode) => (
+  <ModularContext.Provider value={app}>{children}</ModularContext.Provider>
+);
 
 describe('AppBarWidget', () => {
   it('closes the top page of the root navigator and runs the share action', async () => {
     const user = userEvent.setup();
     const app = new ModularApp(new TwoPages());
-    Modular.use(app);
     await app.root.push('/');
     await app.root.push('/mais_apps');
     const share = vi.fn();
     render(
-      <LocalizationScope locale="en">
-        <AppBarWidget title="More apps" onShare={share} />
-      </LocalizationScope>,
+      inApp(
+        app,
+        <LocalizationScope locale="en">
+          <AppBarWidget title="More apps" onShare={share} />
+        </LocalizationScope>,
+      ),
     );
     expect(screen.getByRole('heading', { name: 'More apps' })).toBeTruthy();
 
@@ -41,9 +47,12 @@ describe('AppBarWidget', () => {
 
   it('names its buttons in the language in force unless told otherwise', () => {
     render(
-      <LocalizationScope locale="pt">
-        <AppBarWidget title="Mais apps" shareLabel="Compartilhar o app" />
-      </LocalizationScope>,
+      inApp(
+        new ModularApp(new TwoPages()),
+        <LocalizationScope locale="pt">
+          <AppBarWidget title="Mais apps" shareLabel="Compartilhar o app" />
+        </LocalizationScope>,
+      ),
     );
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Compartilhar o app' })).toBeTruthy();

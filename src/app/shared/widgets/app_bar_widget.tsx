@@ -1,4 +1,4 @@
-import { Modular } from '@/modular/modular';
+import { useModular } from '@/modular/route_context';
 import { useControlTexts } from './control_texts';
 import { ArrowBackIosRounded, ShareRounded } from './icons';
 import { NeuButton } from './neu_widget';
@@ -14,10 +14,11 @@ export interface AppBarWidgetProps {
 
 /** The header of a page opened above the tab shell: back, title, share. */
 export function AppBarWidget({ title, onShare, backLabel, shareLabel }: AppBarWidgetProps) {
+  const app = useModular();
   const texts = useControlTexts();
   return (
     <div className="app-bar">
-      <NeuButton label={backLabel ?? texts.back} onClick={() => void Modular.root.pop()}>
+      <NeuButton label={backLabel ?? texts.back} onClick={() => void app.root.pop()}>
         <ArrowBackIosRounded size={25} />
       </NeuButton>
       <h1 className="app-bar__title">{title}</h1>

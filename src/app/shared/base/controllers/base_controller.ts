@@ -9,8 +9,9 @@ export abstract class BaseController {
   loading = false;
   readonly dialog: DialogController;
 
-  constructor() {
-    this.dialog = Modular.get(DialogHost).dialog;
+  /** The dialog's owner comes from the controller's module; the player's controller still looks it up. */
+  constructor(dialogHost: DialogHost = Modular.get(DialogHost)) {
+    this.dialog = dialogHost.dialog;
     makeObservable(this, { loading: observable });
   }
 

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
+import type { DialogHost } from '@/app/shared/models/dialog_controller';
 import { PassaroModel } from '@/app/shared/models/passaro_model';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { capitalizeWords } from '@/app/shared/utils/extensions';
@@ -17,10 +18,13 @@ export class HomeController extends BaseController {
   /** Settles once the manifest has been read (or failed to be). */
   readonly ready: Promise<void>;
 
-  constructor(private readonly bundle: AssetBundle = rootBundle) {
-    super();
+  constructor(
+    dialogHost: DialogHost,
+    private readonly bundle: AssetBundle = rootBundle,
+  ) {
+    super(dialogHost);
     makeObservable<HomeController, 'setAudioPaths'>(this, {
-      audioPaths: observable.ref,
+      audioPaths: observableRef,
       setAudioPaths: action,
     });
     // A manifest that cannot be read leaves the catalogue empty; the user sees an empty list.

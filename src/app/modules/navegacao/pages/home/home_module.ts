@@ -1,3 +1,4 @@
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { bind } from '@/modular/bind';
 import { Module, pageRoute } from '@/modular/module';
 import { rootBundle } from '@/platform/asset_bundle';
@@ -8,7 +9,7 @@ import { SongWarmup } from './player/song_loader';
 export class HomeModule extends Module {
   override get binds() {
     return [
-      bind(HomeController, () => new HomeController()),
+      bind(HomeController, (i) => new HomeController(i.get(DialogHost))),
       bind(SongWarmup, () => new SongWarmup(rootBundle)),
     ];
   }

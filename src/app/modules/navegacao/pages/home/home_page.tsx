@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
 import { AppCardsView } from '@/app/shared/widgets/app_cards';
-import { Modular } from '@/modular/modular';
-import { useScopedInstance } from '@/modular/route_context';
+import { useModular, useScopedInstance } from '@/modular/route_context';
 import { HomeController } from './home_controller';
 import { SongWarmup } from './player/song_loader';
 import './home_page.css';
@@ -104,17 +103,18 @@ function SongEntry({
 /** The song list, the first tab. */
 export function HomePage() {
   const controller = usePageController(HomeController);
+  const app = useModular();
   const warmup = useScopedInstance(SongWarmup);
   // The player's code arrives while the list is read, so a tap on a song waits for less.
-  useEffect(() => void Modular.app.prefetch('/player/0'), []);
+  useEffect(() => void app.prefetch('/player/0'), [app]);
   const open = useCallback(
     (index: number) => {
       // The song's bytes are on their way while the player is drawn.
       const passaro = controller.passaros[index];
       if (passaro) warmup.start(passaro.audio);
-      void Modular.root.push(`/player/${index}`);
+      void app.root.push(`/player/${index}`);
     },
-    [controller, warmup],
+    [app, controller, warmup],
   );
   return (
     <PageFrame controller={controller}>

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppLocalization } from '@/app/shared/languages/app_localization';
-import { DialogController, DialogHost } from '@/app/shared/models/dialog_controller';
+import { DialogController } from '@/app/shared/models/dialog_controller';
 import {
   AssessmentOutlined,
   AssignmentOutlined,
@@ -10,26 +10,9 @@ import {
   PlaceOutlined,
 } from '@/app/shared/widgets/icons';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
-import { bind } from '@/modular/bind';
-import { Modular } from '@/modular/modular';
-import { ModularApp } from '@/modular/modular_app';
-import { Module } from '@/modular/module';
 import { InfoController } from './info_controller';
 
-class Host extends DialogHost {
-  readonly dialog = new DialogController();
-}
-
-class TestModule extends Module {
-  override get binds() {
-    return [bind(DialogHost, () => new Host())];
-  }
-}
-
-beforeEach(() => {
-  Modular.use(new ModularApp(new TestModule()));
-  return () => Modular.use(undefined);
-});
+const infoController = () => new InfoController({ dialog: new DialogController() });
 
 const catalogue = [
   ['passaro', 'infoPassaro', 'assets/images/info_passaro.png', undefined],
@@ -48,7 +31,7 @@ const catalogue = [
 describe('InfoController.listInfoPassaro', () => {
   it.each(['en', 'es', 'pt', 'fa'] as const)('holds the eleven topics in order, in %s', (language) => {
     const messages = AppLocalization.init(lookupAppLocalizations({ languageCode: language }));
-    const topics = new InfoController().listInfoPassaro;
+    const topics = infoController().listInfoPassaro;
 
     expect(topics.map((topic) => [topic.titulo, topic.info, topic.imagem, topic.icone])).toEqual(
       catalogue.map(([title, body, picture, icon]) => [messages[title], messages[body], picture, icon]),
@@ -57,7 +40,7 @@ describe('InfoController.listInfoPassaro', () => {
 
   it('follows a change of language on the next read, on the same controller', () => {
     AppLocalization.init(lookupAppLocalizations({ languageCode: 'en' }));
-    const controller = new InfoController();
+    const controller = infoController();
     const english = controller.listInfoPassaro;
     AppLocalization.init(lookupAppLocalizations({ languageCode: 'pt' }));
     const portuguese = controller.listInfoPassaro;

@@ -1,3 +1,4 @@
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { bind } from '@/modular/bind';
 import { Module, pageRoute } from '@/modular/module';
 import { InfoController } from './info_controller';
@@ -6,7 +7,7 @@ import { InfoPage } from './info_page';
 /** The information tab. */
 export class InfoModule extends Module {
   override get binds() {
-    return [bind(InfoController, () => new InfoController())];
+    return [bind(InfoController, (i) => new InfoController(i.get(DialogHost)))];
   }
 
   override get routes() {

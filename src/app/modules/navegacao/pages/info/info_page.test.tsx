@@ -1,17 +1,18 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it, vi } from 'vitest';
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { bind } from '@/modular/bind';
 import { pageRoute } from '@/modular/module';
 import { InfoController } from './info_controller';
 import { InfoPage } from './info_page';
-import { RegistroIbamaPage } from './pages/cadastro_ibama_page';
+import { RegistroIbamaPage } from './pages/registro_ibama_page';
 import { SobrePassaro } from './pages/sobre_passaro_page';
 import { openPage } from './testing/page_harness';
 
 const setup = () =>
   openPage('/info', {
-    binds: [bind(InfoController, () => new InfoController())],
+    binds: [bind(InfoController, (i) => new InfoController(i.get(DialogHost)))],
     routes: [
       pageRoute('/info', InfoPage),
       pageRoute('/sobre_passaro', SobrePassaro),

@@ -3,7 +3,7 @@ import { useI18n } from '@/app/shared/languages/localization_scope';
 import { settings } from '@/app/shared/settings';
 import { ButtonCard } from '@/app/shared/widgets/card_button';
 import { ApartmentOutlined, AppRegistration, InfoOutline } from '@/app/shared/widgets/icons';
-import { Modular } from '@/modular/modular';
+import { useModular } from '@/modular/route_context';
 import { openAddress } from '@/platform/opener';
 import { InfoController } from './info_controller';
 import './info_page.css';
@@ -14,6 +14,7 @@ export const developerPageUrl = `${settings.storeBaseUrl}/store/apps/dev?id=${en
 /** The information tab: about the bird, about the maker, the registration guide. */
 export function InfoPage() {
   const controller = usePageController(InfoController);
+  const app = useModular();
   const i18n = useI18n();
   return (
     <PageFrame controller={controller}>
@@ -22,7 +23,7 @@ export function InfoPage() {
           <ButtonCard
             label={i18n.sobreOPassaro}
             icon={InfoOutline}
-            onClick={() => void Modular.root.push('/sobre_passaro')}
+            onClick={() => void app.root.push('/sobre_passaro')}
           />
           <ButtonCard
             label={i18n.sobreOvelin}
@@ -34,7 +35,7 @@ export function InfoPage() {
           <ButtonCard
             label={i18n.ibama}
             icon={AppRegistration}
-            onClick={() => void Modular.root.push('/registro_ibama')}
+            onClick={() => void app.root.push('/registro_ibama')}
           />
           <span className="info-page__spacer" />
         </div>

@@ -2,24 +2,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { autorun } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogController, DialogHost } from '@/app/shared/models/dialog_controller';
+import { DialogController } from '@/app/shared/models/dialog_controller';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
-import { bind } from '@/modular/bind';
-import { Modular } from '@/modular/modular';
-import { ModularApp } from '@/modular/modular_app';
-import { Module } from '@/modular/module';
 import { MaisController } from './mais_controller';
-
-class TestDialogHost extends DialogHost {
-  readonly dialog = new DialogController();
-}
-
-class TestModule extends Module {
-  override get binds() {
-    return [bind(DialogHost, () => new TestDialogHost())];
-  }
-}
 
 const storePage = (name: string) => `<title>${name} – Apps</title>
 <div class="IQ1z0d"><span class="htlgb">a</span></div><div class="IQ1z0d"><span class="htlgb">b</span></div>
@@ -61,14 +47,16 @@ afterAll(async () => {
 
 beforeEach(() => {
   waiting.length = 0;
-  Modular.use(new ModularApp(new TestModule()));
-  return () => Modular.use(undefined);
 });
 
 const ids = ['canario', 'gone', 'curio', 'azulao', 'coleiro'];
 
 function controller() {
-  return new MaisController(new GooglePlayScraper(new StorePageLoader(base, { timeoutMs: 5000 })), ids);
+  return new MaisController(
+    { dialog: new DialogController() },
+    new GooglePlayScraper(new StorePageLoader(base, { timeoutMs: 5000 })),
+    ids,
+  );
 }
 
 async function nextRequest(): Promise<HeldRequest> {
@@ -205,6 +193,7 @@ describe('when the store cannot be reached', () => {
 
 it('names an app by the settings before its page is read, or by its id', () => {
   const mais = new MaisController(
+    { dialog: new DialogController() },
     new GooglePlayScraper(new StorePageLoader(base)),
     ['br.named', 'br.unnamed'],
     { 'br.named': 'Canário Belga' },

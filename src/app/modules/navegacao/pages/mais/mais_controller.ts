@@ -1,5 +1,6 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
+import type { DialogHost } from '@/app/shared/models/dialog_controller';
 import type { PushPermission } from '@/app/shared/notification/push_notifications_manager';
 import type { AppRecord, GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { settings } from '@/app/shared/settings';
@@ -31,14 +32,15 @@ export class MaisController extends BaseController {
   private unread: number[] = [];
 
   constructor(
+    dialogHost: DialogHost,
     readonly scraper: GooglePlayScraper,
     readonly appIds: readonly string[] = settings.appIds,
     private readonly appNames: Readonly<Record<string, string>> = settings.appNames,
     private readonly notifications: NotificationsConsent = noConsentAsked,
   ) {
-    super();
+    super(dialogHost);
     makeObservable(this, {
-      apps: observable.shallow,
+      apps: observableShallow,
       storeUnreachable: observable,
       notificationsOffered: observable,
     });

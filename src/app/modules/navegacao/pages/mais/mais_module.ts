@@ -1,3 +1,4 @@
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { PushNotificationsManager } from '@/app/shared/notification/push_notifications_manager';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
@@ -16,6 +17,7 @@ export class MaisModule extends Module {
         MaisController,
         (i) =>
           new MaisController(
+            i.get(DialogHost),
             i.get(GooglePlayScraper),
             undefined,
             undefined,

@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import type { PushPermission } from '@/app/shared/notification/push_notifications_manager';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
@@ -19,8 +20,9 @@ const setup = (locale: AppLocale = 'en', notifications?: NotificationsConsent) =
     binds: [
       bind(
         MaisController,
-        () =>
+        (i) =>
           new MaisController(
+            i.get(DialogHost),
             new GooglePlayScraper(new StorePageLoader('http://127.0.0.1:9')),
             undefined,
             undefined,

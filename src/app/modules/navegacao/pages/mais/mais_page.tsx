@@ -6,7 +6,7 @@ import { ButtonCard } from '@/app/shared/widgets/card_button';
 import { GroupOutlined, NotificationAdd, ShareOutlined, StarOutline } from '@/app/shared/widgets/icons';
 import { showSnackMessage } from '@/app/shared/widgets/snack_message';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { Modular } from '@/modular/modular';
+import { useModular } from '@/modular/route_context';
 import { openAddress } from '@/platform/opener';
 import { MaisController, type NotificationsOutcome } from './mais_controller';
 import { shareWithFallback } from './share_with_fallback';
@@ -50,6 +50,7 @@ const NotificationsCard = observer(function NotificationsCard({
 /** The more tab: partners, rating the app, sharing it, and in a browser, notifications. */
 export function MaisPage() {
   const controller = usePageController(MaisController);
+  const app = useModular();
   const i18n = useI18n();
   return (
     <PageFrame controller={controller}>
@@ -58,7 +59,7 @@ export function MaisPage() {
           <ButtonCard
             label={i18n.nossosParceiros}
             icon={GroupOutlined}
-            onClick={() => void Modular.root.push('/parceiros')}
+            onClick={() => void app.root.push('/parceiros')}
           />
         </div>
         <div className="mais-page__row">

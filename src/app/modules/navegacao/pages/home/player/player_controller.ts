@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { type Observable, Subject, type Subscription } from 'rxjs';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import { AppDialogType } from '@/app/shared/models/dialog_controller';
@@ -143,7 +143,7 @@ export class PlayerController extends BaseController {
       statusRepetir: observable,
       _timerReproducaoMin: observable,
       _timerIntervaloSeg: observable,
-      listaPassaros: observable.ref,
+      listaPassaros: observableRef,
       temProximo: computed,
       temAnterior: computed,
       nomeAudio: computed,

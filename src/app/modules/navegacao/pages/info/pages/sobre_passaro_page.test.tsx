@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { AssessmentOutlined, InfoOutline, PlaceOutlined } from '@/app/shared/widgets/icons';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { bind } from '@/modular/bind';
@@ -11,7 +12,7 @@ import { SobrePassaro } from './sobre_passaro_page';
 
 const setup = (locale: 'en' | 'fa' = 'en') =>
   openPage('/sobre_passaro', {
-    binds: [bind(InfoController, () => new InfoController())],
+    binds: [bind(InfoController, (i) => new InfoController(i.get(DialogHost)))],
     routes: [pageRoute('/sobre_passaro', SobrePassaro)],
     locale,
   });

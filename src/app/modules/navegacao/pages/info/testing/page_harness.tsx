@@ -5,7 +5,6 @@ import { DialogController, DialogHost } from '@/app/shared/models/dialog_control
 import { SnackHost } from '@/app/shared/widgets/snack_message';
 import { type AppLocale, lookupAppLocalizations } from '@/l10n/app_localizations';
 import { type Bind, bind } from '@/modular/bind';
-import { Modular } from '@/modular/modular';
 import { ModularApp } from '@/modular/modular_app';
 import { Module, pageRoute, type Route } from '@/modular/module';
 import { NavigatorView } from '@/modular/navigator_view';
@@ -37,7 +36,6 @@ export async function openPage(path: string, { binds, routes, locale = 'en' }: P
     }
   }
   const app = new ModularApp(new TestModule());
-  Modular.use(app);
   const tree = (language: AppLocale) => {
     AppLocalization.init(lookupAppLocalizations({ languageCode: language }));
     return (

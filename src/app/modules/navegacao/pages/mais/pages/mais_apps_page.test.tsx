@@ -4,6 +4,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/modules/navegacao/pages/info/testing/page_harness';
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
 import { type AppLocale, lookupAppLocalizations } from '@/l10n/app_localizations';
@@ -76,7 +77,10 @@ const setup = (locale: AppLocale = 'en', appIds = ids) =>
   openPage('/mais_apps', {
     binds: [
       bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(base, { timeoutMs: 5000 }))),
-      bind(MaisController, (i) => new MaisController(i.get(GooglePlayScraper), appIds, names)),
+      bind(
+        MaisController,
+        (i) => new MaisController(i.get(DialogHost), i.get(GooglePlayScraper), appIds, names),
+      ),
     ],
     routes: [pageRoute('/mais_apps', MaisApps)],
     locale,

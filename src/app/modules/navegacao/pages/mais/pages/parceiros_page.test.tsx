@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/modules/navegacao/pages/info/testing/page_harness';
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
 import type { CollectionDocument } from '@/app/shared/repositories/partners_collection';
@@ -21,7 +22,12 @@ vi.mock('@/app/shared/repositories/partners_collection', () => ({
 
 const setup = () =>
   openPage('/parceiros', {
-    binds: [bind(MaisController, () => new MaisController(new GooglePlayScraper(new StorePageLoader(''))))],
+    binds: [
+      bind(
+        MaisController,
+        (i) => new MaisController(i.get(DialogHost), new GooglePlayScraper(new StorePageLoader(''))),
+      ),
+    ],
     routes: [pageRoute('/parceiros', ParceirosPage)],
   });
 

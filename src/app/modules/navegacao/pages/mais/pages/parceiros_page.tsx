@@ -12,7 +12,7 @@ import { ArrowBackIosRounded } from '@/app/shared/widgets/icons';
 import { useInk } from '@/app/shared/widgets/ink';
 import { NeuButton } from '@/app/shared/widgets/neu_widget';
 import { CircularProgress } from '@/app/shared/widgets/progress';
-import { Modular } from '@/modular/modular';
+import { useModular } from '@/modular/route_context';
 import { openAddress } from '@/platform/opener';
 import { MaisController } from '../mais_controller';
 import { BannerPicture } from './banner_picture';
@@ -57,6 +57,7 @@ function Banner({ partner }: { partner: CollectionDocument }) {
 /** The maker's partners, live from their collection; a tap on a banner opens the partner's address. */
 export function ParceirosPage() {
   const controller = usePageController(MaisController);
+  const app = useModular();
   const i18n = useI18n();
   const texts = useControlTexts();
   const [collection] = useState(() => partnersCollection());
@@ -68,7 +69,7 @@ export function ParceirosPage() {
     >
       <div className="parceiros">
         <div className="parceiros__header">
-          <NeuButton label={texts.back} onClick={() => void Modular.root.pop()}>
+          <NeuButton label={texts.back} onClick={() => void app.root.pop()}>
             <ArrowBackIosRounded size={25} />
           </NeuButton>
           <h1 className="parceiros__title" dir="auto">

@@ -361,7 +361,7 @@ export function startCatalogue(
     override get binds() {
       return [
         bind(DialogHost, () => host),
-        bind(HomeController, () => new HomeController(bundle)),
+        bind(HomeController, () => new HomeController(host, bundle)),
         bind(SongWarmup, () => new SongWarmup(bundle)),
         ...(extra.binds ?? []),
       ];

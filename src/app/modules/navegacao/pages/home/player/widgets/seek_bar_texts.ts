@@ -1,4 +1,4 @@
-/** Dart's text form of a duration: hours, two-digit minutes and seconds, six-digit microseconds. */
+/** A duration as hours, two-digit minutes and seconds, and six-digit microseconds: "1:02:03.000000". */
 export function durationText(ms: number): string {
   const micros = Math.max(0, Math.round(ms * 1000));
   const hours = Math.floor(micros / 3_600_000_000);

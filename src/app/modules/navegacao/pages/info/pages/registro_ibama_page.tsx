@@ -4,7 +4,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { InfoController } from '../info_controller';
 import { BackTitleHeader } from '../widgets/back_title_header';
 import { ContactFab } from '../widgets/contact_fab';
-import './cadastro_ibama_page.css';
+import './registro_ibama_page.css';
 
 type GuideEntry =
   { readonly text: keyof AppLocalizations; readonly size: 18 | 22 } | { readonly space: 8 | 32 | 64 };

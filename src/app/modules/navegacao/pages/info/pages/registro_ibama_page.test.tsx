@@ -1,17 +1,18 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { settings } from '@/app/shared/settings';
 import { type AppLocale, lookupAppLocalizations } from '@/l10n/app_localizations';
 import { bind } from '@/modular/bind';
 import { pageRoute } from '@/modular/module';
 import { InfoController } from '../info_controller';
 import { openPage } from '../testing/page_harness';
-import { RegistroIbamaPage } from './cadastro_ibama_page';
+import { RegistroIbamaPage } from './registro_ibama_page';
 
 const setup = (locale: AppLocale = 'en') =>
   openPage('/registro_ibama', {
-    binds: [bind(InfoController, () => new InfoController())],
+    binds: [bind(InfoController, (i) => new InfoController(i.get(DialogHost)))],
     routes: [pageRoute('/registro_ibama', RegistroIbamaPage)],
     locale,
   });
