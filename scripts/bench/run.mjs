@@ -102,6 +102,8 @@ async function main() {
       const { benchPlayer } = await import(pathToFileURL(playerBench).href);
       figures.push(...(await benchPlayer({ baseUrl, chromiumPath })));
     }
+    const { benchTraining } = await import(pathToFileURL(join(here, 'training.mjs')).href);
+    figures.push(...(await benchTraining({ baseUrl, chromiumPath })));
     console.log('');
     printTable(figures);
   } finally {

@@ -127,6 +127,8 @@ const messageKeys = [
   'playerPosicaoInvalida',
   'playerSemCantoNaPosicao',
   'playerCantoNaoAbriu',
+  'tempoTreinoRestante',
+  'treinoConcluido',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const ringtoneTemplateKeys = [

@@ -146,6 +146,10 @@ export interface AppLocalizations {
   readonly playerPosicaoInvalida: string;
   readonly playerSemCantoNaPosicao: string;
   readonly playerCantoNaoAbriu: string;
+
+  // Training session on the player.
+  readonly tempoTreinoRestante: string;
+  readonly treinoConcluido: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

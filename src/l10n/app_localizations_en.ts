@@ -187,4 +187,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly playerPosicaoInvalida = 'Invalid song position';
   readonly playerSemCantoNaPosicao = 'There is no song at position {posicao}';
   readonly playerCantoNaoAbriu = 'The song {nome} could not be opened';
+
+  // Training session on the player.
+  readonly tempoTreinoRestante = 'Training time left';
+  readonly treinoConcluido = 'Training finished';
 }

@@ -190,4 +190,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly playerPosicaoInvalida = 'Posición de canto no válida';
   readonly playerSemCantoNaPosicao = 'No hay canto en la posición {posicao}';
   readonly playerCantoNaoAbriu = 'No se pudo abrir el canto {nome}';
+
+  // Training session on the player.
+  readonly tempoTreinoRestante = 'Tiempo de entrenamiento restante';
+  readonly treinoConcluido = 'Entrenamiento terminado';
 }

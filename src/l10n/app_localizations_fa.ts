@@ -188,4 +188,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly playerPosicaoInvalida = 'موقعیت آواز نامعتبر است';
   readonly playerSemCantoNaPosicao = 'در موقعیت {posicao} آوازی نیست';
   readonly playerCantoNaoAbriu = 'آواز \u2068{nome}\u2069 باز نشد';
+
+  // Training session on the player.
+  readonly tempoTreinoRestante = 'زمان باقی‌ماندهٔ تمرین';
+  readonly treinoConcluido = 'تمرین تمام شد';
 }

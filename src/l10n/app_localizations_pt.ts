@@ -192,4 +192,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly playerPosicaoInvalida = 'Posição de canto inválida';
   readonly playerSemCantoNaPosicao = 'Não há canto na posição {posicao}';
   readonly playerCantoNaoAbriu = 'Não foi possível abrir o canto {nome}';
+
+  // Training session on the player.
+  readonly tempoTreinoRestante = 'Tempo de treino restante';
+  readonly treinoConcluido = 'Treino concluído';
 }

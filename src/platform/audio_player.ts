@@ -27,6 +27,11 @@ export interface AudioPlayer {
   seek(positionMs: number): Promise<void>;
   stop(): Promise<void>;
   dispose(): Promise<void>;
+  /**
+   * Plays silence until the returned function is called, so that the platform keeps the app awake
+   * and its media running; `onBeat` follows the media clock, which throttled timers do not slow.
+   */
+  holdSilence(onBeat: () => void): () => void;
 }
 
 /** The platform starts no playback before the user has touched the page. */
@@ -53,6 +58,31 @@ export function reportInterval(durationMs: number | null): number {
   return Math.min(200, Math.max(16, durationMs / 800));
 }
 
+/** One second of silence: 8-bit mono samples at 8 kHz in a WAV container. */
+export function silentWav(): Blob {
+  const rate = 8000;
+  const header = new DataView(new ArrayBuffer(44));
+  const text = (offset: number, value: string) => {
+    for (let index = 0; index < value.length; index++)
+      header.setUint8(offset + index, value.charCodeAt(index));
+  };
+  text(0, 'RIFF');
+  header.setUint32(4, 36 + rate, true);
+  text(8, 'WAVE');
+  text(12, 'fmt ');
+  header.setUint32(16, 16, true);
+  header.setUint16(20, 1, true);
+  header.setUint16(22, 1, true);
+  header.setUint32(24, rate, true);
+  header.setUint32(28, rate, true);
+  header.setUint16(32, 1, true);
+  header.setUint16(34, 8, true);
+  text(36, 'data');
+  header.setUint32(40, rate, true);
+  // Unsigned 8-bit samples are silent at their middle value.
+  return new Blob([header.buffer, new Uint8Array(rate).fill(128)], { type: 'audio/wav' });
+}
+
 function describeMediaError(error: MediaError | null): UnplayableSongError {
   const kinds: Record<number, string> = {
     1: 'playback was aborted',
@@ -63,6 +93,8 @@ function describeMediaError(error: MediaError | null): UnplayableSongError {
   const reason = error ? error.message || kinds[error.code] : undefined;
   return new UnplayableSongError(reason ?? 'unknown media error');
 }
+
+const ignoreBeat = () => {};
 
 function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The source was given up', 'AbortError');
@@ -90,6 +122,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private readonly errors = new Subject<Error>();
   private ticker: ReturnType<typeof setInterval> | undefined;
   private readonly listeners: [string, (event: Event) => void][];
+  private silence: { element: HTMLAudioElement; url: string; onBeat: () => void } | undefined;
+  private readonly host: HTMLElement;
+  private readonly reconcile = () => this.followElement();
 
   readonly playerState$ = this.state.pipe(
     distinctUntilChanged((a, b) => a.playing === b.playing && a.processingState === b.processingState),
@@ -100,13 +135,16 @@ export class HtmlAudioPlayer implements AudioPlayer {
   readonly errors$ = this.errors.asObservable();
 
   constructor(host: HTMLElement = document.body) {
+    this.host = host;
     const handlers: [string, () => void][] = [
       ['loadedmetadata', () => this.onMetadata()],
       ['durationchange', () => this.onMetadata()],
       ['canplay', () => this.onReady()],
+      ['play', () => this.followElement()],
       ['playing', () => this.onPlaying()],
       ['waiting', () => this.setProcessing('buffering')],
       ['pause', () => this.onHalt()],
+      ['timeupdate', () => this.reportPosition()],
       ['seeked', () => this.reportPosition()],
       ['progress', () => this.reportBuffered()],
       ['ended', () => this.onEnded()],
@@ -122,6 +160,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.active = this.createElement();
     this.standby = this.createElement();
     host.append(this.active, this.standby);
+    // A frozen page may miss what happened to its media meanwhile.
+    document.addEventListener('resume', this.reconcile);
+    document.addEventListener('visibilitychange', this.reconcile);
   }
 
   private createElement(): HTMLAudioElement {
@@ -217,9 +258,60 @@ export class HtmlAudioPlayer implements AudioPlayer {
       for (const [type, listener] of this.listeners) element.removeEventListener(type, listener);
       element.remove();
     }
+    document.removeEventListener('resume', this.reconcile);
+    document.removeEventListener('visibilitychange', this.reconcile);
+    this.endSilence(true);
     for (const subject of [this.state, this.position, this.duration, this.buffered, this.errors]) {
       subject.complete();
     }
+  }
+
+  holdSilence(onBeat: () => void): () => void {
+    if (!this.silence) {
+      const element = document.createElement('audio');
+      element.loop = true;
+      element.dataset.silence = '';
+      element.setAttribute('aria-hidden', 'true');
+      const url = URL.createObjectURL(silentWav());
+      element.src = url;
+      element.addEventListener('timeupdate', () => this.silence?.onBeat());
+      // Paused from outside (the system taking the audio): the player is paused as a whole.
+      element.addEventListener('pause', () => {
+        if (this.silence?.element === element && this.silence.onBeat !== ignoreBeat)
+          this.setState({ playing: false });
+      });
+      this.host.append(element);
+      this.silence = { element, url, onBeat };
+    }
+    const silence = this.silence;
+    silence.onBeat = onBeat;
+    silence.element.currentTime = 0;
+    silence.element.play().catch(() => {
+      // Without the silence the wait still ends, only later when timers are throttled.
+    });
+    return () => {
+      if (this.silence === silence && silence.onBeat === onBeat) this.endSilence(false);
+    };
+  }
+
+  private endSilence(release: boolean): void {
+    const silence = this.silence;
+    if (!silence) return;
+    silence.onBeat = ignoreBeat;
+    silence.element.pause();
+    if (!release) return;
+    silence.element.remove();
+    URL.revokeObjectURL(silence.url);
+    this.silence = undefined;
+  }
+
+  /** Takes over a pause or a start that the page did not ask for. */
+  private followElement(): void {
+    if (this.state.closed || !this.activeUrl) return;
+    const { playing, processingState } = this.state.value;
+    if (processingState === 'completed' || this.active.ended) return;
+    if (playing && this.active.paused && processingState !== 'loading') this.setState({ playing: false });
+    else if (!playing && !this.active.paused) this.setState({ playing: true });
   }
 
   private async startElement(): Promise<void> {
@@ -270,6 +362,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private onHalt(): void {
     this.stopTicker();
+    // At the end of a song the element pauses too; that is a completion, not a pause.
+    if (!this.active.ended && this.state.value.playing) this.setState({ playing: false });
     this.reportPosition();
   }
 
@@ -289,10 +383,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private startTicker(): void {
     this.stopTicker();
-    this.ticker = setInterval(() => {
-      this.reportPosition();
-      this.reportBuffered();
-    }, reportInterval(this.duration.value));
+    // The buffered position has its own event ("progress"); the ticker reports the position alone.
+    this.ticker = setInterval(() => this.reportPosition(), reportInterval(this.duration.value));
   }
 
   private stopTicker(): void {

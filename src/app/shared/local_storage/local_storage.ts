@@ -28,7 +28,7 @@ export class Box {
 }
 
 export class LocalStorage {
-  static readonly boxNames = ['intro'] as const;
+  static readonly boxNames = ['intro', 'treino'] as const;
   private static readonly boxes = new Map<string, Box>();
 
   static keyOf(boxName: string): string {

@@ -360,22 +360,82 @@ describe('the end of a song', () => {
     expect(controller.fimAudio).toBe(false);
     expect(controller.emExecucao).toBe(true);
     if (seekAfterMs > 0) {
-      await vi.advanceTimersByTimeAsync(seekAfterMs - 1);
+      ports.clock.advance(seekAfterMs - 1);
       expect(ports.player.calls).not.toContain('seek 0');
     }
-    await vi.advanceTimersByTimeAsync(1);
+    ports.clock.advance(1);
     expect(ports.player.calls).toEqual(['seek 0']);
+    expect(ports.player.silent).toBe(false);
+  });
+
+  it('plays silence through the pause and restarts on its first beat past the due time, whatever the timers do', async () => {
+    const controller = await openPlayer(0);
+    while (controller._timerIntervaloSeg < 60) controller.aumentarTimer(ConfigTreino.intervalo);
+    await turnRepeatOn(controller);
+    ports.player.complete();
+    expect(ports.player.silent).toBe(true);
+    ports.player.clearCalls();
+
+    // A hidden page's timers sleep; the media clock's beats keep coming.
+    ports.clock.jump(59_900);
+    ports.player.beat();
+    expect(ports.player.calls).toEqual([]);
+    ports.clock.jump(200);
+    ports.player.beat();
+    expect(ports.player.calls).toEqual(['seek 0']);
+    expect(ports.player.silent).toBe(false);
+    // The late timer that wakes afterwards does not restart the song a second time.
+    ports.clock.advance(60_000);
+    expect(ports.player.calls).toEqual(['seek 0']);
+  });
+
+  it('ends the silence when the player is paused during the pause, and keeps the due seek', async () => {
+    const controller = await openPlayer(0);
+    await turnRepeatOn(controller);
+    ports.player.complete();
+    expect(ports.player.silent).toBe(true);
+    await controller.tocarAudio();
+    expect(ports.player.silent).toBe(false);
+    ports.player.clearCalls();
+    ports.clock.advance(5_000);
+    expect(ports.player.calls).toEqual(['seek 0']);
+    expect(controller.emExecucao).toBe(false);
   });
 
   it('does not touch the player when the page went away during the pause between plays', async () => {
     const controller = await openPlayer(0);
     await turnRepeatOn(controller);
     ports.player.complete();
-    await vi.advanceTimersByTimeAsync(2_000);
+    ports.clock.advance(2_000);
     ports.player.clearCalls();
     controller.dispose();
-    await vi.advanceTimersByTimeAsync(10_000);
+    ports.clock.advance(10_000);
+    ports.player.beat();
+    ports.clock.wake();
     expect(ports.player.calls).toEqual(['dispose']);
+    expect(ports.clock.pendingTimers).toBe(0);
+  });
+});
+
+describe('a pause from outside the app', () => {
+  it('shows Play with no spinner, one tap plays again, and the training counts on', async () => {
+    const controller = await openPlayer(0);
+    while (controller._timerReproducaoMin > 1) controller.diminuirTimer(ConfigTreino.reproducao);
+    await turnRepeatOn(controller);
+    ports.player.pauseFromOutside();
+    expect([controller.emExecucao, controller.loading]).toEqual([false, false]);
+    expect(ports.mediaSession.playbackState).toBe('paused');
+
+    ports.clock.advance(30_000);
+    ports.player.clearCalls();
+    await controller.tocarAudio();
+    expect(ports.player.calls).toEqual(['play']);
+    expect(controller.emExecucao).toBe(true);
+    // The same session: 30 s went by while paused.
+    ports.clock.advance(29_999);
+    expect(controller.emExecucao).toBe(true);
+    ports.clock.advance(1);
+    expect(controller.emExecucao).toBe(false);
   });
 });
 
@@ -387,54 +447,176 @@ describe('the training countdown', () => {
     return controller;
   }
 
-  it('starts with the first report after repeat is on and pauses the moment it reaches zero', async () => {
+  /** A training of one minute, with the song ended and the pause of `interval` seconds begun. */
+  async function inPauseBetweenPlays(interval: number): Promise<PlayerController> {
+    const controller = await openPlayer(0);
+    while (controller._timerReproducaoMin > 1) controller.diminuirTimer(ConfigTreino.reproducao);
+    while (controller._timerIntervaloSeg < interval) controller.aumentarTimer(ConfigTreino.intervalo);
+    await turnRepeatOn(controller);
+    ports.clock.advance(10_000);
+    ports.player.complete();
+    return controller;
+  }
+
+  it('starts with playback after repeat is on and pauses the player the moment its time is over', async () => {
     const controller = await trainingWith(1);
-    ports.player.reportPosition(200);
-    await vi.advanceTimersByTimeAsync(59_000);
+    const over = vi.fn();
+    controller.trainingOver$.subscribe(over);
+    expect(controller.countdown.secondsLeft).toBe(60);
+    ports.clock.advance(59_999);
     expect(controller.emExecucao).toBe(true);
-    // The pause between plays sends no reports: the countdown alone must stop the session.
-    await vi.advanceTimersByTimeAsync(1_000);
+    expect(controller.countdown.secondsLeft).toBe(1);
+    ports.clock.advance(1);
+    expect(controller.emExecucao).toBe(false);
+    expect(controller.countdown.running).toBe(false);
+    expect(controller.countdown.secondsLeft).toBeUndefined();
+    expect(over).toHaveBeenCalledOnce();
+  });
+
+  // Each case: the clock passes the deadline without the ticks it expected, then one event comes.
+  it.each([
+    {
+      name: 'a tick that comes late',
+      stall: () => ports.clock.jump(75_000),
+      firstCheck: () => ports.clock.runOneLateTimer(),
+    },
+    {
+      name: 'ticks missing for minutes, then a position report',
+      stall: () => ports.clock.jump(5 * 60_000),
+      firstCheck: () => ports.player.reportPosition(4_321),
+    },
+    {
+      name: 'a frozen page thawed after the deadline',
+      stall: () => ports.clock.jump(3 * 60_000),
+      firstCheck: () => ports.clock.wake(),
+    },
+    {
+      name: 'a state report after a stall of the page',
+      stall: () => ports.clock.jump(61_000),
+      firstCheck: () => ports.player.setProcessing('buffering'),
+    },
+  ])('pauses at the first check after $name, and not before it', async ({ stall, firstCheck }) => {
+    const controller = await trainingWith(1);
+    ports.clock.advance(20_000);
+    stall();
+    expect(controller.emExecucao).toBe(true);
+    firstCheck();
+    expect(controller.emExecucao).toBe(false);
+    expect(controller.countdown.running).toBe(false);
+  });
+
+  it.each([
+    { name: 'the silence beats', firstCheck: () => ports.player.beat() },
+    { name: 'a wake of the page', firstCheck: () => ports.clock.wake() },
+    { name: 'the late timer', firstCheck: () => ports.clock.runOneLateTimer() },
+  ])(
+    'ends a training whose deadline passes in a pause between plays at $name, with no restart',
+    async ({ firstCheck }) => {
+      const controller = await inPauseBetweenPlays(120);
+      expect(ports.player.silent).toBe(true);
+      ports.player.clearCalls();
+      ports.clock.jump(3 * 60_000);
+      expect(controller.emExecucao).toBe(true);
+      firstCheck();
+      expect(controller.emExecucao).toBe(false);
+      expect(ports.player.silent).toBe(false);
+      expect(ports.player.calls[0]).toBe('pause');
+      expect(ports.mediaSession.playbackState).toBe('paused');
+    },
+  );
+
+  it('a play pressed right after the end starts a new full countdown at once, which nothing undoes', async () => {
+    const controller = await trainingWith(1);
+    ports.clock.advance(60_000);
+    expect(controller.emExecucao).toBe(false);
+    ports.clock.advance(300);
+    await controller.tocarAudio();
+    expect(controller.countdown.secondsLeft).toBe(60);
+    ports.player.reportPosition(1_000);
+    ports.clock.advance(1_000);
+    ports.player.reportPosition(2_000);
+    expect(controller.emExecucao).toBe(true);
+    ports.clock.advance(58_999);
+    expect(controller.emExecucao).toBe(true);
+    ports.clock.advance(1);
     expect(controller.emExecucao).toBe(false);
   });
 
-  it('does not run on into a new countdown: a seek while paused starts none, the next play a full one', async () => {
+  it('does not run on into a new countdown: a seek while paused starts none', async () => {
     const controller = await trainingWith(1);
-    ports.player.reportPosition(200);
-    await vi.advanceTimersByTimeAsync(62_000);
+    ports.clock.advance(62_000);
     expect(controller.emExecucao).toBe(false);
     await controller.seek(0);
-    await vi.advanceTimersByTimeAsync(120_000);
-
-    await controller.tocarAudio();
-    ports.player.reportPosition(300);
-    await vi.advanceTimersByTimeAsync(59_500);
-    expect(controller.emExecucao).toBe(true);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(controller.emExecucao).toBe(false);
+    expect(controller.countdown.running).toBe(false);
   });
 
-  it('with a training time of 0 minutes pauses at the first report', async () => {
+  it('with a training time of 0 minutes pauses as soon as playback starts', async () => {
     const controller = await trainingWith(0);
-    expect(controller.emExecucao).toBe(true);
-    ports.player.reportPosition(100);
     expect(controller.emExecucao).toBe(false);
+    expect(controller.countdown.running).toBe(false);
   });
 
   it('is cancelled when repeat is switched off, and the song plays on', async () => {
     const controller = await trainingWith(1);
-    ports.player.reportPosition(200);
     await controller.showTimerRepetir();
     expect(controller.statusRepetir).toBe(LoopMode.off);
-    await vi.advanceTimersByTimeAsync(120_000);
+    expect(controller.countdown.secondsLeft).toBeUndefined();
+    ports.clock.advance(120_000);
+    ports.clock.wake();
     expect(controller.emExecucao).toBe(true);
     expect(ports.sheetsOpened).toBe(1);
   });
 
   it('is cancelled when the player is disposed', async () => {
+    await trainingWith(1);
     const controller = await trainingWith(1);
-    ports.player.reportPosition(200);
     controller.dispose();
+    expect(ports.clock.pendingTimers).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the media session', () => {
+  it('names the current song with the app as artist and its picture, and follows song changes', async () => {
+    const controller = await openPlayer(1);
+    expect(ports.mediaSession.metadata).toEqual({
+      title: controller.nomeAudio,
+      artist: 'Tauvelo',
+      artwork: expect.stringMatching(/assets\/images\/audio\d+\.png$/),
+    });
+    expect(ports.mediaSession.playbackState).toBe('playing');
+    expect(ports.mediaSession.positionState).toEqual({ duration: 10, position: 0 });
+    await controller.proximoAudio();
+    expect(ports.mediaSession.metadata?.title).toBe(controller.nomeAudio);
+  });
+
+  it('sends its controls through the player commands', async () => {
+    const controller = await openPlayer(1);
+    ports.player.clearCalls();
+    ports.mediaSession.press('pause');
+    ports.mediaSession.press('pause');
+    expect(controller.emExecucao).toBe(false);
+    ports.mediaSession.press('play');
+    expect(controller.emExecucao).toBe(true);
+    ports.mediaSession.press('seekto', 4.25);
+    ports.mediaSession.press('nexttrack');
+    await flush();
+    expect(controller.position).toBe(2);
+    ports.mediaSession.press('previoustrack');
+    await flush();
+    expect(controller.position).toBe(1);
+    expect(ports.player.calls.slice(0, 3)).toEqual(['pause', 'play', 'seek 4250']);
+  });
+
+  it('stays playing through the silent pause of a training, and ends with the page', async () => {
+    const controller = await openPlayer(0);
+    await turnRepeatOn(controller);
+    ports.player.complete();
+    expect(ports.mediaSession.playbackState).toBe('playing');
+    controller.dispose();
+    expect(ports.mediaSession.playbackState).toBe('none');
+    expect(ports.mediaSession.metadata).toBeNull();
+    expect(ports.mediaSession.handlers.size).toBe(0);
   });
 });
 
@@ -457,6 +639,24 @@ describe('the repeat button and the settings', () => {
     const controller = await openPlayer(0);
     expect(controller.timerIntervalo).toBe('5 Seconds');
     expect(controller.timerReproducao).toBe('3  Minutes');
+  });
+
+  it('remembers the last settings when the sheet closes and opens the next player with them', async () => {
+    const first = await openPlayer(0);
+    const saved = ports.trainingSettings;
+    const shown = first.showTimerRepetir();
+    await flush();
+    for (let press = 0; press < 57; press++) first.aumentarTimer(ConfigTreino.reproducao);
+    first.diminuirTimer(ConfigTreino.intervalo);
+    ports.closeSheet();
+    await shown;
+    first.dispose();
+    expect(saved.saved).toEqual({ minutes: 60, seconds: 4 });
+
+    ports = fakePorts(fakeBundle(), saved);
+    const second = new PlayerController(0, home, ports);
+    expect([second._timerReproducaoMin, second._timerIntervaloSeg]).toEqual([60, 4]);
+    second.dispose();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { Observable, Subscription } from 'rxjs';
+import { type Observable, Subject, type Subscription } from 'rxjs';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import { AppDialogType } from '@/app/shared/models/dialog_controller';
 import type { PassaroModel } from '@/app/shared/models/passaro_model';
@@ -7,8 +7,7 @@ import { RingtoneException } from '@/app/shared/ringtone/ringtone_exception';
 import { RingtoneManager, type RingtoneResult } from '@/app/shared/ringtone/ringtone_manager';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { ConfigTreino } from '@/app/shared/utils/enums';
-import { delay } from '@/app/shared/utils/functions';
-import { type AssetBundle, rootBundle } from '@/platform/asset_bundle';
+import { type AssetBundle, assetAddress, rootBundle } from '@/platform/asset_bundle';
 import {
   type AudioPlayer,
   HtmlAudioPlayer,
@@ -16,10 +15,16 @@ import {
   type PlayerState,
   type ProcessingState,
 } from '@/platform/audio_player';
+import { type Clock, systemClock } from '@/platform/clock';
+import { type MediaSessionPort, mediaSession } from '@/platform/media_session';
 import { type RingtoneChannel, ringtoneChannel } from '@/platform/ringtone_channel';
 import { type DocumentsDirectory, documentsDirectory, type WorkingFile } from '@/platform/working_copy';
 import type { HomeController } from '../home_controller';
+import { PauseBetweenPlays } from './pause_between_plays';
+import { PlayerMediaSession } from './player_media_session';
 import { SongLoader, type SongWarmup } from './song_loader';
+import { TrainingCountdown } from './training_countdown';
+import { boxTrainingSettings, type TrainingSettingsStore } from './training_settings';
 
 export enum LoopMode {
   off = 'off',
@@ -30,6 +35,9 @@ export const workingCopyName = 'passaro.ogg';
 
 const bounds = { reproducao: 360, intervalo: 300 } as const;
 
+/** The artist the lock screen shows for every song. */
+export const appName = 'Tauvelo';
+
 /** The platform parts the player works through. */
 export interface PlayerPorts {
   readonly createPlayer: () => AudioPlayer;
@@ -38,6 +46,9 @@ export interface PlayerPorts {
   readonly ringtoneChannel: RingtoneChannel;
   /** Opens the training settings for the controller; settles when they are closed. */
   readonly openTimerSheet: (controller: PlayerController) => Promise<void>;
+  readonly clock: Clock;
+  readonly mediaSession: MediaSessionPort;
+  readonly trainingSettings: TrainingSettingsStore;
 }
 
 export const platformPorts = (openTimerSheet: PlayerPorts['openTimerSheet']): PlayerPorts => ({
@@ -46,6 +57,9 @@ export const platformPorts = (openTimerSheet: PlayerPorts['openTimerSheet']): Pl
   documents: documentsDirectory,
   ringtoneChannel,
   openTimerSheet,
+  clock: systemClock,
+  mediaSession: mediaSession(),
+  trainingSettings: boxTrainingSettings({ minutes: bounds.reproducao, seconds: bounds.intervalo }),
 });
 
 /** The route asked for a song the catalogue does not have. */
@@ -72,10 +86,13 @@ export class PlayerController extends BaseController {
   /** The first song has started, or could not: until then nothing else competes with it. */
   firstStartSettled = false;
   readonly ringtoneManager: RingtoneManager;
+  /** Each end of a training by its countdown. */
+  readonly trainingOver$ = new Subject<void>();
+  readonly countdown: TrainingCountdown;
 
   private readonly _player: AudioPlayer;
-  private _timer: ReturnType<typeof setInterval> | undefined;
-  private _contadorSeg: number | undefined;
+  private readonly pauseBetweenPlays: PauseBetweenPlays;
+  private readonly session: PlayerMediaSession;
   private readonly subscriptions: Subscription[] = [];
   private knownDuration: number | null = null;
   private lastProcessing: ProcessingState | undefined;
@@ -101,13 +118,19 @@ export class PlayerController extends BaseController {
     this.songs = new SongLoader(ports.bundle, warmup);
     this.position = startIndex;
     this.requested = startIndex;
+    const saved = ports.trainingSettings.read();
+    if (saved) {
+      this._timerReproducaoMin = saved.minutes;
+      this._timerIntervaloSeg = saved.seconds;
+    }
+    this.countdown = new TrainingCountdown(ports.clock, () => this.endTraining());
+    this.pauseBetweenPlays = new PauseBetweenPlays(ports.clock, (onBeat) => this._player.holdSilence(onBeat));
     makeObservable<
       PlayerController,
       | '_audioPlayerState'
       | 'setLoading'
       | 'takeCatalogue'
       | 'fail'
-      | 'tick'
       | 'showSong'
       | 'failLoad'
       | 'refused'
@@ -124,6 +147,7 @@ export class PlayerController extends BaseController {
       temProximo: computed,
       temAnterior: computed,
       nomeAudio: computed,
+      imagemAtual: computed,
       timerReproducao: computed,
       timerIntervalo: computed,
       repetir: action,
@@ -133,7 +157,6 @@ export class PlayerController extends BaseController {
       setLoading: action,
       takeCatalogue: action,
       fail: action,
-      tick: action,
       showSong: action,
       failLoad: action,
       refused: action,
@@ -147,6 +170,13 @@ export class PlayerController extends BaseController {
         this.knownDuration = duration;
       }),
       this._player.errors$.subscribe((error) => this.fail(error, this.current)),
+    );
+    this.session = new PlayerMediaSession(
+      ports.mediaSession,
+      this,
+      appName,
+      (asset) => new URL(assetAddress(asset), document.baseURI).href,
+      () => ports.clock.now(),
     );
   }
 
@@ -178,6 +208,10 @@ export class PlayerController extends BaseController {
 
   get nomeAudio(): string {
     return this.current?.nome ?? '';
+  }
+
+  get imagemAtual(): string | undefined {
+    return this.current?.imagem;
   }
 
   tocarAudio(): Promise<void> {
@@ -216,7 +250,7 @@ export class PlayerController extends BaseController {
 
   async showTimerRepetir(): Promise<void> {
     if (this.statusRepetir === LoopMode.all) {
-      this.cancelTimer();
+      this.countdown.cancel();
       runInAction(() => {
         this.statusRepetir = LoopMode.off;
       });
@@ -224,6 +258,10 @@ export class PlayerController extends BaseController {
     }
     await this._player.pause();
     await this.ports.openTimerSheet(this);
+    this.ports.trainingSettings.write({
+      minutes: this._timerReproducaoMin,
+      seconds: this._timerIntervaloSeg,
+    });
     if (this.disposed) return;
     this.repetir();
     await this.play();
@@ -253,12 +291,9 @@ export class PlayerController extends BaseController {
     return `${this._timerIntervaloSeg} ${this.i18n.segundos}`;
   }
 
-  /** The training countdown; reaching zero pauses the player at once. */
+  /** A new training countdown of the full training time; its end pauses the player. */
   startTimer(): void {
-    this.cancelTimer();
-    this._contadorSeg = this._timerReproducaoMin * 60;
-    this._timer = setInterval(() => this.tick(), 1000);
-    if (this._contadorSeg === 0) void this._player.pause();
+    this.countdown.start(this._timerReproducaoMin);
   }
 
   setRingtoneChamada(): Promise<void> {
@@ -285,8 +320,11 @@ export class PlayerController extends BaseController {
     this.disposed = true;
     this.loadTicket += 1;
     this.songs.cancel();
-    this.cancelTimer();
+    this.countdown.cancel();
+    this.pauseBetweenPlays.cancel();
+    this.session.end();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.trainingOver$.complete();
     void this._player.dispose();
   }
 
@@ -329,23 +367,24 @@ export class PlayerController extends BaseController {
     this.firstStartSettled = true;
   }
 
-  private tick(): void {
-    if (this._contadorSeg === undefined) return;
-    if (this._contadorSeg === 0) {
-      this.cancelTimer();
-      return;
-    }
-    this._contadorSeg -= 1;
-    if (this._contadorSeg === 0) void this._player.pause();
+  private endTraining(): void {
+    this.pauseBetweenPlays.quiet();
+    void this._player.pause();
+    this.trainingOver$.next();
   }
 
-  private cancelTimer(): void {
-    if (this._timer !== undefined) clearInterval(this._timer);
-    this._timer = undefined;
+  /** With repeat on, any report while playing opens a training session; the first check after its end closes it. */
+  private followTraining(): void {
+    if (this.statusRepetir !== LoopMode.all) return;
+    if (this.countdown.running) this.countdown.check();
+    else if (this.emExecucao) this.startTimer();
   }
 
   private _audioPlayerState(state: PlayerState): void {
     this.emExecucao = state.playing;
+    // Paused from here or from outside: the silence of a pause between plays ends with it.
+    if (!state.playing) this.pauseBetweenPlays.quiet();
+    this.followTraining();
     const processing = state.processingState;
     const completedNow = processing === 'completed' && this.lastProcessing !== 'completed';
     this.lastProcessing = processing;
@@ -353,29 +392,25 @@ export class PlayerController extends BaseController {
     else if (processing === 'buffering' || processing === 'ready') this.loading = false;
     // A completed song reports again when paused at its end; only its completion counts.
     else if (!completedNow) return;
-    else if (this.statusRepetir === LoopMode.all) void this.restartAfterPause();
+    else if (this.statusRepetir === LoopMode.all) this.restartAfterPause();
     else {
       this.fimAudio = true;
       void this._player.pause();
     }
   }
 
-  private async restartAfterPause(): Promise<void> {
-    await delay(this._timerIntervaloSeg);
-    // The page may have gone during the pause, and with it the player.
-    if (this.disposed) return;
-    await this._player.seek(0);
+  /** Whatever the player does meanwhile, the due time seeks to zero; a playing player so plays again. */
+  private restartAfterPause(): void {
+    this.pauseBetweenPlays.start(this._timerIntervaloSeg, {
+      onCheck: () => this.countdown.check(),
+      onDue: () => void this._player.seek(0),
+    });
   }
 
   private _postitionState(position: number): void {
     this.fimAudio = position === this.knownDuration && this.statusRepetir === LoopMode.off;
-    if (this.statusRepetir !== LoopMode.all) return;
     // Only a playing player opens a training session; a seek while paused does not.
-    if (this._timer === undefined) {
-      if (this.emExecucao) this.startTimer();
-    } else if (this._contadorSeg === 0) {
-      void this._player.pause();
-    }
+    this.followTraining();
   }
 
   private setLoading(loading: boolean): void {

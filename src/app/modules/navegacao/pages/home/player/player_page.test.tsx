@@ -184,6 +184,47 @@ describe('PlayerPage', () => {
   });
 });
 
+describe('a training session on the page', () => {
+  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+  it('shows the training time left by the second, then says quietly that the training is over', async () => {
+    await openPage('/player/1');
+    act(() => ports.player.becomeReady());
+    expect(screen.queryByRole('timer')).toBeNull();
+    fireEvent.click(button('Repeat'));
+    await act(flush);
+    ports.closeSheet();
+    await act(flush);
+
+    const timer = screen.getByRole('timer');
+    expect(timer.textContent).toBe('Training time left 03:00');
+    expect(timer.getAttribute('aria-live')).toBeNull();
+    act(() => ports.clock.advance(1_000));
+    await nextFrame();
+    expect(timer.textContent).toBe('Training time left 02:59');
+
+    act(() => ports.clock.advance(179_000));
+    await act(flush);
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(button('Play')).toBeTruthy();
+    expect(snack('Training finished')).toBeTruthy();
+  });
+
+  it('hides the time left when repeat is switched off', async () => {
+    await openPage('/player/1');
+    act(() => ports.player.becomeReady());
+    fireEvent.click(button('Repeat'));
+    await act(flush);
+    ports.closeSheet();
+    await act(flush);
+    expect(screen.getByRole('timer')).toBeTruthy();
+    fireEvent.click(button('Turn repeat off'));
+    await act(flush);
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(button('Pause')).toBeTruthy();
+  });
+});
+
 describe('ringtone buttons on Android', () => {
   const permissionDialog = () => screen.queryByRole('dialog');
 

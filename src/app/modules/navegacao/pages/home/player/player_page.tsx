@@ -31,6 +31,7 @@ import { LoopMode, PlayerController } from './player_controller';
 import { BirdCarousel } from './widgets/bird_carousel';
 import { usePlayerTexts } from './widgets/player_texts';
 import { PlayingSlider } from './widgets/playing_slider';
+import { TrainingTimeLeft } from './widgets/training_time_left';
 import './player_page.css';
 
 interface ScreenSize {
@@ -232,11 +233,21 @@ const Carousel = observer(function Carousel({
   return <BirdCarousel count={shipped} height={height} label={texts.songPictures} />;
 });
 
+/** Says quietly when a training has ended by its countdown. */
+function useTrainingOverNotice(controller: PlayerController): void {
+  const i18n = useI18n();
+  useEffect(() => {
+    const subscription = controller.trainingOver$.subscribe(() => showSnackMessage(i18n.treinoConcluido));
+    return () => subscription.unsubscribe();
+  }, [controller, i18n]);
+}
+
 /** The player: pictures, the song's name, repeat and ringtones, the seek bar and the transport. */
 export function PlayerPage() {
   const controller = usePageController(PlayerController, (player) => player.dispose());
   const screen = useScreenSize();
   const texts = usePlayerTexts();
+  useTrainingOverNotice(controller);
   return (
     <PageFrame controller={controller}>
       <div className="player">
@@ -248,6 +259,7 @@ export function PlayerPage() {
             <ActionRow controller={controller} />
             <PlayingSlider controller={controller} label={texts.position} />
             <TransportRow controller={controller} />
+            <TrainingTimeLeft countdown={controller.countdown} />
           </div>
         </div>
       </div>

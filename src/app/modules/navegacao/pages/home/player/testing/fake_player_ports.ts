@@ -12,10 +12,19 @@ import {
   type ProcessingState,
   UnplayableSongError,
 } from '@/platform/audio_player';
+import type {
+  MediaAction,
+  MediaMetadataInit,
+  MediaPlaybackState,
+  MediaPosition,
+  MediaSessionPort,
+} from '@/platform/media_session';
 import type { RingtoneChannel, RingtonePermissionStatus, RingtoneReply } from '@/platform/ringtone_channel';
 import type { DocumentsDirectory, WorkingFile } from '@/platform/working_copy';
 import type { PlayerController, PlayerPorts } from '../player_controller';
 import { SongWarmup } from '../song_loader';
+import type { TrainingSettings, TrainingSettingsStore } from '../training_settings';
+import { FakeClock } from './fake_clock';
 
 export const songPaths = [
   'assets/audios/canto_de_vitoria.mp3',
@@ -164,6 +173,74 @@ export class ScriptedAudioPlayer implements AudioPlayer {
   clearCalls(): void {
     this.calls.length = 0;
   }
+
+  /** The beat of the silence being played, if any. */
+  private silenceBeat: (() => void) | undefined;
+
+  get silent(): boolean {
+    return this.silenceBeat !== undefined;
+  }
+
+  holdSilence(onBeat: () => void): () => void {
+    this.silenceBeat = onBeat;
+    return () => {
+      if (this.silenceBeat === onBeat) this.silenceBeat = undefined;
+    };
+  }
+
+  /** One beat of the media clock while silence plays (these come however timers are throttled). */
+  beat(): void {
+    this.silenceBeat?.();
+  }
+
+  /** Something outside the app paused the media (a headset, the system, another app). */
+  pauseFromOutside(): void {
+    this.emit({ playing: false });
+  }
+}
+
+/** The lock-screen session as the test sees it. */
+export class RecordingMediaSession implements MediaSessionPort {
+  metadata: MediaMetadataInit | null = null;
+  playbackState: MediaPlaybackState = 'none';
+  positionState: MediaPosition | null = null;
+  readonly handlers = new Map<MediaAction, (seekTime?: number) => void>();
+
+  setMetadata(metadata: MediaMetadataInit | null): void {
+    this.metadata = metadata;
+  }
+
+  setPlaybackState(state: MediaPlaybackState): void {
+    this.playbackState = state;
+  }
+
+  setPositionState(position: MediaPosition | null): void {
+    this.positionState = position;
+  }
+
+  setActionHandler(action: MediaAction, handler: ((seekTime?: number) => void) | null): void {
+    if (handler) this.handlers.set(action, handler);
+    else this.handlers.delete(action);
+  }
+
+  /** The lock screen's or headset's button for `action`. */
+  press(action: MediaAction, seekTime?: number): void {
+    const handler = this.handlers.get(action);
+    if (!handler) throw new Error(`No handler for ${action}`);
+    handler(seekTime);
+  }
+}
+
+export class MemoryTrainingSettings implements TrainingSettingsStore {
+  saved: TrainingSettings | undefined;
+
+  read(): TrainingSettings | undefined {
+    return this.saved;
+  }
+
+  write(settings: TrainingSettings): void {
+    this.saved = settings;
+  }
 }
 
 /** The documents directory in memory; writes can be held back to show how loads interleave. */
@@ -233,12 +310,18 @@ export interface FakePorts extends PlayerPorts {
   readonly player: ScriptedAudioPlayer;
   readonly documents: MemoryDocuments;
   readonly ringtoneChannel: ScriptedRingtoneChannel;
+  readonly clock: FakeClock;
+  readonly mediaSession: RecordingMediaSession;
+  readonly trainingSettings: MemoryTrainingSettings;
   /** Closes the settings sheet that is open. */
   closeSheet(): void;
   sheetsOpened: number;
 }
 
-export function fakePorts(bundle: AssetBundle = fakeBundle()): FakePorts {
+export function fakePorts(
+  bundle: AssetBundle = fakeBundle(),
+  trainingSettings = new MemoryTrainingSettings(),
+): FakePorts {
   const player = new ScriptedAudioPlayer();
   let closeSheet = () => {};
   const ports: FakePorts = {
@@ -247,6 +330,9 @@ export function fakePorts(bundle: AssetBundle = fakeBundle()): FakePorts {
     bundle,
     documents: new MemoryDocuments(),
     ringtoneChannel: new ScriptedRingtoneChannel(),
+    clock: new FakeClock(),
+    mediaSession: new RecordingMediaSession(),
+    trainingSettings,
     sheetsOpened: 0,
     openTimerSheet: (_controller: PlayerController) => {
       ports.sheetsOpened += 1;

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigTreino } from '@/app/shared/utils/enums';
 import { ClayWidget } from '@/app/shared/widgets/clay_widget';
@@ -8,6 +9,7 @@ import { isAppLocale } from '@/l10n/app_localizations';
 import { Modular } from '@/modular/modular';
 import type { PlayerController } from '../player_controller';
 import { BottomSheet } from './bottom_sheet';
+import { useHoldRepeat } from './hold_repeat';
 import { type PlayerTexts, playerTextsFor } from './player_texts';
 import './app_timer_repetir.css';
 
@@ -19,21 +21,32 @@ interface TimerItemProps {
   onMore: () => void;
 }
 
+function StepButton({ label, step, children }: { label: string; step: () => void; children: ReactNode }) {
+  const { onClick, ...press } = useHoldRepeat(step);
+  return (
+    <span className="timer-item__step" {...press}>
+      <NeuButton label={label} onClick={onClick}>
+        {children}
+      </NeuButton>
+    </span>
+  );
+}
+
 function TimerItem({ label, value, texts, onLess, onMore }: TimerItemProps) {
   return (
     <ClayWidget height={80} className="timer-item">
-      <NeuButton label={`${texts.less}: ${label}`} onClick={onLess}>
+      <StepButton label={`${texts.less}: ${label}`} step={onLess}>
         <ExposureMinus1 size={25} />
-      </NeuButton>
+      </StepButton>
       <div className="timer-item__text">
         <span className="timer-item__label" dir="auto">
           {label}
         </span>
         <output className="timer-item__value">{value}</output>
       </div>
-      <NeuButton label={`${texts.more}: ${label}`} onClick={onMore}>
+      <StepButton label={`${texts.more}: ${label}`} step={onMore}>
         <PlusOneOutlined size={25} />
-      </NeuButton>
+      </StepButton>
     </ClayWidget>
   );
 }

@@ -1,14 +1,41 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { remainingText, SeekBar } from './seek_bar';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type PositionData, SeekBar } from './seek_bar';
+import { remainingText } from './seek_bar_texts';
 
 const label = 'Position in the song';
 
-function renderSeekBar(props: { duration: number; position: number; bufferedPosition?: number }) {
+function renderSeekBar(duration: number, first: PositionData = { position: 0, bufferedPosition: 0 }) {
   const onChangeEnd = vi.fn();
-  const view = render(<SeekBar bufferedPosition={0} {...props} onChangeEnd={onChangeEnd} label={label} />);
-  return { onChangeEnd, view, slider: screen.getByRole('slider', { name: label }) as HTMLInputElement };
+  const positions = new BehaviorSubject<PositionData>(first);
+  const view = render(
+    <SeekBar
+      duration={duration}
+      positions={positions}
+      isAdvancing={() => false}
+      onChangeEnd={onChangeEnd}
+      label={label}
+    />,
+  );
+  const slider = screen.getByRole('slider', { name: label }) as HTMLInputElement;
+  const fill = view.container.querySelector('.seek-bar__fill--position') as HTMLElement;
+  const remaining = view.container.querySelector('.seek-bar__remaining') as HTMLElement;
+  const report = (position: number, bufferedPosition = 0) => positions.next({ position, bufferedPosition });
+  return { onChangeEnd, view, slider, fill, remaining, report };
 }
+
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+beforeEach(() => {
+  // jsdom lays nothing out: every bar is 300 pixels wide.
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+  vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(1);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('remainingText', () => {
   it.each([
@@ -24,44 +51,59 @@ describe('remainingText', () => {
 
 describe('SeekBar', () => {
   it('runs from 0 to 0 with 00:00 left while the duration is unknown', () => {
-    const { slider } = renderSeekBar({ duration: 0, position: 0 });
+    const { slider, remaining } = renderSeekBar(0);
     expect([slider.min, slider.max, slider.value]).toEqual(['0', '0', '0']);
-    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(remaining.textContent).toBe('00:00');
   });
 
-  it('keeps a position beyond the duration at the end', () => {
-    const { slider } = renderSeekBar({ duration: 90_000, position: 95_000 });
+  it('keeps a position beyond the duration at the end, with nothing left', async () => {
+    const { slider, remaining, fill } = renderSeekBar(90_000, { position: 95_000, bufferedPosition: 0 });
+    await nextFrame();
     expect(slider.value).toBe('90000');
+    expect(remaining.textContent).toBe('00:00');
+    expect(fill.style.transform).toBe('scaleX(1)');
   });
 
-  it('follows a drag without seeking and seeks on release to the whole millisecond', () => {
-    const { slider, onChangeEnd, view } = renderSeekBar({ duration: 120_000, position: 10_000 });
+  it('draws many reports of one frame once, with the latest of them', async () => {
+    const { report, remaining, slider } = renderSeekBar(120_000);
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    for (let position = 1_000; position <= 3_000; position += 16) report(position);
+    expect(frames).toHaveBeenCalledTimes(1);
+    expect(remaining.textContent).toBe('02:00');
+    await nextFrame();
+    expect(remaining.textContent).toBe('01:57');
+    expect(slider.value).toBe('3000');
+  });
+
+  it('asks for no frame when a report changes neither a pixel nor a displayed second', async () => {
+    // One pixel per 12 s of this hour-long song.
+    const { report } = renderSeekBar(3_600_000, { position: 5_100, bufferedPosition: 0 });
+    await nextFrame();
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    report(5_200);
+    report(5_900);
+    expect(frames).not.toHaveBeenCalled();
+    report(6_000);
+    expect(frames).toHaveBeenCalledOnce();
+  });
+
+  it('follows a drag without seeking and seeks on release to the whole millisecond', async () => {
+    const { slider, onChangeEnd, report, remaining } = renderSeekBar(120_000, {
+      position: 10_000,
+      bufferedPosition: 0,
+    });
     fireEvent.input(slider, { target: { value: '61700' } });
     expect(onChangeEnd).not.toHaveBeenCalled();
     // The song plays on meanwhile: the drag value wins over new positions.
-    view.rerender(
-      <SeekBar
-        duration={120_000}
-        position={11_000}
-        bufferedPosition={0}
-        onChangeEnd={onChangeEnd}
-        label={label}
-      />,
-    );
+    report(11_000);
+    await nextFrame();
     expect(slider.value).toBe('61700');
 
     fireEvent.change(slider, { target: { value: '61700' } });
     expect(onChangeEnd).toHaveBeenCalledExactlyOnceWith(61_700);
-    view.rerender(
-      <SeekBar
-        duration={120_000}
-        position={62_000}
-        bufferedPosition={0}
-        onChangeEnd={onChangeEnd}
-        label={label}
-      />,
-    );
+    report(62_000);
+    await nextFrame();
     expect(slider.value).toBe('62000');
-    expect(screen.getByText('00:58')).toBeTruthy();
+    expect(remaining.textContent).toBe('00:58');
   });
 });

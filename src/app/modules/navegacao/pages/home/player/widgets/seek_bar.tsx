@@ -1,62 +1,81 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { reaction } from 'mobx';
+import { useEffect, useRef } from 'react';
+import type { Observable } from 'rxjs';
+import { type SeekBarElements, SeekBarPainter } from './seek_bar_painter';
 import './seek_bar.css';
+
+export interface PositionData {
+  readonly position: number;
+  readonly bufferedPosition: number;
+}
 
 export interface SeekBarProps {
   /** All values in milliseconds. */
   duration: number;
-  position: number;
-  bufferedPosition: number;
+  positions: Observable<PositionData>;
+  /** Whether the song advances by itself now (an observable read, followed as it changes). */
+  isAdvancing: () => boolean;
   onChangeEnd: (positionMs: number) => void;
   label: string;
 }
 
-/** A duration as hours, two-digit minutes and seconds, and six-digit microseconds: "1:02:03.000000". */
-export function durationText(ms: number): string {
-  const micros = Math.max(0, Math.round(ms * 1000));
-  const hours = Math.floor(micros / 3_600_000_000);
-  const minutes = Math.floor(micros / 60_000_000) % 60;
-  const seconds = Math.floor(micros / 1_000_000) % 60;
-  const pad = (value: number, width: number) => String(value).padStart(width, '0');
-  return `${hours}:${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(micros % 1_000_000, 6)}`;
-}
-
-const remainingPattern = /((^0*[1-9]\d*:)?\d{2}:\d{2})\.\d+$/;
-
-/** Minutes and seconds below an hour, hours too from one hour on. */
-export function remainingText(ms: number): string {
-  const text = durationText(ms);
-  return remainingPattern.exec(text)?.[1] ?? text;
-}
-
-const fill = (value: number, max: number): CSSProperties =>
-  ({ '--seek-fill': `${max > 0 ? (value / max) * 100 : 0}%` }) as CSSProperties;
-
-/** Two stacked sliders: how far the song is buffered beneath, where it plays on top. */
-export function SeekBar({ duration, position, bufferedPosition, onChangeEnd, label }: SeekBarProps) {
-  const [dragValue, setDragValue] = useState<number | null>(null);
-  const upperRef = useRef<HTMLInputElement>(null);
+/**
+ * Two stacked sliders: how far the song is buffered beneath, where it plays on top. React draws the
+ * frame; the painter draws what moves while the song plays.
+ */
+export function SeekBar({ duration, positions, isAdvancing, onChangeEnd, label }: SeekBarProps) {
+  const track = useRef<HTMLDivElement>(null);
+  const bufferFill = useRef<HTMLDivElement>(null);
+  const positionFill = useRef<HTMLDivElement>(null);
+  const thumb = useRef<HTMLDivElement>(null);
+  const bufferSlider = useRef<HTMLInputElement>(null);
+  const positionSlider = useRef<HTMLInputElement>(null);
+  const remaining = useRef<HTMLSpanElement>(null);
   const endRef = useRef(onChangeEnd);
   endRef.current = onChangeEnd;
+  const advancingRef = useRef(isAdvancing);
+  advancingRef.current = isAdvancing;
   const max = Math.max(0, Math.round(duration));
-  const shown = Math.min(dragValue ?? Math.round(position), max);
-  const buffered = Math.min(Math.round(bufferedPosition), max);
 
-  // React's onChange follows every move; the native change event is the release.
   useEffect(() => {
-    const input = upperRef.current;
-    if (!input) return;
+    const refs = { track, bufferFill, positionFill, thumb, bufferSlider, positionSlider, remaining };
+    const elements = Object.fromEntries(Object.entries(refs).map(([name, ref]) => [name, ref.current]));
+    if (Object.values(elements).some((element) => !element)) return;
+    const painter = new SeekBarPainter(elements as unknown as SeekBarElements, duration);
+    const input = positionSlider.current as HTMLInputElement;
+    const onDrag = () => painter.drag(Number(input.value));
+    // The native change event is the release of a drag.
     const onRelease = () => {
       endRef.current(Math.round(Number(input.value)));
-      setDragValue(null);
+      painter.endDrag();
     };
+    input.addEventListener('input', onDrag);
     input.addEventListener('change', onRelease);
-    return () => input.removeEventListener('change', onRelease);
-  }, []);
+    const subscription = positions.subscribe((data) => painter.update(data.position, data.bufferedPosition));
+    const stopFollowing = reaction(
+      () => advancingRef.current(),
+      (advancing) => painter.setPlaying(advancing),
+      { fireImmediately: true },
+    );
+    return () => {
+      stopFollowing();
+      subscription.unsubscribe();
+      input.removeEventListener('input', onDrag);
+      input.removeEventListener('change', onRelease);
+      painter.dispose();
+    };
+  }, [duration, positions]);
 
   return (
     <div className="seek-bar">
       <div className="seek-bar__sliders">
+        <div className="seek-bar__track" ref={track} aria-hidden="true">
+          <div className="seek-bar__fill seek-bar__fill--buffer" ref={bufferFill} />
+          <div className="seek-bar__fill seek-bar__fill--position" ref={positionFill} />
+          <div className="seek-bar__thumb" ref={thumb} />
+        </div>
         <input
+          ref={bufferSlider}
           type="range"
           className="seek-bar__slider seek-bar__slider--buffer"
           aria-hidden="true"
@@ -64,28 +83,21 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd, lab
           min={0}
           max={max}
           step={1}
-          value={buffered}
-          style={fill(buffered, max)}
+          defaultValue={0}
           readOnly
         />
         <input
-          ref={upperRef}
+          ref={positionSlider}
           type="range"
           className="seek-bar__slider seek-bar__slider--position"
           aria-label={label}
-          aria-valuetext={remainingText(shown)}
           min={0}
           max={max}
           step={1}
-          value={shown}
-          style={fill(shown, max)}
-          onChange={(event) => {
-            // React reports the release as a change too; only the moves are drags.
-            if (event.nativeEvent.type === 'input') setDragValue(Number(event.currentTarget.value));
-          }}
+          defaultValue={0}
         />
       </div>
-      <span className="seek-bar__remaining">{remainingText(duration - position)}</span>
+      <span className="seek-bar__remaining" ref={remaining} />
     </div>
   );
 }
