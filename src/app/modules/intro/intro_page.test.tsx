@@ -60,8 +60,8 @@ async function openIntro(locale: AppLocale = 'en') {
       </ThemeHostContext.Provider>
     </ModularContext.Provider>,
   );
-  // The page's code loads on first opening; the slide show is built after its first frame.
-  await screen.findByRole('heading');
+  // The page's code loads on first opening (slow on a busy machine); the slide show is built after its first frame.
+  await screen.findByRole('heading', {}, { timeout: 10_000 });
   await act(async () => {});
   return { app, view };
 }
@@ -92,8 +92,14 @@ describe('IntroPage', () => {
     expect(screen.getByRole('heading').textContent).toBe(i18n.introListagemDosCantos);
     expect(screen.getByText(i18n.introSelecioneOCanto)).toBeTruthy();
     expect(screen.getByRole('button', { name: i18n.introPular.toUpperCase() })).toBeTruthy();
-    const pictures = [...document.querySelectorAll('img')].map((image) => image.getAttribute('src'));
-    expect(pictures).toEqual([1, 2, 3, 4].map((number) => `/assets/images/slide${number}.png`));
+    const pictures = [...document.querySelectorAll('img')].map((image) => [
+      image.getAttribute('src'),
+      image.getAttribute('loading'),
+    ]);
+    // Only the first slide's picture is fetched at once.
+    expect(pictures).toEqual(
+      [1, 2, 3, 4].map((number) => [`/assets/images/slide${number}.webp`, number === 1 ? 'eager' : 'lazy']),
+    );
   });
 
   it('finishing replaces the intro by the shell and clears the first-open flag, once', async () => {

@@ -2,7 +2,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect } from 'react';
-import { assetAddress } from '@/platform/asset_bundle';
+import { webpPicture } from '@/app/shared/utils/pictures';
 import './bird_carousel.css';
 
 // Embla's duration is not in milliseconds: 28 settles its decelerating scroll in about 800 ms.
@@ -10,6 +10,9 @@ const advanceDuration = 28;
 const advanceEveryMs = 15_000;
 // How much smaller a side item is drawn than the centre one.
 const sideShrink = 0.2;
+// The pictures' own size.
+const pictureWidth = 720;
+const pictureHeight = 840;
 
 /** Item i shows picture (i div 2) + 1: pictures come in pairs. */
 export const carouselPicture = (index: number): string => `assets/images/img${Math.floor(index / 2) + 1}.jpg`;
@@ -62,7 +65,9 @@ export function BirdCarousel({ count, height, label }: BirdCarouselProps) {
             <div className="bird-carousel__item" key={index}>
               <img
                 className="bird-carousel__picture"
-                src={assetAddress(carouselPicture(index))}
+                src={webpPicture(carouselPicture(index))}
+                width={pictureWidth}
+                height={pictureHeight}
                 alt=""
                 draggable={false}
               />
