@@ -840,11 +840,17 @@ ${musicNote(512 + 34 * size, 512 - 66 * size, size * 0.95, '#ffffff', true, 10)}
 }
 
 /** Full-bleed square: maskable web icon, iOS icon. */
-const iconFullBleed = () => svgDocument(1024, 1024, `${backdrop(1024, 1024, 'url(#bg)')}${iconMark(1)}`, ICON_DEFS);
+const iconFullBleed = () =>
+  svgDocument(1024, 1024, `${backdrop(1024, 1024, 'url(#bg)')}${iconMark(1)}`, ICON_DEFS);
 
 /** Rounded square with clear corners: the plain web icon, favicon, Android's legacy launcher icon. */
 const iconRounded = () =>
-  svgDocument(1024, 1024, `<rect width="1024" height="1024" rx="228" fill="url(#bg)"/>${iconMark(1.1)}`, ICON_DEFS);
+  svgDocument(
+    1024,
+    1024,
+    `<rect width="1024" height="1024" rx="228" fill="url(#bg)"/>${iconMark(1.1)}`,
+    ICON_DEFS,
+  );
 
 const iconRound = () =>
   svgDocument(1024, 1024, `<circle cx="512" cy="512" r="512" fill="url(#bg)"/>${iconMark(1.05)}`, ICON_DEFS);
@@ -857,10 +863,12 @@ function launchImage(width, height) {
   const icon = Math.round(Math.min(width, height) * 0.28);
   const top = Math.round(height / 2 - icon * 0.62);
   const left = Math.round((width - icon) / 2);
-  const inner = iconRounded().replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+  const inner = iconRounded()
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '');
   const fontSize = Math.round(icon * 0.22);
   const body = `${backdrop(width, height, LIGHT_BACKGROUND)}
-<g transform="translate(${left} ${top}) scale(${round(icon / 1024 * 1000) / 1000})">${inner}</g>
+<g transform="translate(${left} ${top}) scale(${round((icon / 1024) * 1000) / 1000})">${inner}</g>
 <text x="${width / 2}" y="${top + icon + fontSize * 1.5}" text-anchor="middle" font-family="${FONT}" font-size="${fontSize}" font-weight="bold" fill="#212121">Tauvelo</text>`;
   return svgDocument(width, height, body);
 }
@@ -905,7 +913,12 @@ const FACE = [
     svg: launchImage(width, height),
     opaque: true,
   })),
-  { path: `${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`, svg: iconFullBleed(), size: 1024, opaque: true },
+  {
+    path: `${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`,
+    svg: iconFullBleed(),
+    size: 1024,
+    opaque: true,
+  },
   ...['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'].map((name) => ({
     path: `${IOS_ASSETS}/Splash.imageset/${name}`,
     svg: launchImage(2732, 2732),
@@ -938,7 +951,9 @@ async function renderWebp({ path, svg }) {
   for (const width of widths) {
     const target = width ? `${base}-${width}.webp` : `${base}.webp`;
     const image = sharp(Buffer.from(svg));
-    const bytes = await (width ? image.resize(width, width) : image).webp({ quality: 80, effort: 6 }).toBuffer();
+    const bytes = await (width ? image.resize(width, width) : image)
+      .webp({ quality: 80, effort: 6 })
+      .toBuffer();
     write(join(PUBLIC_DIR, target), bytes);
     console.log(`${target}  ${(bytes.length / 1024).toFixed(1)} KiB`);
   }

@@ -1,6 +1,7 @@
 import { bind } from '@/modular/bind';
 import { lazyPage } from '@/modular/lazy_page';
 import { guardedGroup, Module, moduleRoute, pageRoute } from '@/modular/module';
+import { rootBundle } from '@/platform/asset_bundle';
 import { AppController } from './app_controller';
 import { AppRouteGuard } from './guard/app_route_guard';
 import { IntroController } from './modules/intro/intro_controller';
@@ -44,7 +45,7 @@ export class AppModule extends Module {
       bind(AppController, (i) => new AppController(i.get(Repository), this.savedThemeMode)),
       bind(IntroController, () => new IntroController()),
       bind(NavegacaoController, () => new NavegacaoController()),
-      bind(SplashController, () => new SplashController()),
+      bind(SplashController, () => new SplashController(rootBundle)),
       bind(MaisController, (i) => new MaisController(i.get(GooglePlayScraper))),
       bind(InfoController, () => new InfoController()),
       bind(AppLocalization, () => new AppLocalization()),

@@ -68,6 +68,8 @@ const messageKeys = [
   'compartilharApp',
   'maisApps',
   'entreEmContato',
+  'novaVersaoDisponivel',
+  'recarregar',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const longTextKeys = [

@@ -70,6 +70,10 @@ export interface AppLocalizations {
   readonly compartilharApp: string;
   readonly maisApps: string;
   readonly entreEmContato: string;
+
+  // App updates.
+  readonly novaVersaoDisponivel: string;
+  readonly recarregar: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

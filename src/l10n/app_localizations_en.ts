@@ -116,4 +116,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly compartilharApp = 'Share the app';
   readonly maisApps = 'More apps';
   readonly entreEmContato = 'Contact';
+
+  // App updates.
+  readonly novaVersaoDisponivel = 'New version available';
+  readonly recarregar = 'Reload';
 }

@@ -115,4 +115,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly compartilharApp = 'Comparte la aplicación';
   readonly maisApps = 'Más aplicaciones';
   readonly entreEmContato = 'Entre en contacto';
+
+  // App updates.
+  readonly novaVersaoDisponivel = 'Nueva versión disponible';
+  readonly recarregar = 'Recargar';
 }

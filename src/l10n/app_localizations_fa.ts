@@ -117,4 +117,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly compartilharApp = 'برنامه را به اشتراک بگذارید';
   readonly maisApps = 'برنامه های بیشتر';
   readonly entreEmContato = 'مخاطب';
+
+  // App updates.
+  readonly novaVersaoDisponivel = 'نسخهٔ تازه آماده است';
+  readonly recarregar = 'بارگذاری دوباره';
 }

@@ -117,4 +117,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly compartilharApp = 'Compartilhar o app';
   readonly maisApps = 'Mais apps';
   readonly entreEmContato = 'Entre em contato';
+
+  // App updates.
+  readonly novaVersaoDisponivel = 'Nova versão disponível';
+  readonly recarregar = 'Recarregar';
 }

@@ -5,6 +5,7 @@ import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { capitalizeWords } from '@/app/shared/utils/extensions';
 import { type AssetBundle, rootBundle } from '@/platform/asset_bundle';
 
+const manifestPath = 'AssetManifest.json';
 const songMarker = 'assets/audios/';
 const birdName = 'Tauvelo';
 
@@ -24,11 +25,21 @@ export class HomeController extends BaseController {
     this.ready = this._init().catch((error: unknown) => debugPrint(describeError(error)));
   }
 
-  private async _init(): Promise<void> {
-    const manifest = JSON.parse(await this.bundle.loadString('AssetManifest.json')) as Record<
-      string,
-      unknown
-    >;
+  /** A manifest read ahead (behind the splash) fills the list in the page's first drawing. */
+  private _init(): Promise<void> {
+    const known = this.bundle.peekString?.(manifestPath);
+    if (known === undefined)
+      return this.bundle.loadString(manifestPath).then((text) => this.readManifest(text));
+    try {
+      this.readManifest(known);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  private readManifest(text: string): void {
+    const manifest = JSON.parse(text) as Record<string, unknown>;
     this.setAudioPaths(Object.keys(manifest).filter((path) => path.includes(songMarker)));
   }
 
