@@ -1,6 +1,8 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join, normalize } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, inject, it } from 'vitest';
@@ -21,15 +23,64 @@ interface WebManifest {
   icons: { src: string; sizes: string; type: string; purpose: string }[];
 }
 
-/** Resolves once the offline worker controls the page, which is after it has stored everything. */
+/** Resolves once the offline worker is active, which is after it has stored everything. */
 const offlineWorkerReady = (page: Page) =>
   page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller)
-      await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
+    const worker = (await navigator.serviceWorker.ready).active;
+    if (!worker || worker.state === 'activated') return;
+    await new Promise((done) =>
+      worker.addEventListener('statechange', () => worker.state === 'activated' && done(undefined)),
+    );
   });
 
 const songButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+const waitUntilPlaying = (page: Page) =>
+  page.waitForFunction(() => {
+    const audio = document.querySelector('audio');
+    return audio !== null && !audio.paused && audio.currentTime > 0.3;
+  });
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+};
+
+/** Serves the build on 127.0.0.1 and can bring out a next version of it (a changed offline worker). */
+async function serveReleases() {
+  let release = 0;
+  const server = createServer(async (request, response) => {
+    const path = normalize(new URL(request.url ?? '/', 'http://host').pathname);
+    let file = join('dist', path === '/' ? 'index.html' : path);
+    let body = await readFile(file).catch(() => undefined);
+    if (!body) {
+      file = join('dist', 'index.html');
+      body = await readFile(file);
+    }
+    if (path === '/sw.js') body = Buffer.concat([body, Buffer.from(`\n// release ${release}\n`)]);
+    response.writeHead(200, {
+      'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    response.end(body);
+  });
+  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    release: () => {
+      release += 1;
+    },
+    close: () => new Promise((closed) => server.close(closed)),
+  };
+}
 
 describe('installing the web app', () => {
   it('serves a valid manifest whose icons are there at their stated sizes', async () => {
@@ -59,7 +110,9 @@ describe('installing the web app', () => {
       expect(`${width}x${height}`, icon.src).toBe(icon.sizes);
     }
     for (const link of await page.locator('link[rel="icon"], link[rel="apple-touch-icon"]').all()) {
-      const picture = await page.request.get(new URL((await link.getAttribute('href')) ?? '', baseUrl()).href);
+      const picture = await page.request.get(
+        new URL((await link.getAttribute('href')) ?? '', baseUrl()).href,
+      );
       expect(picture.status()).toBe(200);
       expect(picture.headers()['content-type']).toMatch(/^image\//);
     }
@@ -69,7 +122,9 @@ describe('installing the web app', () => {
   it('is installable in the eyes of the browser', async () => {
     // An incognito profile can never install, so this one lives on disk.
     const profile = await mkdtemp(join(tmpdir(), 'tauvelo-install-'));
-    const context = await chromium.launchPersistentContext(profile, { executablePath: inject('chromiumPath') });
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: inject('chromiumPath'),
+    });
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(`${baseUrl()}/`);
@@ -93,7 +148,7 @@ describe('offline after one visit', () => {
     await context.setOffline(true);
     await page.reload();
     await songButton(page, ' Canto Curto').waitFor();
-    expect(await page.getByRole('list').getByRole('button').count()).toBe(8);
+    expect(await page.locator('.song-list > li').count()).toBe(8);
 
     const kept = await page.evaluate(async () => {
       const manifest = (await (await fetch('/AssetManifest.json')).json()) as Record<string, unknown>;
@@ -116,8 +171,56 @@ describe('offline after one visit', () => {
       const audio = document.querySelector('audio');
       return audio !== null && !audio.paused && audio.currentTime > 0.3;
     });
-    await expect(page.getByText(' Canto Curto', { exact: true }).first().isVisible()).resolves.toBe(true);
+    expect(await page.locator('.player-song__title').textContent()).toContain('Canto Curto');
     expect(problems).toEqual([]);
     await context.close();
+  });
+});
+
+describe('a new version', () => {
+  it('waits while a song plays, is offered when it pauses, and reloads only when the user asks', async () => {
+    const site = await serveReleases();
+    const context = await browser().newContext({ locale: 'en-US', viewport: { width: 390, height: 780 } });
+    try {
+      await context.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.box.intro', JSON.stringify({ firstOpen: false })),
+      );
+      const page = await context.newPage();
+      await page.goto(site.url);
+      await songButton(page, ' Canto Curto').click();
+      await waitUntilPlaying(page);
+      await offlineWorkerReady(page);
+      await page.evaluate(() => {
+        (window as { firstLoad?: boolean }).firstLoad = true;
+      });
+
+      site.release();
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration?.update();
+        while (!registration?.waiting) await new Promise((tick) => setTimeout(tick, 50));
+      });
+      const reload = page.getByRole('button', { name: 'Reload', exact: true });
+      await page.getByRole('button', { name: 'Pause', exact: true }).click();
+      await page.getByText('New version available').waitFor();
+      await page.getByRole('button', { name: 'Play', exact: true }).click();
+      await reload.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Pause', exact: true }).click();
+      expect(await page.evaluate(() => (window as { firstLoad?: boolean }).firstLoad)).toBe(true);
+
+      await Promise.all([page.waitForEvent('load'), reload.click()]);
+      expect(await page.evaluate(() => (window as { firstLoad?: boolean }).firstLoad)).toBeUndefined();
+      const after = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return {
+          waiting: registration?.waiting ?? null,
+          controlled: navigator.serviceWorker.controller !== null,
+        };
+      });
+      expect(after).toEqual({ waiting: null, controlled: true });
+    } finally {
+      await context.close();
+      await site.close();
+    }
   });
 });

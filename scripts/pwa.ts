@@ -44,6 +44,8 @@ export function appPwa() {
       // Files keep their own answer (a missing one is missing); only app addresses get the page.
       navigateFallbackDenylist: [/^\/(assets|partners|icons|_app)\//, /\/[^/]+\.[a-z0-9]+$/i],
       cleanupOutdatedCaches: true,
+      // The first worker takes the page it was installed from, so that a later version can take over from it.
+      clientsClaim: true,
     },
   });
 }

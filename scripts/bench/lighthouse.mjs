@@ -111,7 +111,8 @@ async function main() {
     }
     console.log(`\ninstallable: ${installErrors.length === 0 ? 'yes' : `no (${installErrors.join(', ')})`}`);
     const verdicts = Object.entries(targets).map(
-      ([name, least]) => `${name} ≥ ${least} (returning user): ${returning.scores[name] >= least ? 'PASS' : 'FAIL'}`,
+      ([name, least]) =>
+        `${name} ≥ ${least} (returning user): ${returning.scores[name] >= least ? 'PASS' : 'FAIL'}`,
     );
     console.log(verdicts.join('\n'));
   } finally {

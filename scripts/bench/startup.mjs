@@ -108,7 +108,8 @@ function installClocks(splashDuration) {
   window.__startup = marks;
   const nativeSetTimeout = window.setTimeout.bind(window);
   window.setTimeout = (handler, delay, ...rest) => {
-    if (delay !== splashDuration || typeof handler !== 'function') return nativeSetTimeout(handler, delay, ...rest);
+    if (delay !== splashDuration || typeof handler !== 'function')
+      return nativeSetTimeout(handler, delay, ...rest);
     return nativeSetTimeout(
       () => {
         marks.splashEnd = performance.now();

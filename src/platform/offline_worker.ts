@@ -14,8 +14,16 @@ export async function registerOfflineWorker(
 ): Promise<void> {
   if (isNativePlatform() || !('serviceWorker' in navigator)) return;
   const { registerSW } = await import('virtual:pwa-register');
+  const apply = async () => {
+    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+      once: true,
+    });
+    await update();
+  };
   const update = registerSW({
-    onNeedRefresh: () => onWaiting(() => update(true)),
+    onNeedRefresh: () => onWaiting(apply),
+    // The reload is ours, once the new version has taken the page, whichever way the page began.
+    onNeedReload: () => undefined,
     onRegisterError: (error: unknown) => log(`The offline worker could not be registered: ${String(error)}`),
   });
 }
