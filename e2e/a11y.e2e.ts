@@ -1,12 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { type AppSession, type OpenOptions, openApp, sharedBrowser } from './support/app';
-
-const browser = sharedBrowser();
-
-const topPage = (page: Page, path: string) =>
-  page.locator(`#root > .navigator > [data-path="${path}"]:not([inert])`);
+import type { BrowserContext, Page } from '@playwright/test';
+import { type AppSession, expect, test, topPage } from './support/app';
 
 interface Screen {
   name: string;
@@ -88,17 +82,20 @@ const screens: Screen[] = [
   { name: 'more apps, store unreachable', path: '/mais_apps', introDone: true },
 ];
 
-const settings: [string, OpenOptions][] = [
-  ['English, light', { locale: 'en-US', colorScheme: 'light' }],
-  ['English, dark', { locale: 'en-US', colorScheme: 'dark' }],
-  ['Persian, light', { locale: 'fa-IR', colorScheme: 'light' }],
-  ['Persian, dark', { locale: 'fa-IR', colorScheme: 'dark' }],
-];
-
-/** Lets loads settle and the page transition end, so colours are read as the user sees them. */
+/**
+ * Lets loads settle and the page transitions end, so colours are read as the user sees them. Endless
+ * animations (a progress indicator) are part of what the user sees and do not count.
+ */
 async function settle(page: Page) {
-  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {});
-  await page.waitForTimeout(400);
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
 }
 
 async function seriousFindings(session: AppSession): Promise<string[]> {
@@ -112,27 +109,21 @@ async function seriousFindings(session: AppSession): Promise<string[]> {
     );
 }
 
-describe.each(settings)('%s', (_, options) => {
-  it.each(screens.map((screen) => [screen.name, screen] as const))(
-    '%s has no serious or critical finding',
-    async (_name, screen) => {
-      const session = await openApp(browser(), screen.path, { ...options, introDone: screen.introDone });
-      try {
-        if (screen.store) {
-          await serveStore(session.context);
-          await session.page.reload();
-        }
-        await (screen.reach ?? ((page: Page) => topPage(page, screen.path).waitFor()))(session.page);
-        await settle(session.page);
-        expect(await seriousFindings(session)).toEqual([]);
-        const problems =
-          screen.path === '/mais_apps' && !screen.store
-            ? session.problems.filter((problem) => !isLoadFailure(problem))
-            : session.problems;
-        expect(problems).toEqual([]);
-      } finally {
-        await session.context.close();
-      }
-    },
-  );
-});
+// The language and theme come from the project: each of them runs every screen.
+for (const screen of screens) {
+  test(`${screen.name} has no serious or critical finding`, async ({ openApp }) => {
+    const session = await openApp(screen.path, { introDone: screen.introDone });
+    if (screen.store) {
+      await serveStore(session.context);
+      await session.page.reload();
+    }
+    await (screen.reach ?? ((page: Page) => topPage(page, screen.path).waitFor()))(session.page);
+    await settle(session.page);
+    expect(await seriousFindings(session)).toEqual([]);
+    const problems =
+      screen.path === '/mais_apps' && !screen.store
+        ? session.problems.filter((problem) => !isLoadFailure(problem))
+        : session.problems;
+    expect(problems).toEqual([]);
+  });
+}

@@ -1,8 +1,5 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { type AppSession, type OpenOptions, openApp, sharedBrowser } from './support/app';
-
-const browser = sharedBrowser();
+import type { Page } from '@playwright/test';
+import { type AppSession, expect, type OpenOptions, test } from './support/app';
 
 interface DocumentState {
   lang: string;
@@ -27,8 +24,11 @@ async function bootedState(page: Page): Promise<DocumentState> {
   });
 }
 
-async function boot(options: OpenOptions): Promise<{ session: AppSession; state: DocumentState }> {
-  const session = await openApp(browser(), '/', options);
+async function boot(
+  openApp: (path: string, options?: OpenOptions) => Promise<AppSession>,
+  options: OpenOptions,
+): Promise<{ session: AppSession; state: DocumentState }> {
+  const session = await openApp('/', options);
   const state = await bootedState(session.page);
   return { session, state };
 }
@@ -36,65 +36,55 @@ async function boot(options: OpenOptions): Promise<{ session: AppSession; state:
 const lightBackground = 'rgba(241, 242, 246, 1)';
 const darkBackground = 'rgba(36, 37, 39, 1)';
 
-describe('boot', () => {
-  it.each([
+test.describe('boot', () => {
+  for (const [locale, lang, dir] of [
     ['en-US', 'en', 'ltr'],
     ['pt-BR', 'pt', 'ltr'],
     ['es-419', 'es', 'ltr'],
     ['fa-IR', 'fa', 'rtl'],
     ['de-DE', 'en', 'ltr'],
-  ])('a browser preferring %s starts in %s, %s', async (locale, lang, dir) => {
-    const { session, state } = await boot({ locale });
-    try {
+  ] as const) {
+    test(`a browser preferring ${locale} starts in ${lang}, ${dir}`, async ({ openApp }) => {
+      const { session, state } = await boot(openApp, { locale });
       expect(state).toMatchObject({ lang, dir, title: 'Tauvelo' });
       expect(session.problems).toEqual([]);
-    } finally {
-      await session.context.close();
-    }
-  });
+    });
+  }
 
-  it.each<[string, 'light' | 'dark', OpenOptions, string]>([
+  for (const [name, theme, options, scaffold] of [
     ['nothing saved, light device', 'light', { colorScheme: 'light' }, lightBackground],
     ['nothing saved, dark device', 'dark', { colorScheme: 'dark' }, darkBackground],
     ['follow the system, dark device', 'dark', { colorScheme: 'dark', themeMode: 'system' }, darkBackground],
     ['saved dark, light device', 'dark', { colorScheme: 'light', themeMode: 'dark' }, darkBackground],
     ['saved light, dark device', 'light', { colorScheme: 'dark', themeMode: 'light' }, lightBackground],
-  ])('%s: shows the %s theme', async (_, theme, options, scaffold) => {
-    const { session, state } = await boot({ ...options, introDone: true });
-    try {
+  ] satisfies [string, 'light' | 'dark', OpenOptions, string][]) {
+    test(`${name}: shows the ${theme} theme`, async ({ openApp }) => {
+      const { session, state } = await boot(openApp, { ...options, introDone: true });
       expect(state).toMatchObject({ theme, scaffold });
       expect(session.problems).toEqual([]);
-    } finally {
-      await session.context.close();
-    }
-  });
+    });
+  }
 
-  it('follows the device appearance when it changes while the app runs', async () => {
-    const { session } = await boot({ colorScheme: 'light' });
-    try {
-      await session.page.emulateMedia({ colorScheme: 'dark' });
-      await session.page.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
-      expect(session.problems).toEqual([]);
-    } finally {
-      await session.context.close();
-    }
+  test('follows the device appearance when it changes while the app runs', async ({ openApp }) => {
+    const { session } = await boot(openApp, { colorScheme: 'light' });
+    await session.page.emulateMedia({ colorScheme: 'dark' });
+    await expect(session.page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    expect(session.problems).toEqual([]);
   });
 });
 
-describe('addresses', () => {
-  it('opens a page above the shell from its address, and the back button lands in the shell', async () => {
-    const { page, context, problems } = await openApp(browser(), '/sobre_passaro', { introDone: true });
-    try {
-      await page.locator('[data-path="/sobre_passaro"]:not([inert])').waitFor();
-      expect(new URL(page.url()).pathname).toBe('/sobre_passaro');
+test.describe('addresses', () => {
+  test('opens a page above the shell from its address, and the back button lands in the shell', async ({
+    openApp,
+  }) => {
+    const { page, problems } = await openApp('/sobre_passaro', { introDone: true });
+    await expect(page.locator('[data-path="/sobre_passaro"]:not([inert])')).toBeAttached();
+    expect(new URL(page.url()).pathname).toBe('/sobre_passaro');
 
-      await page.goBack();
-      await page.locator('[data-path="/navegacao"]:not([inert])').waitFor();
-      expect(new URL(page.url()).pathname).toBe('/navegacao');
-      expect(await page.locator('[data-path="/sobre_passaro"]').count()).toBe(0);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    await page.goBack();
+    await expect(page.locator('[data-path="/navegacao"]:not([inert])')).toBeAttached();
+    expect(new URL(page.url()).pathname).toBe('/navegacao');
+    await expect(page.locator('[data-path="/sobre_passaro"]')).toHaveCount(0);
+    expect(problems).toEqual([]);
   });
 });

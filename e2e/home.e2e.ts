@@ -1,11 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { openApp, sharedBrowser } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/app';
 
-const browser = sharedBrowser();
+/** The song is heard: the media element runs and has moved past its start. */
+const playing = (page: Page) =>
+  page.waitForFunction(() => {
+    const audio = document.querySelector('audio');
+    return audio !== null && !audio.paused && audio.currentTime > 0.3;
+  });
 
-describe('the song list', () => {
-  it('lists the songs, opens the tapped one in the player, and going back stops the music', async () => {
-    const { page, problems, context } = await openApp(browser(), '/navegacao', { introDone: true });
+test.describe('the song list', () => {
+  test('lists the songs, opens the tapped one in the player, and going back stops the music', async ({
+    openApp,
+  }) => {
+    const { page, problems } = await openApp('/navegacao', { introDone: true });
     const cards = page.locator('.song-list .app-card');
     await cards.first().waitFor();
     expect((await cards.allTextContents()).slice(0, 4)).toEqual([
@@ -24,25 +31,19 @@ describe('the song list', () => {
 
     await page.getByRole('button', { name: 'Canto Curto' }).click();
     await page.waitForURL(/\/player\/3$/);
-    await page.waitForFunction(() => {
-      const audio = document.querySelector('audio');
-      return audio !== null && !audio.paused && audio.currentTime > 0.3;
-    });
-    expect(await page.locator('.player-song__title').textContent()).toBe(' Canto Curto');
+    await playing(page);
+    // Exact text: some shipped names begin with a space.
+    await expect.poll(() => page.locator('.player-song__title').textContent()).toBe(' Canto Curto');
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL(/\/navegacao$/);
     await cards.first().waitFor();
-    expect(await page.locator('audio').count()).toBe(0);
+    await expect(page.locator('audio')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Canto De Vitoria' }).click();
     await page.waitForURL(/\/player\/0$/);
-    await page.waitForFunction(() => {
-      const audio = document.querySelector('audio');
-      return audio !== null && !audio.paused && audio.currentTime > 0.3;
-    });
-    expect(await page.locator('.player-song__title').textContent()).toBe('Canto De Vitoria');
+    await playing(page);
+    await expect.poll(() => page.locator('.player-song__title').textContent()).toBe('Canto De Vitoria');
     expect(problems).toEqual([]);
-    await context.close();
   });
 });

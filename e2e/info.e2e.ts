@@ -1,11 +1,7 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa';
-import { sharedBrowser } from './support/app';
-import { openedAddresses, openRecorded } from './support/platform_edges';
-
-const browser = sharedBrowser();
+import type { Page } from '@playwright/test';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsFa } from '@/l10n/app_localizations_fa';
+import { expect, openedAddresses, test } from './support/platform_edges';
 
 const browserLocale = { en: 'en-US', fa: 'fa-IR' } as const;
 const messages = { en: new AppLocalizationsEn(), fa: new AppLocalizationsFa() };
@@ -38,15 +34,17 @@ async function settled(page: Page, index: number, open: boolean) {
   );
 }
 
-describe.each(['en', 'fa'] as const)('information in %s', (language) => {
-  const m = messages[language];
+for (const language of ['en', 'fa'] as const) {
+  test.describe(`information in ${language}`, () => {
+    const m = messages[language];
 
-  it('leads from the tab to the topics; cards open and close, several at once, and back lands on the tab', async () => {
-    const { page, context, problems } = await openRecorded(browser(), '/navegacao', {
-      introDone: true,
-      locale: browserLocale[language],
-    });
-    try {
+    test('leads from the tab to the topics; cards open and close, several at once, and back lands on the tab', async ({
+      openRecorded,
+    }) => {
+      const { page, problems } = await openRecorded('/navegacao', {
+        introDone: true,
+        locale: browserLocale[language],
+      });
       await topOf(page, '/navegacao').waitFor();
       await page.getByRole('tab').nth(2).click();
       await page.getByRole('button', { name: m.sobreOPassaro }).click();
@@ -88,7 +86,7 @@ describe.each(['en', 'fa'] as const)('information in %s', (language) => {
         fits: img.getBoundingClientRect().width <= (img.parentElement?.getBoundingClientRect().width ?? 0),
       }));
       expect(fit).toEqual({ loaded: true, fits: true });
-      expect(await topOf(page, '/sobre_passaro').locator('details').nth(1).locator('img').count()).toBe(0);
+      await expect(topOf(page, '/sobre_passaro').locator('details').nth(1).locator('img')).toHaveCount(0);
 
       await summaries.nth(0).click();
       await settled(page, 0, false);
@@ -101,19 +99,17 @@ describe.each(['en', 'fa'] as const)('information in %s', (language) => {
 
       await page.getByRole('button', { name: language === 'fa' ? 'بازگشت' : 'Back' }).click();
       await page.getByRole('button', { name: m.ibama }).waitFor();
-      expect(await page.locator('[data-path="/sobre_passaro"]').count()).toBe(0);
+      await expect(page.locator('[data-path="/sobre_passaro"]')).toHaveCount(0);
       expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
-
-  it('opens the registration guide from its address: 22 entries, no contact button without a number', async () => {
-    const { page, context, problems } = await openRecorded(browser(), '/registro_ibama', {
-      introDone: true,
-      locale: browserLocale[language],
     });
-    try {
+
+    test('opens the registration guide from its address: 22 entries, no contact button without a number', async ({
+      openRecorded,
+    }) => {
+      const { page, problems } = await openRecorded('/registro_ibama', {
+        introDone: true,
+        locale: browserLocale[language],
+      });
       const guide = topOf(page, '/registro_ibama').locator('.registro-ibama__guide');
       await guide.waitFor();
       const entries = await guide.evaluate((element) =>
@@ -144,57 +140,47 @@ describe.each(['en', 'fa'] as const)('information in %s', (language) => {
         m.solicitarSerivicoOnline,
         m.solicitarSerivicoOnline,
       ]);
-      expect(await page.getByRole('button', { name: m.solicitarRegulamentacao }).count()).toBe(0);
+      await expect(page.getByRole('button', { name: m.solicitarRegulamentacao })).toHaveCount(0);
 
       await page.getByRole('button', { name: language === 'fa' ? 'بازگشت' : 'Back' }).click();
       await topOf(page, '/navegacao').waitFor();
       expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
-});
+}
 
-describe('the information tab', () => {
-  it("hands the maker's store page to the opener and stays where it is", async () => {
-    const { page, context, problems } = await openRecorded(browser(), '/navegacao', { introDone: true });
-    try {
-      await page.getByRole('tab', { name: 'Information' }).click();
-      await page.getByRole('button', { name: 'About Ovelin' }).click();
-      await page.waitForFunction(() => (window.__opened ?? []).length > 0);
-
-      expect(await openedAddresses(page)).toEqual(['https://play.google.com/store/apps/dev?id=Ovelin']);
-      expect(await page.getByRole('button', { name: 'IBAMA registration' }).isVisible()).toBe(true);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+test.describe('the information tab', () => {
+  test("hands the maker's store page to the opener and stays where it is", async ({ openRecorded }) => {
+    const { page, problems } = await openRecorded('/navegacao', { introDone: true });
+    await page.getByRole('tab', { name: 'Information' }).click();
+    await page.getByRole('button', { name: 'About Ovelin' }).click();
+    await expect
+      .poll(() => openedAddresses(page))
+      .toEqual(['https://play.google.com/store/apps/dev?id=Ovelin']);
+    await expect(page.getByRole('button', { name: 'IBAMA registration' })).toBeVisible();
+    expect(problems).toEqual([]);
   });
 
-  it('opens and closes cards at once for someone who asks for reduced motion', async () => {
-    const { page, context, problems } = await openRecorded(browser(), '/sobre_passaro', { introDone: true });
-    try {
-      await page.emulateMedia({ reducedMotion: 'reduce' });
-      const summary = topOf(page, '/sobre_passaro').locator('summary').nth(2);
-      await summary.click();
-      const state = await topOf(page, '/sobre_passaro')
+  test('opens and closes cards at once for someone who asks for reduced motion', async ({ openRecorded }) => {
+    const { page, problems } = await openRecorded('/sobre_passaro', { introDone: true });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const summary = topOf(page, '/sobre_passaro').locator('summary').nth(2);
+    await summary.click();
+    const state = await topOf(page, '/sobre_passaro')
+      .locator('details')
+      .nth(2)
+      .evaluate((card: HTMLDetailsElement) => ({
+        open: card.open,
+        animations: card.getAnimations({ subtree: true }).length,
+      }));
+    expect(state).toEqual({ open: true, animations: 0 });
+    await summary.click();
+    expect(
+      await topOf(page, '/sobre_passaro')
         .locator('details')
         .nth(2)
-        .evaluate((card: HTMLDetailsElement) => ({
-          open: card.open,
-          animations: card.getAnimations({ subtree: true }).length,
-        }));
-      expect(state).toEqual({ open: true, animations: 0 });
-      await summary.click();
-      expect(
-        await topOf(page, '/sobre_passaro')
-          .locator('details')
-          .nth(2)
-          .evaluate((card: HTMLDetailsElement) => card.open),
-      ).toBe(false);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+        .evaluate((card: HTMLDetailsElement) => card.open),
+    ).toBe(false);
+    expect(problems).toEqual([]);
   });
 });

@@ -1,19 +1,13 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import type { AppLocalizations } from '../src/l10n/app_localizations';
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
-import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa';
-import { AppLocalizationsPt } from '../src/l10n/app_localizations_pt';
-import { openApp, sharedBrowser } from './support/app';
-
-const browser = sharedBrowser();
+import type { Page } from '@playwright/test';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsEs } from '@/l10n/app_localizations_es';
+import { AppLocalizationsFa } from '@/l10n/app_localizations_fa';
+import { AppLocalizationsPt } from '@/l10n/app_localizations_pt';
+import { expect, test, topPage } from './support/app';
 
 /** Next, and Done on the last slide; named in the language in force. */
 const roundButton = (page: Page) => page.locator('.intro-pages-widget__round');
-
-const topPage = (page: Page, path: string) =>
-  page.locator(`#root > .navigator > [data-path="${path}"]:not([inert])`);
 
 async function panelTexts(page: Page) {
   return page.evaluate(() => ({
@@ -26,49 +20,48 @@ async function panelTexts(page: Page) {
 const pagerOffset = (page: Page) =>
   page.locator('.intro-pages-widget__pager').evaluate((pager) => pager.scrollLeft / pager.clientWidth);
 
-describe.each<[string, string, 'ltr' | 'rtl', AppLocalizations]>([
+for (const [locale, lang, dir, i18n] of [
   ['en-GB', 'en', 'ltr', new AppLocalizationsEn()],
   ['es-ES', 'es', 'ltr', new AppLocalizationsEs()],
   ['pt-BR', 'pt', 'ltr', new AppLocalizationsPt()],
   ['fa-IR', 'fa', 'rtl', new AppLocalizationsFa()],
-])('a browser preferring %s', (locale, lang, dir, i18n) => {
-  it(`goes through the intro in ${lang}, laid out ${dir}, and reaches the shell`, async () => {
-    const { page, context, problems } = await openApp(browser(), '/', { locale });
-    try {
-      await topPage(page, '/splash').click();
-      await page.getByRole('heading', { name: i18n.introListagemDosCantos }).waitFor();
-      expect(
-        await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
-      ).toEqual([lang, dir]);
-      expect(await panelTexts(page)).toEqual({
-        title: i18n.introListagemDosCantos,
-        description: i18n.introSelecioneOCanto,
+] satisfies [string, string, 'ltr' | 'rtl', AppLocalizations][]) {
+  test(`a browser preferring ${locale} goes through the intro in ${lang}, laid out ${dir}, and reaches the shell`, async ({
+    openApp,
+  }) => {
+    const { page, problems } = await openApp('/', { locale });
+    await topPage(page, '/splash').click();
+    await page.getByRole('heading', { name: i18n.introListagemDosCantos }).waitFor();
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      lang,
+      dir,
+    ]);
+    expect(await panelTexts(page)).toEqual({
+      title: i18n.introListagemDosCantos,
+      description: i18n.introSelecioneOCanto,
+    });
+
+    await roundButton(page).click();
+    await expect
+      .poll(() => panelTexts(page))
+      .toEqual({
+        title: i18n.introSonsDeNotificacoes,
+        description: i18n.introSmartphoneElegante,
       });
+    // Right to left, the next slide lies to the left: the offset runs negative.
+    await expect.poll(() => pagerOffset(page)).toBeCloseTo(dir === 'rtl' ? -1 : 1, 2);
 
-      await roundButton(page).click();
-      await expect
-        .poll(() => panelTexts(page))
-        .toEqual({
-          title: i18n.introSonsDeNotificacoes,
-          description: i18n.introSmartphoneElegante,
-        });
-      // Right to left, the next slide lies to the left: the offset runs negative.
-      await expect.poll(() => pagerOffset(page)).toBeCloseTo(dir === 'rtl' ? -1 : 1, 2);
-
-      await page.getByRole('button', { name: i18n.introPular.toUpperCase() }).click();
-      await expect
-        .poll(() => panelTexts(page))
-        .toEqual({
-          title: i18n.introCOmpartilharApp,
-          description: i18n.introNadaMelhorQCOmpartilhar,
-        });
-      await roundButton(page).click();
-      await topPage(page, '/navegacao').waitFor();
-      expect(await page.getByRole('heading', { name: 'Tauvelo' }).isVisible()).toBe(true);
-      expect(await page.title()).toBe(i18n.appTitle);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    await page.getByRole('button', { name: i18n.introPular.toUpperCase() }).click();
+    await expect
+      .poll(() => panelTexts(page))
+      .toEqual({
+        title: i18n.introCOmpartilharApp,
+        description: i18n.introNadaMelhorQCOmpartilhar,
+      });
+    await roundButton(page).click();
+    await topPage(page, '/navegacao').waitFor();
+    await expect(page.getByRole('heading', { name: 'Tauvelo' })).toBeVisible();
+    await expect(page).toHaveTitle(i18n.appTitle);
+    expect(problems).toEqual([]);
   });
-});
+}

@@ -1,11 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa';
-import { sharedBrowser } from './support/app';
-import { openedAddresses, openRecorded, sharedData } from './support/platform_edges';
-
-const browser = sharedBrowser();
+import type { BrowserContext, Page } from '@playwright/test';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsFa } from '@/l10n/app_localizations_fa';
+import { expect, openedAddresses, sharedData, test } from './support/platform_edges';
 
 const messages = { en: new AppLocalizationsEn(), fa: new AppLocalizationsFa() };
 const browserLocale = { en: 'en-US', fa: 'fa-IR' } as const;
@@ -18,56 +14,47 @@ async function openMoreTab(page: Page) {
   await page.getByRole('tab').nth(1).click();
 }
 
-describe.each(['en', 'fa'] as const)('the more tab in %s', (language) => {
+for (const language of ['en', 'fa'] as const) {
   const m = messages[language];
 
-  it('rates over https, shares the Portuguese invitation and opens the partners', async () => {
-    const { page, context, problems } = await openRecorded(browser(), '/navegacao', {
+  test(`the more tab in ${language} rates over https, shares the Portuguese invitation and opens the partners`, async ({
+    openRecorded,
+  }) => {
+    const { page, problems } = await openRecorded('/navegacao', {
       introDone: true,
       locale: browserLocale[language],
       shareSheet: true,
     });
-    try {
-      await openMoreTab(page);
-      const tab = page
-        .getByRole('tabpanel')
-        .filter({ has: page.getByRole('button', { name: m.avaliarApp }) });
-      expect(await tab.getByRole('button').allTextContents()).toEqual([
-        m.nossosParceiros,
-        m.avaliarApp,
-        m.compartilharApp,
-      ]);
-
-      await page.getByRole('button', { name: m.avaliarApp }).click();
-      await page.getByRole('button', { name: m.compartilharApp }).click();
-      await page.waitForFunction(() => (window.__shared ?? []).length > 0);
-      expect(await openedAddresses(page)).toEqual([
-        'https://play.google.com/store/apps/details?id=br.com.ovelin.tauvelo',
-      ]);
-      expect(await sharedData(page)).toEqual([{ text: invitation }]);
-
-      await page.getByRole('button', { name: m.nossosParceiros }).click();
-      await topOf(page, '/parceiros').waitFor();
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
-});
-
-it('copies the invitation and says so where the browser has no share sheet', async () => {
-  const { page, context, problems } = await openRecorded(browser(), '/navegacao', { introDone: true });
-  try {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openMoreTab(page);
-    await page.getByRole('button', { name: 'Share the app' }).click();
+    const tab = page.getByRole('tabpanel').filter({ has: page.getByRole('button', { name: m.avaliarApp }) });
+    expect(await tab.getByRole('button').allTextContents()).toEqual([
+      m.nossosParceiros,
+      m.avaliarApp,
+      m.compartilharApp,
+    ]);
 
-    await page.getByRole('status').filter({ hasText: 'Olá, baixe agora esse app.' }).waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(invitation);
+    await page.getByRole('button', { name: m.avaliarApp }).click();
+    await page.getByRole('button', { name: m.compartilharApp }).click();
+    await expect.poll(() => sharedData(page)).toEqual([{ text: invitation }]);
+    expect(await openedAddresses(page)).toEqual([
+      'https://play.google.com/store/apps/details?id=br.com.ovelin.tauvelo',
+    ]);
+
+    await page.getByRole('button', { name: m.nossosParceiros }).click();
+    await topOf(page, '/parceiros').waitFor();
     expect(problems).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
+}
+
+test('copies the invitation and says so where the browser has no share sheet', async ({ openRecorded }) => {
+  const { page, context, problems } = await openRecorded('/navegacao', { introDone: true });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openMoreTab(page);
+  await page.getByRole('button', { name: 'Share the app' }).click();
+
+  await page.getByRole('status').filter({ hasText: 'Olá, baixe agora esse app.' }).waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(invitation);
+  expect(problems).toEqual([]);
 });
 
 /** The store's details pages, as the store would answer them to the app (which reads them cross-origin). */
@@ -115,110 +102,105 @@ async function serveStore(context: BrowserContext) {
   return asked;
 }
 
-describe('the more-apps page', () => {
-  it('reads the five store pages in order and shows them; the unread one stays a quiet placeholder', async () => {
+test.describe('the more-apps page', () => {
+  test('reads the five store pages in order and shows them; the unread one stays a quiet placeholder', async ({
+    openRecorded,
+  }) => {
     let asked: string[] = [];
-    const { page, context, problems } = await openRecorded(browser(), '/mais_apps', {
+    const { page, problems } = await openRecorded('/mais_apps', {
       introDone: true,
       shareSheet: true,
       prepare: async (context) => {
         asked = await serveStore(context);
       },
     });
-    try {
-      const list = topOf(page, '/mais_apps').getByRole('list');
-      await list.getByRole('listitem').nth(4).waitFor();
-      await topOf(page, '/mais_apps').getByRole('progressbar').waitFor({ state: 'detached' });
-      await page.waitForFunction(() =>
-        Array.from(document.querySelectorAll<HTMLImageElement>('[data-path="/mais_apps"] img')).every(
-          (image) => image.complete,
-        ),
-      );
+    const list = topOf(page, '/mais_apps').getByRole('list');
+    await list.getByRole('listitem').nth(4).waitFor();
+    await topOf(page, '/mais_apps').getByRole('progressbar').waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('[data-path="/mais_apps"] img')).every(
+        (image) => image.complete,
+      ),
+    );
 
-      expect(asked).toEqual(
-        ['canario', 'curio', 'trinca_ferro', 'coleiro', 'azulao'].map(
-          (id) => `?id=br.com.ovelin.${id}&hl=pt`,
-        ),
-      );
-      const items = await list.getByRole('listitem').evaluateAll((elements) =>
-        elements.map((item) => ({
-          title: item.querySelector('.app-card__title, .mais-apps__unread-title')?.textContent,
-          stars: item.querySelector('[role="img"]')?.getAttribute('aria-label') ?? null,
-          installs: item.querySelector('.mais-apps__installs')?.textContent ?? null,
-          picture: (item.querySelector('img') as HTMLImageElement | null)?.currentSrc ?? null,
-          loaded: ((item.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0,
-          tappable: item.querySelector('button') !== null,
-        })),
-      );
-      expect(items).toEqual([
-        {
-          title: 'Canário Belga ',
-          stars: '4.6 / 5',
-          installs: 'Instalações: 100.000+',
-          picture: 'https://play-lh.example/gold.svg',
-          loaded: true,
-          tappable: true,
-        },
-        {
-          title: 'Curió Cantos',
-          stars: '3.9 / 5',
-          installs: 'Instalações: 50.000+',
-          picture: 'https://play-lh.example/brown.svg',
-          loaded: true,
-          tappable: true,
-        },
-        {
-          title: 'br.com.ovelin.trinca_ferro',
-          stars: null,
-          installs: null,
-          picture: null,
-          loaded: false,
-          tappable: false,
-        },
-        {
-          title: 'Coleiro ',
-          stars: '4.1 / 5',
-          installs: 'Instalações: 10.000+',
-          picture: 'https://play-lh.example/grey.svg',
-          loaded: true,
-          tappable: true,
-        },
-        {
-          title: 'Azulão ',
-          stars: '4.8 / 5',
-          installs: 'Instalações: 5.000+',
-          picture: 'https://play-lh.example/blue.svg',
-          loaded: true,
-          tappable: true,
-        },
-      ]);
-      const accent = await page.evaluate(() => {
-        const probe = document.body.appendChild(document.createElement('span'));
-        probe.style.color = 'var(--accent)';
-        const colour = getComputedStyle(probe).color;
-        probe.remove();
-        return colour;
-      });
-      const installs = await list
-        .locator('.mais-apps__installs')
-        .first()
-        .evaluate((element) => [getComputedStyle(element).color, getComputedStyle(element).fontSize]);
-      expect(installs).toEqual([accent, '12px']);
-      expect(await page.evaluate(() => 'storeScriptRan' in window)).toBe(false);
+    expect(asked).toEqual(
+      ['canario', 'curio', 'trinca_ferro', 'coleiro', 'azulao'].map((id) => `?id=br.com.ovelin.${id}&hl=pt`),
+    );
+    const items = await list.getByRole('listitem').evaluateAll((elements) =>
+      elements.map((item) => ({
+        title: item.querySelector('.app-card__title, .mais-apps__unread-title')?.textContent,
+        stars: item.querySelector('[role="img"]')?.getAttribute('aria-label') ?? null,
+        installs: item.querySelector('.mais-apps__installs')?.textContent ?? null,
+        picture: (item.querySelector('img') as HTMLImageElement | null)?.currentSrc ?? null,
+        loaded: ((item.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0,
+        tappable: item.querySelector('button') !== null,
+      })),
+    );
+    expect(items).toEqual([
+      {
+        title: 'Canário Belga ',
+        stars: '4.6 / 5',
+        installs: 'Instalações: 100.000+',
+        picture: 'https://play-lh.example/gold.svg',
+        loaded: true,
+        tappable: true,
+      },
+      {
+        title: 'Curió Cantos',
+        stars: '3.9 / 5',
+        installs: 'Instalações: 50.000+',
+        picture: 'https://play-lh.example/brown.svg',
+        loaded: true,
+        tappable: true,
+      },
+      {
+        title: 'br.com.ovelin.trinca_ferro',
+        stars: null,
+        installs: null,
+        picture: null,
+        loaded: false,
+        tappable: false,
+      },
+      {
+        title: 'Coleiro ',
+        stars: '4.1 / 5',
+        installs: 'Instalações: 10.000+',
+        picture: 'https://play-lh.example/grey.svg',
+        loaded: true,
+        tappable: true,
+      },
+      {
+        title: 'Azulão ',
+        stars: '4.8 / 5',
+        installs: 'Instalações: 5.000+',
+        picture: 'https://play-lh.example/blue.svg',
+        loaded: true,
+        tappable: true,
+      },
+    ]);
+    const accent = await page.evaluate(() => {
+      const probe = document.body.appendChild(document.createElement('span'));
+      probe.style.color = 'var(--accent)';
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    });
+    const installs = await list
+      .locator('.mais-apps__installs')
+      .first()
+      .evaluate((element) => [getComputedStyle(element).color, getComputedStyle(element).fontSize]);
+    expect(installs).toEqual([accent, '12px']);
+    expect(await page.evaluate(() => 'storeScriptRan' in window)).toBe(false);
 
-      await list.getByRole('button', { name: 'Curió Cantos' }).click();
-      await topOf(page, '/mais_apps').getByRole('button', { name: 'Share' }).click();
-      await page.waitForFunction(() => (window.__shared ?? []).length > 0);
-      expect(await openedAddresses(page)).toEqual([
-        'https://play.google.com/store/apps/details?id=br.com.ovelin.curio&hl=en',
-      ]);
-      expect(await sharedData(page)).toEqual([
-        { text: 'https://play.google.com/store/apps/developer?id=Ovelin' },
-      ]);
-      // The 404 of the unread app is the browser's own note of the answer; nothing else went wrong.
-      expect(problems.filter((problem) => !problem.includes('404'))).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    await list.getByRole('button', { name: 'Curió Cantos' }).click();
+    await topOf(page, '/mais_apps').getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => sharedData(page))
+      .toEqual([{ text: 'https://play.google.com/store/apps/developer?id=Ovelin' }]);
+    expect(await openedAddresses(page)).toEqual([
+      'https://play.google.com/store/apps/details?id=br.com.ovelin.curio&hl=en',
+    ]);
+    // The 404 of the unread app is the browser's own note of the answer; nothing else went wrong.
+    expect(problems.filter((problem) => !problem.includes('404'))).toEqual([]);
   });
 });

@@ -1,12 +1,6 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { baseUrl, openApp, sharedBrowser } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, test, topPage } from './support/app';
 
-const browser = sharedBrowser();
-
-/** The page on top of the root navigator, once it is there. */
-const topPage = (page: Page, path: string) =>
-  page.locator(`#root > .navigator > [data-path="${path}"]:not([inert])`);
 const rootPaths = (page: Page) =>
   page
     .locator('#root > .navigator > .route-page')
@@ -32,98 +26,111 @@ function slideState(page: Page): Promise<SlideState> {
   });
 }
 
+/** The pager's offset, in pages, at every frame from now until it rests on the next page. */
+function pagerTrack(page: Page): Promise<{ at: number; offset: number }[]> {
+  return page.evaluate(
+    () =>
+      new Promise<{ at: number; offset: number }[]>((resolve) => {
+        const pager = document.querySelector('.intro-pages-widget__pager') as HTMLElement;
+        const track: { at: number; offset: number }[] = [];
+        const sample = (at: number) => {
+          const offset = Math.abs(pager.scrollLeft) / pager.clientWidth;
+          track.push({ at, offset });
+          if (offset >= 0.999) resolve(track);
+          else requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      }),
+  );
+}
+
 const firstSlide = { title: 'List of corners', skipHidden: false, action: 'Next' };
 const lastSlide = { title: 'Share the App', skipHidden: true, action: 'Done' };
 
-describe('first run', () => {
-  it('shows the splash for three seconds, then the intro, which can be skipped, gone back in and finished', async () => {
-    const { page, context, problems } = await openApp(browser(), '/');
-    try {
-      await topPage(page, '/splash').waitFor();
-      const shownAt = Date.now();
-      await topPage(page, '/intro').waitFor({ timeout: 6000 });
-      expect(Date.now() - shownAt).toBeGreaterThan(2500);
-      await page.getByRole('heading', { name: 'List of corners' }).waitFor();
-      expect(await slideState(page)).toMatchObject(firstSlide);
+test.describe('first run', () => {
+  test('shows the splash for three seconds, then the intro, which can be skipped, gone back in and finished', async ({
+    openApp,
+  }) => {
+    const { page, problems } = await openApp('/');
+    await topPage(page, '/splash').waitFor();
+    const shownAt = Date.now();
+    await topPage(page, '/intro').waitFor();
+    // A lower bound only: a busy machine makes the wait longer, never shorter.
+    expect(Date.now() - shownAt).toBeGreaterThan(2500);
+    await page.getByRole('heading', { name: 'List of corners' }).waitFor();
+    expect(await slideState(page)).toMatchObject(firstSlide);
 
-      await page.getByRole('button', { name: 'SKIP' }).click();
-      await expect.poll(() => slideState(page)).toMatchObject({ ...lastSlide, offset: 3 });
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await expect.poll(() => slideState(page)).toMatchObject({ ...lastSlide, offset: 3 });
 
-      // Swiping back a slide brings skip and the arrow back.
-      await page.mouse.move(195, 200);
-      await page.mouse.wheel(-200, 0);
-      await expect
-        .poll(() => slideState(page))
-        .toMatchObject({ title: 'Player functions', skipHidden: false, action: 'Next', offset: 2 });
+    // Swiping back a slide brings skip and the arrow back.
+    await page.mouse.move(195, 200);
+    await page.mouse.wheel(-200, 0);
+    await expect
+      .poll(() => slideState(page))
+      .toMatchObject({ title: 'Player functions', skipHidden: false, action: 'Next', offset: 2 });
 
-      await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
-      await expect.poll(() => slideState(page)).toMatchObject({ ...lastSlide, offset: 3 });
-      await page.getByRole('button', { name: 'Slide 1 of 4' }).click();
-      await expect.poll(() => slideState(page)).toMatchObject({ ...firstSlide, offset: 0 });
+    await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+    await expect.poll(() => slideState(page)).toMatchObject({ ...lastSlide, offset: 3 });
+    await page.getByRole('button', { name: 'Slide 1 of 4' }).click();
+    await expect.poll(() => slideState(page)).toMatchObject({ ...firstSlide, offset: 0 });
 
-      await page.getByRole('button', { name: 'SKIP' }).click();
-      await page.getByRole('button', { name: 'Done' }).click();
-      await topPage(page, '/navegacao').waitFor();
-      expect(await rootPaths(page)).toEqual(['/navegacao']);
-      expect(new URL(page.url()).pathname).toBe('/navegacao');
-      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.box.intro'))).toBe(
-        JSON.stringify({ firstOpen: false }),
-      );
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await topPage(page, '/navegacao').waitFor();
+    expect(await rootPaths(page)).toEqual(['/navegacao']);
+    expect(new URL(page.url()).pathname).toBe('/navegacao');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.box.intro'))).toBe(
+      JSON.stringify({ firstOpen: false }),
+    );
 
-      // The next start goes from the splash straight to the shell, and the intro stays closed.
-      await page.goto(`${baseUrl()}/`);
-      await topPage(page, '/splash').waitFor();
-      await topPage(page, '/navegacao').waitFor({ timeout: 6000 });
-      await page.goto(`${baseUrl()}/intro`);
-      await topPage(page, '/navegacao').waitFor();
-      expect(await page.locator('[data-path="/intro"]').count()).toBe(0);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    // The next start goes from the splash straight to the shell, and the intro stays closed.
+    await page.goto('/');
+    await topPage(page, '/splash').waitFor();
+    await topPage(page, '/navegacao').waitFor();
+    await page.goto('/intro');
+    await topPage(page, '/navegacao').waitFor();
+    await expect(page.locator('[data-path="/intro"]')).toHaveCount(0);
+    expect(problems).toEqual([]);
   });
 
-  it('animates the next arrow to the following slide over about 800 ms', async () => {
-    const { page, context, problems } = await openApp(browser(), '/');
-    try {
-      await topPage(page, '/splash').click();
-      await page.getByRole('heading', { name: 'List of corners' }).waitFor();
-      await page.getByRole('button', { name: 'Next' }).click();
-      await page.waitForTimeout(300);
-      const midway = (await slideState(page)).offset;
-      expect(midway).toBeGreaterThan(0.05);
-      expect(midway).toBeLessThan(0.95);
-      await expect.poll(() => slideState(page)).toMatchObject({ title: 'Notification sounds', offset: 1 });
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+  test('animates the next arrow to the following slide over about 800 ms', async ({ openApp }) => {
+    const { page, problems } = await openApp('/');
+    await topPage(page, '/splash').click();
+    await page.getByRole('heading', { name: 'List of corners' }).waitFor();
+    const track = pagerTrack(page);
+    await page.getByRole('button', { name: 'Next' }).click();
+    const frames = await track;
+    const moving = frames.filter((frame) => frame.offset > 0.05 && frame.offset < 0.95);
+    // It glides through the slides between instead of jumping, and takes its time doing so; a busy
+    // machine drops frames but cannot make the glide shorter.
+    expect(moving.length).toBeGreaterThan(2);
+    const start = frames.find((frame) => frame.offset > 0)?.at ?? 0;
+    expect((frames.at(-1)?.at ?? 0) - start).toBeGreaterThan(400);
+    await expect.poll(() => slideState(page)).toMatchObject({ title: 'Notification sounds', offset: 1 });
+    expect(problems).toEqual([]);
   });
 
-  it('routes at once on a tap of the splash, and only once', async () => {
-    const { page, context, problems } = await openApp(browser(), '/', { introDone: true });
-    try {
-      await topPage(page, '/splash').waitFor();
-      await page.waitForTimeout(1000);
-      const tappedAt = Date.now();
-      await page.getByRole('button', { name: 'Continue' }).click();
-      await topPage(page, '/navegacao').waitFor();
-      expect(Date.now() - tappedAt).toBeLessThan(1500);
-      await page.evaluate(() => {
-        (document.querySelector('[data-path="/navegacao"]') as HTMLElement).dataset.firstShell = 'yes';
-      });
-      // Past the splash's three seconds: the same shell, nothing replaced it.
-      await page.waitForTimeout(3000);
-      expect(await rootPaths(page)).toEqual(['/navegacao']);
-      expect(await page.locator('[data-path="/navegacao"][data-first-shell="yes"]').count()).toBe(1);
+  test('routes at once on a tap of the splash, and only once', async ({ openApp }) => {
+    const { page, problems } = await openApp('/', { introDone: true });
+    await topPage(page, '/splash').waitFor();
+    const shownAt = Date.now();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await topPage(page, '/navegacao').waitFor();
+    // Before the splash's own three seconds are up, so the tap is what routed.
+    expect(Date.now() - shownAt).toBeLessThan(3000);
+    await page.evaluate(() => {
+      (document.querySelector('[data-path="/navegacao"]') as HTMLElement).dataset.firstShell = 'yes';
+    });
+    // The sleep is the behaviour: past the splash's three seconds, the same shell, nothing replaced it.
+    await page.waitForTimeout(Math.max(0, shownAt + 3500 - Date.now()));
+    expect(await rootPaths(page)).toEqual(['/navegacao']);
+    await expect(page.locator('[data-path="/navegacao"][data-first-shell="yes"]')).toHaveCount(1);
 
-      // Back on the page after the splash asks to leave; it does not return to the splash.
-      await page.goBack();
-      await page.getByRole('dialog', { name: 'Sair do app' }).waitFor();
-      expect(await page.locator('[data-path="/splash"]').count()).toBe(0);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    // Back on the page after the splash asks to leave; it does not return to the splash.
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'Sair do app' }).waitFor();
+    await expect(page.locator('[data-path="/splash"]')).toHaveCount(0);
+    expect(problems).toEqual([]);
   });
 });

@@ -1,11 +1,7 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa';
-import { sharedBrowser } from './support/app';
-import { openedAddresses, openRecorded } from './support/platform_edges';
-
-const browser = sharedBrowser();
+import type { Page } from '@playwright/test';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsFa } from '@/l10n/app_localizations_fa';
+import { expect, openedAddresses, test } from './support/platform_edges';
 
 const messages = { en: new AppLocalizationsEn(), fa: new AppLocalizationsFa() };
 const browserLocale = { en: 'en-US', fa: 'fa-IR' } as const;
@@ -15,9 +11,7 @@ const topOf = (page: Page, path: string) => page.locator(`[data-path="${path}"]:
 async function banners(page: Page) {
   const list = topOf(page, '/parceiros').getByRole('list');
   await list.waitFor();
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-path="/parceiros"] [role="progressbar"]').length === 0,
-  );
+  await expect(page.locator('[data-path="/parceiros"] [role="progressbar"]')).toHaveCount(0);
   return list.locator('.parceiros__banner').evaluateAll((boxes) =>
     boxes.map((box) => {
       const picture = box.querySelector('img');
@@ -35,37 +29,35 @@ async function banners(page: Page) {
   );
 }
 
-describe.each(['en', 'fa'] as const)('the partners page in %s', (language) => {
+for (const language of ['en', 'fa'] as const) {
   const m = messages[language];
 
-  it('shows the shipped partners as banners 200 high and opens a tapped partner', async () => {
-    const { page, context, problems } = await openRecorded(browser(), '/navegacao', {
+  test(`the partners page in ${language} shows the shipped partners as banners 200 high and opens a tapped partner`, async ({
+    openRecorded,
+  }) => {
+    const { page, problems } = await openRecorded('/navegacao', {
       introDone: true,
       locale: browserLocale[language],
     });
-    try {
-      await topOf(page, '/navegacao').waitFor();
-      await page.getByRole('tab').nth(1).click();
-      await page.getByRole('button', { name: m.nossosParceiros }).click();
-      await topOf(page, '/parceiros').getByRole('heading', { name: m.nossosParceiros }).waitFor();
+    await topOf(page, '/navegacao').waitFor();
+    await page.getByRole('tab').nth(1).click();
+    await page.getByRole('button', { name: m.nossosParceiros }).click();
+    await topOf(page, '/parceiros').getByRole('heading', { name: m.nossosParceiros }).waitFor();
 
-      const shown = await banners(page);
-      expect(shown).toEqual(Array(3).fill({ height: 200, fillsBox: true, loaded: true, tappable: true }));
-      expect(await page.getByRole('button', { name: m.entreEmContato }).count()).toBe(0);
+    const shown = await banners(page);
+    expect(shown).toEqual(Array(3).fill({ height: 200, fillsBox: true, loaded: true, tappable: true }));
+    await expect(page.getByRole('button', { name: m.entreEmContato })).toHaveCount(0);
 
-      await topOf(page, '/parceiros').locator('.parceiros__banner').nth(1).click();
-      expect(await openedAddresses(page)).toEqual(['https://example.com/alpiste-e-cia']);
+    await topOf(page, '/parceiros').locator('.parceiros__banner').nth(1).click();
+    await expect.poll(() => openedAddresses(page)).toEqual(['https://example.com/alpiste-e-cia']);
 
-      await page.getByRole('button', { name: language === 'fa' ? 'بازگشت' : 'Back' }).click();
-      await page.getByRole('button', { name: m.avaliarApp }).waitFor();
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    await page.getByRole('button', { name: language === 'fa' ? 'بازگشت' : 'Back' }).click();
+    await page.getByRole('button', { name: m.avaliarApp }).waitFor();
+    expect(problems).toEqual([]);
   });
-});
+}
 
-it('hands only web addresses to the opener, whatever the collection holds', async () => {
+test('hands only web addresses to the opener, whatever the collection holds', async ({ openRecorded }) => {
   const collection = {
     web: { url_imagem: '/partners/parceiro1.jpg', link: 'https://loja.example/ofertas' },
     script: { url_imagem: '/partners/parceiro2.jpg', link: 'javascript:alert(document.cookie)' },
@@ -75,45 +67,48 @@ it('hands only web addresses to the opener, whatever the collection holds', asyn
     plain: { url_imagem: '/partners/parceiro3.jpg', link: 'http://loja.example/' },
     nolink: { url_imagem: '/partners/parceiro1.jpg' },
   };
-  const { page, context, problems } = await openRecorded(browser(), '/parceiros', {
+  const { page, problems } = await openRecorded('/parceiros', {
     introDone: true,
     prepare: (context) =>
       context.route('**/partners/parceiros.json', (route) =>
         route.fulfill({ contentType: 'application/json', body: JSON.stringify(collection) }),
       ),
   });
-  try {
-    const shown = await banners(page);
-    expect(shown.map((banner) => banner.tappable)).toEqual([true, false, false, false, false, true, false]);
+  const shown = await banners(page);
+  expect(shown.map((banner) => banner.tappable)).toEqual([true, false, false, false, false, true, false]);
 
-    const boxes = topOf(page, '/parceiros').locator('.parceiros__banner');
-    for (let index = 0; index < shown.length; index++) {
-      await boxes.nth(index).scrollIntoViewIfNeeded();
-      await boxes.nth(index).click();
-    }
-
-    expect(await openedAddresses(page)).toEqual(['https://loja.example/ofertas', 'http://loja.example/']);
-    expect(await page.evaluate(() => document.cookie)).toBe('');
-    expect(problems).toEqual([]);
-  } finally {
-    await context.close();
+  const boxes = topOf(page, '/parceiros').locator('.parceiros__banner');
+  for (let index = 0; index < shown.length; index++) {
+    await boxes.nth(index).scrollIntoViewIfNeeded();
+    await boxes.nth(index).click();
   }
+
+  await expect
+    .poll(() => openedAddresses(page))
+    .toEqual(['https://loja.example/ofertas', 'http://loja.example/']);
+  expect(await page.evaluate(() => document.cookie)).toBe('');
+  expect(problems).toEqual([]);
 });
 
-it('keeps its indicator while the collection cannot be read, with nothing shown to the user', async () => {
-  const { page, context, problems } = await openRecorded(browser(), '/parceiros', {
+test('keeps its indicator while the collection cannot be read, with nothing shown to the user', async ({
+  openRecorded,
+}) => {
+  let refused!: Promise<unknown>;
+  const { page, problems } = await openRecorded('/parceiros', {
     introDone: true,
-    prepare: (context) =>
-      context.route('**/partners/parceiros.json', (route) => route.fulfill({ status: 503 })),
+    prepare: async (context) => {
+      await context.route('**/partners/parceiros.json', (route) => route.fulfill({ status: 503 }));
+      refused = context.waitForEvent('response', (response) =>
+        response.url().endsWith('/partners/parceiros.json'),
+      );
+    },
   });
-  try {
-    await topOf(page, '/parceiros').getByRole('progressbar').waitFor();
-    await page.waitForTimeout(300);
-    expect(await topOf(page, '/parceiros').getByRole('progressbar').count()).toBe(1);
-    expect(await topOf(page, '/parceiros').getByRole('list').count()).toBe(0);
-    // The browser notes the failed answer itself; the app adds nothing to the console's errors.
-    expect(problems.filter((problem) => !problem.includes('503'))).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  await topOf(page, '/parceiros').getByRole('progressbar').waitFor();
+  // Once the refusal is in and the page has drawn what it made of it, the indicator is still there.
+  await refused;
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn))));
+  await expect(topOf(page, '/parceiros').getByRole('progressbar')).toHaveCount(1);
+  await expect(topOf(page, '/parceiros').getByRole('list')).toHaveCount(0);
+  // The browser notes the failed answer itself; the app adds nothing to the console's errors.
+  expect(problems.filter((problem) => !problem.includes('503'))).toEqual([]);
 });

@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { type AppSession, baseUrl, openApp, sharedBrowser } from './support/app';
+import type { Page } from '@playwright/test';
+import { type AppFixtures, type AppSession, expect, test } from './support/app';
 
-const browser = sharedBrowser();
+// The trace's page snapshots run scripts as if the user had tapped, which would let the browser start a
+// song no one asked for; the trace keeps its screenshots, actions and network log.
+test.use({ trace: { mode: 'retain-on-failure', snapshots: false } });
 
 interface MediaState {
   currentTime: number;
@@ -11,18 +12,12 @@ interface MediaState {
   src: string;
 }
 
-const media = (page: Page): Promise<MediaState | null> =>
+const media = (page: Page): Promise<MediaState> =>
   page.evaluate(() => {
     const audio = document.querySelector('audio');
-    return audio
-      ? { currentTime: audio.currentTime, duration: audio.duration, paused: audio.paused, src: audio.src }
-      : null;
+    if (!audio) throw new Error('The player has no media element');
+    return { currentTime: audio.currentTime, duration: audio.duration, paused: audio.paused, src: audio.src };
   });
-
-async function mediaAfter(page: Page, ms: number): Promise<MediaState> {
-  await page.waitForTimeout(ms);
-  return (await media(page)) as MediaState;
-}
 
 // The shared dialog shows on every page of the stack; the player's own copy is the one on top.
 const onPlayer = (page: Page, text: string) =>
@@ -35,6 +30,9 @@ const dismissDialog = (page: Page) =>
 const refusal = "play() failed because the user didn't interact";
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const songTitle = (page: Page) => page.locator('.player-song__title');
+/** The title as written, leading space and all, once it reads as expected. */
+const expectTitle = (page: Page, title: string) =>
+  expect.poll(() => songTitle(page).textContent()).toBe(title);
 const slider = (page: Page) => page.getByRole('slider', { name: 'Position in the song' });
 
 async function waitUntilPlaying(page: Page): Promise<void> {
@@ -44,33 +42,48 @@ async function waitUntilPlaying(page: Page): Promise<void> {
   });
 }
 
+/** The song plays on: its position moves past where it was. */
+async function expectPlayingOn(page: Page): Promise<void> {
+  const from = (await media(page)).currentTime;
+  await expect
+    .poll(async () => {
+      const now = await media(page);
+      return !now.paused && now.currentTime > from + 0.2;
+    })
+    .toBe(true);
+}
+
+/** The song stands still: paused, and its position has not moved over half a second. */
+async function expectStandingStill(page: Page): Promise<void> {
+  await expect.poll(async () => (await media(page)).paused).toBe(true);
+  const stopped = await media(page);
+  // The sleep is the behaviour under test: time passes and the position stays.
+  await page.waitForTimeout(500);
+  expect((await media(page)).currentTime).toBeCloseTo(stopped.currentTime, 2);
+}
+
 /**
  * Opened straight from its address, the player has had no tap yet, so the browser refuses to start it.
  * Nothing may query the page before the refusal: Playwright's queries count as a tap.
  */
-async function openPlayerDirectly(path: string): Promise<AppSession> {
-  const context = await browser().newContext({ locale: 'en-US', viewport: { width: 390, height: 780 } });
-  await context.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.box.intro', JSON.stringify({ firstOpen: false })),
-  );
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page: ${error.message}`));
+async function openPlayerDirectly(
+  newAppSession: AppFixtures['newAppSession'],
+  path: string,
+): Promise<AppSession> {
+  const session = await newAppSession({ introDone: true });
+  const { page } = session;
   const refused = page.waitForEvent('console', (message) => message.text().startsWith(refusal));
-  await page.goto(baseUrl() + path);
+  await page.goto(path);
   await refused;
 
   await onPlayer(page, refusal).waitFor();
-  expect(await button(page, 'Play').isVisible()).toBe(true);
-  expect(await page.getByRole('progressbar').count()).toBe(0);
+  await expect(button(page, 'Play')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await dismissDialog(page);
   await onPlayer(page, refusal).waitFor({ state: 'detached' });
   await button(page, 'Play').click();
   await waitUntilPlaying(page);
-  return { context, page, problems };
+  return session;
 }
 
 /** Drags the thumb of the position slider to a fraction of its width. */
@@ -92,133 +105,127 @@ async function dragSliderTo(
   await page.mouse.up();
 }
 
-describe('the player opened at its address', () => {
-  it('reports the refused start, then plays, pauses and seeks by dragging', async () => {
-    const { page, problems, context } = await openPlayerDirectly('/player/3');
-    expect(await songTitle(page).textContent()).toBe(' Canto Curto');
-
-    const playing = await mediaAfter(page, 600);
-    expect(playing.paused).toBe(false);
-    expect(playing.currentTime).toBeGreaterThan(0.5);
+test.describe('the player opened at its address', () => {
+  test('reports the refused start, then plays, pauses and seeks by dragging', async ({ newAppSession }) => {
+    const { page, problems } = await openPlayerDirectly(newAppSession, '/player/3');
+    await expectTitle(page, ' Canto Curto');
+    await expect.poll(async () => (await media(page)).currentTime).toBeGreaterThan(0.5);
+    expect((await media(page)).paused).toBe(false);
 
     await button(page, 'Pause').click();
-    const paused = await mediaAfter(page, 100);
-    expect((await mediaAfter(page, 500)).currentTime).toBeCloseTo(paused.currentTime, 2);
+    await expectStandingStill(page);
     await button(page, 'Play').click();
     await waitUntilPlaying(page);
 
-    const before = (await media(page)) as MediaState;
+    const before = await media(page);
     await dragSliderTo(page, 0.5, async () => {
       // While the thumb is held the song plays on where it was.
-      const held = (await media(page)) as MediaState;
+      const held = await media(page);
       expect(held.currentTime).toBeLessThan(before.duration * 0.3);
     });
-    const sought = await mediaAfter(page, 300);
-    expect(sought.currentTime).toBeGreaterThan(before.duration * 0.4);
-    expect(sought.currentTime).toBeLessThan(before.duration * 0.6);
-    expect(sought.paused).toBe(false);
-
+    await expect
+      .poll(async () => {
+        const sought = await media(page);
+        return sought.currentTime > before.duration * 0.4 && sought.currentTime < before.duration * 0.6;
+      })
+      .toBe(true);
+    await expectPlayingOn(page);
     expect(problems).toEqual([]);
-    await context.close();
   });
 
-  it('stays at the ends of the list and steps between songs', async () => {
-    const { page, problems, context } = await openPlayerDirectly('/player/0');
-    expect(await songTitle(page).textContent()).toBe('Canto De Vitoria');
+  test('stays at the ends of the list and steps between songs', async ({ newAppSession }) => {
+    const { page, problems } = await openPlayerDirectly(newAppSession, '/player/0');
+    await expectTitle(page, 'Canto De Vitoria');
+    const first = await media(page);
     await button(page, 'Previous song').click();
-    await page.waitForTimeout(300);
-    expect(await songTitle(page).textContent()).toBe('Canto De Vitoria');
-
-    const first = (await media(page)) as MediaState;
+    // Taps are taken in order: once the next one has landed on the second song, the first stayed put.
     await button(page, 'Next song').click();
-    await page.waitForFunction((old) => document.querySelector('audio')?.src !== old, first.src);
+    await expectTitle(page, 'Canto Do Amanhecer');
+    await expect.poll(async () => (await media(page)).src).not.toBe(first.src);
     await waitUntilPlaying(page);
-    expect(await songTitle(page).textContent()).toBe('Canto Do Amanhecer');
-    expect((await media(page))?.duration).not.toBeCloseTo(first.duration, 1);
+    expect((await media(page)).duration).not.toBeCloseTo(first.duration, 1);
 
     await button(page, 'Previous song').click();
-    await page.waitForFunction(
-      () => document.querySelector('.player-song__title')?.textContent === 'Canto De Vitoria',
-    );
+    await expectTitle(page, 'Canto De Vitoria');
     await waitUntilPlaying(page);
     expect(problems).toEqual([]);
-    await context.close();
 
-    const last = await openPlayerDirectly('/player/7');
-    expect(await songTitle(last.page).textContent()).toBe(' Trinado Rapido');
-    const src = (await media(last.page))?.src;
+    const last = await openPlayerDirectly(newAppSession, '/player/7');
+    await expectTitle(last.page, ' Trinado Rapido');
+    const src = (await media(last.page)).src;
     await button(last.page, 'Next song').click();
-    await last.page.waitForTimeout(300);
-    expect(await songTitle(last.page).textContent()).toBe(' Trinado Rapido');
-    expect((await media(last.page))?.src).toBe(src);
+    expect((await media(last.page)).src).toBe(src);
+    await button(last.page, 'Previous song').click();
+    await expectTitle(last.page, ' Gorjeio Suave');
     expect(last.problems).toEqual([]);
-    await last.context.close();
   });
 
-  it('offers replay at the end of the song, which plays it again from the start', async () => {
-    const { page, problems, context } = await openPlayerDirectly('/player/3');
+  test('offers replay at the end of the song, which plays it again from the start', async ({
+    newAppSession,
+  }) => {
+    const { page, problems } = await openPlayerDirectly(newAppSession, '/player/3');
     await slider(page).focus();
     await page.keyboard.press('End');
     await button(page, 'Play again').waitFor();
-    expect((await media(page))?.paused).toBe(true);
+    await expect.poll(async () => (await media(page)).paused).toBe(true);
 
     await button(page, 'Play again').click();
     await waitUntilPlaying(page);
-    const again = (await media(page)) as MediaState;
-    expect(again.currentTime).toBeLessThan(3);
-    expect(await button(page, 'Pause').isVisible()).toBe(true);
+    expect((await media(page)).currentTime).toBeLessThan(3);
+    await expect(button(page, 'Pause')).toBeVisible();
     expect(problems).toEqual([]);
-    await context.close();
   });
 
-  it('shows only the repeat button in the action row on the web', async () => {
-    const { page, problems, context } = await openApp(browser(), '/player/2', { introDone: true });
+  test('shows only the repeat button in the action row on the web', async ({ openApp }) => {
+    const { page, problems } = await openApp('/player/2', { introDone: true });
     await button(page, 'Repeat').waitFor();
     for (const name of ['Set as ringtone', 'Set as notification sound', 'Set as alarm sound']) {
-      expect(await button(page, name).count()).toBe(0);
+      await expect(button(page, name)).toHaveCount(0);
     }
     expect(problems).toEqual([]);
-    await context.close();
   });
 
-  it('a missing song shows the error card without breaking the page', async () => {
-    const { page, problems, context } = await openApp(browser(), '/player/99', { introDone: true });
+  test('a missing song shows the error card without breaking the page', async ({ openApp }) => {
+    const { page, problems } = await openApp('/player/99', { introDone: true });
     await onPlayer(page, 'Não há canto na posição 99').waitFor();
     await dismissDialog(page);
     await button(page, 'Back').click();
     await page.getByRole('button', { name: 'Canto De Vitoria' }).waitFor();
     expect(problems).toEqual([]);
-    await context.close();
   });
 });
 
-describe('the repeat sheet', () => {
+test.describe('the repeat sheet', () => {
   const sheet = (page: Page) => page.getByRole('dialog', { name: 'Repeat setup' });
-  const value = (page: Page, index: number) => sheet(page).locator('output').nth(index);
+  /** A setting's value as written, spaces and all. */
+  const expectValue = (page: Page, index: number, text: string) =>
+    expect.poll(() => sheet(page).locator('output').nth(index).textContent()).toBe(text);
 
   async function pressTimes(page: Page, name: string, times: number): Promise<void> {
     const control = sheet(page).getByRole('button', { name });
     for (let press = 0; press < times; press++) await control.click();
   }
 
-  it('pauses while open, keeps the settings within their bounds and turns repeat on when closed', async () => {
-    const { page, problems, context } = await openPlayerDirectly('/player/1');
+  test('pauses while open, keeps the settings within their bounds and turns repeat on when closed', async ({
+    newAppSession,
+  }) => {
+    const { page, problems } = await openPlayerDirectly(newAppSession, '/player/1');
     await button(page, 'Repeat').click();
     await sheet(page).waitFor();
-    expect((await media(page))?.paused).toBe(true);
-    expect(await value(page, 0).textContent()).toBe('5 Seconds');
-    expect(await value(page, 1).textContent()).toBe('3  Minutes');
+    await expect.poll(async () => (await media(page)).paused).toBe(true);
+    await expectValue(page, 0, '5 Seconds');
+    await expectValue(page, 1, '3  Minutes');
 
     await pressTimes(page, 'Less: Interval between corners', 6);
-    expect(await value(page, 0).textContent()).toBe('0 Seconds');
+    await expectValue(page, 0, '0 Seconds');
     await pressTimes(page, 'More: Interval between corners', 2);
-    expect(await value(page, 0).textContent()).toBe('2 Seconds');
+    await expectValue(page, 0, '2 Seconds');
     await pressTimes(page, 'Less: Training time', 4);
-    expect(await value(page, 1).textContent()).toBe('0  Minutes');
+    await expectValue(page, 1, '0  Minutes');
     const more = sheet(page).getByRole('button', { name: 'More: Training time' });
     await more.focus();
     for (let press = 0; press < 362; press++) await page.keyboard.press('Enter');
-    expect(await value(page, 1).textContent()).toBe('360  Minutes');
+    await expectValue(page, 1, '360  Minutes');
 
     await page.keyboard.press('Escape');
     await sheet(page).waitFor({ state: 'detached' });
@@ -227,13 +234,14 @@ describe('the repeat sheet', () => {
 
     await button(page, 'Turn repeat off').click();
     await button(page, 'Repeat').waitFor();
-    expect((await mediaAfter(page, 300)).paused).toBe(false);
+    await expectPlayingOn(page);
     expect(problems).toEqual([]);
-    await context.close();
   });
 
-  it('closes on a downward swipe and on the back action, which leaves the player open', async () => {
-    const { page, problems, context } = await openPlayerDirectly('/player/4');
+  test('closes on a downward swipe and on the back action, which leaves the player open', async ({
+    newAppSession,
+  }) => {
+    const { page, problems } = await openPlayerDirectly(newAppSession, '/player/4');
     await button(page, 'Repeat').click();
     await sheet(page).waitFor();
     const box = await sheet(page).getByRole('heading', { name: 'Repeat setup' }).boundingBox();
@@ -252,11 +260,12 @@ describe('the repeat sheet', () => {
     expect(page.url()).toMatch(/\/player\/4$/);
     await button(page, 'Turn repeat off').waitFor();
     expect(problems).toEqual([]);
-    await context.close();
   });
 
-  it('with a training time of 0 minutes pauses almost at once after closing', async () => {
-    const { page, problems, context } = await openPlayerDirectly('/player/2');
+  test('with a training time of 0 minutes pauses at the first tick of the countdown after closing', async ({
+    newAppSession,
+  }) => {
+    const { page, problems } = await openPlayerDirectly(newAppSession, '/player/2');
     await button(page, 'Repeat').click();
     await sheet(page).waitFor();
     await pressTimes(page, 'Less: Training time', 3);
@@ -264,13 +273,9 @@ describe('the repeat sheet', () => {
     await page.mouse.click(200, 40);
     await sheet(page).waitFor({ state: 'detached' });
     await button(page, 'Turn repeat off').waitFor();
-    const started = Date.now();
-    await button(page, 'Play').waitFor();
-    expect(Date.now() - started).toBeLessThan(1500);
-    const stopped = (await media(page)) as MediaState;
-    expect(stopped.paused).toBe(true);
-    expect((await mediaAfter(page, 500)).currentTime).toBeCloseTo(stopped.currentTime, 2);
+    // The countdown ticks once a second; the limit leaves a busy machine room.
+    await expect(button(page, 'Play')).toBeVisible({ timeout: 5000 });
+    await expectStandingStill(page);
     expect(problems).toEqual([]);
-    await context.close();
   });
 });

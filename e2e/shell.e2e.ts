@@ -1,26 +1,13 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { type AppSession, type OpenOptions, openApp, sharedBrowser } from './support/app';
+import type { Page } from '@playwright/test';
+import { type AppFixtures, type AppSession, expect, type OpenOptions, test, topPage } from './support/app';
 
-const browser = sharedBrowser();
+const shellPage = (page: Page) => topPage(page, '/navegacao');
 
-const shellPage = (page: Page) => page.locator('#root > .navigator > [data-path="/navegacao"]:not([inert])');
-
-async function openShell(options: OpenOptions = {}): Promise<AppSession> {
-  const session = await openApp(browser(), '/navegacao', { introDone: true, ...options });
+async function openShell(openApp: AppFixtures['openApp'], options: OpenOptions = {}): Promise<AppSession> {
+  const session = await openApp('/navegacao', { introDone: true, ...options });
   await shellPage(session.page).waitFor();
   return session;
-}
-
-async function withShell(options: OpenOptions, journey: (session: AppSession) => Promise<void>) {
-  const session = await openShell(options);
-  try {
-    await journey(session);
-    expect(session.problems).toEqual([]);
-  } finally {
-    await session.context.close();
-  }
 }
 
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name, includeHidden: true });
@@ -51,115 +38,117 @@ async function themeSwitchState(page: Page): Promise<ThemeSwitchState> {
 
 const themeSwitch = (page: Page) => page.locator('.navegacao-page__header button');
 
-describe('tabs', () => {
-  it('switches to more and back without a slide, and the song list keeps its scroll position', async () => {
-    await withShell({}, async ({ page }) => {
-      await songList(page).locator('.app-card').first().waitFor();
-      await songList(page).hover();
-      await page.mouse.wheel(0, 400);
-      await expect.poll(() => songList(page).evaluate((list) => list.scrollTop)).toBeGreaterThan(100);
-      const scrolled = await songList(page).evaluate((list) => list.scrollTop);
+test.describe('tabs', () => {
+  test('switches to more and back without a slide, and the song list keeps its scroll position', async ({
+    openApp,
+  }) => {
+    const { page, problems } = await openShell(openApp);
+    await songList(page).locator('.app-card').first().waitFor();
+    await songList(page).hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => songList(page).evaluate((list) => list.scrollTop)).toBeGreaterThan(100);
+    const scrolled = await songList(page).evaluate((list) => list.scrollTop);
 
-      await page.getByRole('tab', { name: 'More' }).click();
-      expect(await page.getByRole('tab', { name: 'More' }).getAttribute('aria-selected')).toBe('true');
-      expect(await panel(page, 'More').isVisible()).toBe(true);
-      expect(await panel(page, 'Songs').isVisible()).toBe(false);
-      expect(
-        await panel(page, 'More').evaluate((element) => element.getAnimations({ subtree: true }).length),
-      ).toBe(0);
+    await page.getByRole('tab', { name: 'More' }).click();
+    await expect(page.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
+    await expect(panel(page, 'More')).toBeVisible();
+    await expect(panel(page, 'Songs')).toBeHidden();
+    expect(
+      await panel(page, 'More').evaluate((element) => element.getAnimations({ subtree: true }).length),
+    ).toBe(0);
 
-      await page.getByRole('tab', { name: 'Information' }).click();
-      expect(await panel(page, 'Information').isVisible()).toBe(true);
+    await page.getByRole('tab', { name: 'Information' }).click();
+    await expect(panel(page, 'Information')).toBeVisible();
 
-      await page.getByRole('tab', { name: 'Songs' }).click();
-      expect(await panel(page, 'Songs').isVisible()).toBe(true);
-      expect(await songList(page).evaluate((list) => list.scrollTop)).toBe(scrolled);
-    });
+    await page.getByRole('tab', { name: 'Songs' }).click();
+    await expect(panel(page, 'Songs')).toBeVisible();
+    expect(await songList(page).evaluate((list) => list.scrollTop)).toBe(scrolled);
+    expect(problems).toEqual([]);
   });
 
-  it('opens a song above the shell and comes back to the list', async () => {
-    await withShell({}, async ({ page }) => {
-      await songList(page).locator('.app-card').first().click();
-      await page.locator('#root > .navigator > [data-path="/player/0"]:not([inert])').waitFor();
-      expect(new URL(page.url()).pathname).toBe('/player/0');
+  test('opens a song above the shell and comes back to the list', async ({ openApp }) => {
+    const { page, problems } = await openShell(openApp);
+    await songList(page).locator('.app-card').first().click();
+    await page.locator('#root > .navigator > [data-path="/player/0"]:not([inert])').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/player/0');
 
-      await page.goBack();
-      await shellPage(page).waitFor();
-      expect(await page.locator('[data-path="/player/0"]').count()).toBe(0);
-      expect(await panel(page, 'Songs').isVisible()).toBe(true);
-    });
-  });
-});
-
-describe('theme switch', () => {
-  it('swaps dark and light from nothing saved, and keeps the choice across a restart', async () => {
-    await withShell({ colorScheme: 'light' }, async ({ page }) => {
-      expect(await themeSwitchState(page)).toEqual({ theme: 'light', icon: 'dark_mode', saved: null });
-      expect(await themeSwitch(page).getAttribute('aria-label')).toBe('Switch to dark theme');
-
-      await themeSwitch(page).click();
-      await expect
-        .poll(() => themeSwitchState(page))
-        .toEqual({ theme: 'dark', icon: 'light_mode', saved: 'dark' });
-      expect(await themeSwitch(page).getAttribute('aria-label')).toBe('Switch to light theme');
-
-      await themeSwitch(page).click();
-      await expect
-        .poll(() => themeSwitchState(page))
-        .toEqual({ theme: 'light', icon: 'dark_mode', saved: 'light' });
-
-      await themeSwitch(page).click();
-      await expect.poll(() => themeSwitchState(page)).toMatchObject({ saved: 'dark' });
-      await page.reload();
-      await shellPage(page).waitFor();
-      expect(await themeSwitchState(page)).toEqual({ theme: 'dark', icon: 'light_mode', saved: 'dark' });
-    });
-  });
-
-  it('following a dark device: shows the dark icon, and a press makes dark explicit', async () => {
-    await withShell({ colorScheme: 'dark', themeMode: 'system' }, async ({ page }) => {
-      expect(await themeSwitchState(page)).toEqual({ theme: 'dark', icon: 'dark_mode', saved: 'system' });
-      await themeSwitch(page).click();
-      await expect
-        .poll(() => themeSwitchState(page))
-        .toEqual({ theme: 'dark', icon: 'light_mode', saved: 'dark' });
-    });
+    await page.goBack();
+    await shellPage(page).waitFor();
+    await expect(page.locator('[data-path="/player/0"]')).toHaveCount(0);
+    await expect(panel(page, 'Songs')).toBeVisible();
+    expect(problems).toEqual([]);
   });
 });
 
-describe('back on the shell', () => {
-  it('asks before leaving; "Não", a tap outside and a second back keep the app; "Sim" leaves', async () => {
-    const { page, context, problems } = await openShell();
-    try {
-      const dialog = page.getByRole('dialog', { name: 'Sair do app' });
+test.describe('theme switch', () => {
+  test('swaps dark and light from nothing saved, and keeps the choice across a restart', async ({
+    openApp,
+  }) => {
+    const { page, problems } = await openShell(openApp, { colorScheme: 'light' });
+    expect(await themeSwitchState(page)).toEqual({ theme: 'light', icon: 'dark_mode', saved: null });
+    await expect(themeSwitch(page)).toHaveAttribute('aria-label', 'Switch to dark theme');
 
-      await page.goBack();
-      await dialog.waitFor();
-      expect(await dialog.getByText('Você tem certeza que deseja sair do aplicativo?').isVisible()).toBe(
-        true,
-      );
-      await dialog.getByRole('button', { name: 'Não' }).click();
-      await dialog.waitFor({ state: 'detached' });
+    await themeSwitch(page).click();
+    await expect
+      .poll(() => themeSwitchState(page))
+      .toEqual({ theme: 'dark', icon: 'light_mode', saved: 'dark' });
+    await expect(themeSwitch(page)).toHaveAttribute('aria-label', 'Switch to light theme');
 
-      await page.goBack();
-      await dialog.waitFor();
-      await page.mouse.click(8, 8);
-      await dialog.waitFor({ state: 'detached' });
+    await themeSwitch(page).click();
+    await expect
+      .poll(() => themeSwitchState(page))
+      .toEqual({ theme: 'light', icon: 'dark_mode', saved: 'light' });
 
-      await page.goBack();
-      await dialog.waitFor();
-      await page.goBack();
-      await dialog.waitFor({ state: 'detached' });
-      expect(new URL(page.url()).pathname).toBe('/navegacao');
-      expect(await shellPage(page).isVisible()).toBe(true);
-      // What the blank page the browser goes back to reports is not the app's.
-      expect(problems).toEqual([]);
+    await themeSwitch(page).click();
+    await expect.poll(() => themeSwitchState(page)).toMatchObject({ saved: 'dark' });
+    await page.reload();
+    await shellPage(page).waitFor();
+    expect(await themeSwitchState(page)).toEqual({ theme: 'dark', icon: 'light_mode', saved: 'dark' });
+    expect(problems).toEqual([]);
+  });
 
-      await page.goBack();
-      await dialog.getByRole('button', { name: 'Sim' }).click();
-      await page.waitForURL('about:blank');
-    } finally {
-      await context.close();
-    }
+  test('following a dark device: shows the dark icon, and a press makes dark explicit', async ({
+    openApp,
+  }) => {
+    const { page, problems } = await openShell(openApp, { colorScheme: 'dark', themeMode: 'system' });
+    expect(await themeSwitchState(page)).toEqual({ theme: 'dark', icon: 'dark_mode', saved: 'system' });
+    await themeSwitch(page).click();
+    await expect
+      .poll(() => themeSwitchState(page))
+      .toEqual({ theme: 'dark', icon: 'light_mode', saved: 'dark' });
+    expect(problems).toEqual([]);
+  });
+});
+
+test.describe('back on the shell', () => {
+  test('asks before leaving; "Não", a tap outside and a second back keep the app; "Sim" leaves', async ({
+    openApp,
+  }) => {
+    const { page, problems } = await openShell(openApp);
+    const dialog = page.getByRole('dialog', { name: 'Sair do app' });
+
+    await page.goBack();
+    await dialog.waitFor();
+    await expect(dialog.getByText('Você tem certeza que deseja sair do aplicativo?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Não' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.goBack();
+    await dialog.waitFor();
+    await page.mouse.click(8, 8);
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.goBack();
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/navegacao');
+    await expect(shellPage(page)).toBeVisible();
+    // What the blank page the browser goes back to reports is not the app's.
+    expect(problems).toEqual([]);
+
+    await page.goBack();
+    await dialog.getByRole('button', { name: 'Sim' }).click();
+    await page.waitForURL('about:blank');
   });
 });

@@ -1,5 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { type AppSession, baseUrl, type OpenOptions, openApp } from './app';
+import type { BrowserContext, Page } from '@playwright/test';
+import { type AppSession, test as appTest, type OpenOptions } from './app';
+
+export { expect } from './app';
 
 declare global {
   interface Window {
@@ -44,18 +46,22 @@ export interface RecordedOptions extends OpenOptions, EdgeOptions {
   prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
-/**
- * Opens the app on `path` with the platform's edges recorded from its first script on. The profile is
- * made on the splash, which reaches nothing outside, and then the page is loaded.
- */
-export async function openRecorded(
-  browser: Browser,
-  path: string,
-  options: RecordedOptions = {},
-): Promise<AppSession> {
-  const session = await openApp(browser, '/splash', options);
-  await recordPlatformEdges(session.context, options);
-  await options.prepare?.(session.context);
-  await session.page.goto(baseUrl() + path);
-  return session;
+export interface EdgeFixtures {
+  /**
+   * Opens the app on `path` with the platform's edges recorded from its first script on. The profile is
+   * made on the splash, which reaches nothing outside, and then the page is loaded.
+   */
+  openRecorded: (path: string, options?: RecordedOptions) => Promise<AppSession>;
 }
+
+export const test = appTest.extend<EdgeFixtures>({
+  openRecorded: async ({ openApp }, use) => {
+    await use(async (path, options = {}) => {
+      const session = await openApp('/splash', options);
+      await recordPlatformEdges(session.context, options);
+      await options.prepare?.(session.context);
+      await session.page.goto(path);
+      return session;
+    });
+  },
+});

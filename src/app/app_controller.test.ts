@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { devicePreferences, type KeyValueStore } from '@/platform/preferences';
 import { AppController } from './app_controller';
 import { LocalStorage } from './shared/local_storage/local_storage';
@@ -15,7 +15,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   localStorage.clear();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 describe('AppController first-open flag', () => {

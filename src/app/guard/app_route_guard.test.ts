@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bind } from '@/modular/bind';
 import { Modular } from '@/modular/modular';
 import { ModularApp } from '@/modular/modular_app';
@@ -55,7 +55,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   localStorage.clear();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => Modular.use(undefined));
 

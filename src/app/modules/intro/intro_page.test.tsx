@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppController } from '@/app/app_controller';
 import { AppLocalization } from '@/app/shared/languages/app_localization';
 import { LocalizationScope } from '@/app/shared/languages/localization_scope';
@@ -66,10 +66,12 @@ async function openIntro(locale: AppLocale = 'en') {
   return { app, view };
 }
 
+// Loaded once ahead, so a busy machine's first transform of the page does not eat into each test's waits.
+beforeAll(() => import('./intro_page'));
+
 const paths = (app: ModularApp) => app.root.entries.map((entry) => entry.path);
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   window.matchMedia = vi.fn((query: string) => ({
     matches: false,
     media: query,

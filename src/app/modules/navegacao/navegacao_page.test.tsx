@@ -160,7 +160,6 @@ const back = (app: ModularApp) => act(async () => void app.back());
 
 beforeEach(() => {
   probeEntries.clear();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   // jsdom has no modal dialogs.
   HTMLDialogElement.prototype.showModal = function showModal() {
     this.setAttribute('open', '');

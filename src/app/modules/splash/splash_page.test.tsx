@@ -67,7 +67,6 @@ const elapse = (ms: number) => act(async () => void (await vi.advanceTimersByTim
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -18,7 +18,6 @@ function messaging(getToken: () => Promise<string> = () => Promise.resolve('toke
 
 beforeEach(() => {
   PushNotificationsManager.reset();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 describe('PushNotificationsManager', () => {

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { onDebugPrint } from '../utils/debug_log';
 import { GooglePlayScraper } from './google_play_scraper';
 import { StorePageLoader } from './page_loader';
@@ -66,7 +66,6 @@ afterEach(() => {
 });
 
 function scraperAt(baseUrl: string) {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   stopLog = onDebugPrint((line) => log.push(line));
   return new GooglePlayScraper(new StorePageLoader(baseUrl, 300));
 }

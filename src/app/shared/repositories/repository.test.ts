@@ -1,7 +1,7 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type PushMessaging, PushNotificationsManager } from '../notification/push_notifications_manager';
-import { onDebugPrint } from '../utils/debug_log';
+import { onDebugPrint, setDebugPrinting } from '../utils/debug_log';
 import { readCloudConfig } from './cloud_config';
 import { type CloudStart, Repository } from './repository';
 
@@ -42,6 +42,8 @@ let stopListening: () => void;
 beforeEach(() => {
   log = [];
   stopListening = onDebugPrint((line) => log.push(line));
+  // The log goes to the console here too, so the test can see what the console is given.
+  setDebugPrinting(true);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   PushNotificationsManager.reset();
 });

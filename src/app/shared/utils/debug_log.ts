@@ -1,11 +1,17 @@
 type Listener = (line: string) => void;
 
 const listeners = new Set<Listener>();
+let printing = true;
 
 /** The app's debug log: the console only, never shown to the user. */
 export function debugPrint(line: string): void {
-  console.debug(line);
+  if (printing) console.debug(line);
   for (const listener of listeners) listener(line);
+}
+
+/** Whether the log reaches the console; the test setup keeps it quiet unless a test turns it back on. */
+export function setDebugPrinting(on: boolean): void {
+  printing = on;
 }
 
 /** Lets a test read the log. */

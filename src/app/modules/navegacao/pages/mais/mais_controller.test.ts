@@ -52,7 +52,6 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   waiting.length = 0;
   Modular.use(new ModularApp(new TestModule()));
   return () => Modular.use(undefined);

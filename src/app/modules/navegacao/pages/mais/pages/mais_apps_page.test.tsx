@@ -53,7 +53,6 @@ afterAll(async () => {
 
 beforeEach(() => {
   waiting.length = 0;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 async function answerNext(): Promise<string> {
