@@ -3,12 +3,10 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { describe, expect, inject, it } from 'vitest';
-import { baseUrl, openApp, sharedBrowser } from './support/app';
-
-const browser = sharedBrowser();
+import { expect, test } from './support/app';
+import { findChromium } from './support/chromium';
 
 interface WebManifest {
   name: string;
@@ -82,11 +80,11 @@ async function serveReleases() {
   };
 }
 
-describe('installing the web app', () => {
-  it('serves a valid manifest whose icons are there at their stated sizes', async () => {
-    const { context, page } = await openApp(browser(), '/', { introDone: true });
+test.describe('installing the web app', () => {
+  test('serves a valid manifest whose icons are there at their stated sizes', async ({ openApp }) => {
+    const { page } = await openApp('/', { introDone: true });
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    const answer = await page.request.get(new URL(href ?? '', baseUrl()).href);
+    const answer = await page.request.get(href ?? '');
     expect(answer.status()).toBe(200);
     expect(answer.headers()['content-type']).toContain('application/manifest+json');
     const manifest = (await answer.json()) as WebManifest;
@@ -103,31 +101,28 @@ describe('installing the web app', () => {
     const kinds = manifest.icons.map((icon) => `${icon.purpose} ${icon.sizes}`).sort();
     expect(kinds).toEqual(['any 192x192', 'any 512x512', 'maskable 192x192', 'maskable 512x512']);
     for (const icon of manifest.icons) {
-      const picture = await page.request.get(new URL(icon.src, baseUrl()).href);
+      const picture = await page.request.get(icon.src);
       expect(picture.status(), icon.src).toBe(200);
       expect(picture.headers()['content-type']).toBe(icon.type);
       const { width, height } = await sharp(await picture.body()).metadata();
       expect(`${width}x${height}`, icon.src).toBe(icon.sizes);
     }
     for (const link of await page.locator('link[rel="icon"], link[rel="apple-touch-icon"]').all()) {
-      const picture = await page.request.get(
-        new URL((await link.getAttribute('href')) ?? '', baseUrl()).href,
-      );
+      const picture = await page.request.get((await link.getAttribute('href')) ?? '');
       expect(picture.status()).toBe(200);
       expect(picture.headers()['content-type']).toMatch(/^image\//);
     }
-    await context.close();
   });
 
-  it('is installable in the eyes of the browser', async () => {
+  test('is installable in the eyes of the browser', async ({ playwright, baseURL }) => {
     // An incognito profile can never install, so this one lives on disk.
     const profile = await mkdtemp(join(tmpdir(), 'tauvelo-install-'));
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: inject('chromiumPath'),
+    const context = await playwright.chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
     });
     try {
       const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(`${baseUrl()}/`);
+      await page.goto(`${baseURL}/`);
       await offlineWorkerReady(page);
       const cdp = await context.newCDPSession(page);
       const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
@@ -139,9 +134,11 @@ describe('installing the web app', () => {
   });
 });
 
-describe('offline after one visit', () => {
-  it('starts with the network off, shows the song list and plays a song; every song is kept', async () => {
-    const { context, page, problems } = await openApp(browser(), '/', { introDone: true });
+test.describe('offline after one visit', () => {
+  test('starts with the network off, shows the song list and plays a song; every song is kept', async ({
+    openApp,
+  }) => {
+    const { context, page, problems } = await openApp('/', { introDone: true });
     await songButton(page, 'Canto De Vitoria').waitFor();
     await offlineWorkerReady(page);
 
@@ -173,19 +170,16 @@ describe('offline after one visit', () => {
     });
     expect(await page.locator('.player-song__title').textContent()).toContain('Canto Curto');
     expect(problems).toEqual([]);
-    await context.close();
   });
 });
 
-describe('a new version', () => {
-  it('waits while a song plays, is offered when it pauses, and reloads only when the user asks', async () => {
+test.describe('a new version', () => {
+  test('waits while a song plays, is offered when it pauses, and reloads only when the user asks', async ({
+    newAppSession,
+  }) => {
     const site = await serveReleases();
-    const context = await browser().newContext({ locale: 'en-US', viewport: { width: 390, height: 780 } });
     try {
-      await context.addInitScript(() =>
-        localStorage.setItem('CapacitorStorage.box.intro', JSON.stringify({ firstOpen: false })),
-      );
-      const page = await context.newPage();
+      const { page } = await newAppSession({ introDone: true });
       await page.goto(site.url);
       await songButton(page, ' Canto Curto').click();
       await waitUntilPlaying(page);
@@ -219,7 +213,6 @@ describe('a new version', () => {
       });
       expect(after).toEqual({ waiting: null, controlled: true });
     } finally {
-      await context.close();
       await site.close();
     }
   });
