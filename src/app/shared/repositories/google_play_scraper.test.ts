@@ -65,9 +65,10 @@ afterEach(() => {
   requests.length = 0;
 });
 
-function scraperAt(baseUrl: string) {
+// Short enough for the silent server's case, long enough for a busy machine's answers elsewhere.
+function scraperAt(baseUrl: string, timeoutMs = 5000) {
   stopLog = onDebugPrint((line) => log.push(line));
-  return new GooglePlayScraper(new StorePageLoader(baseUrl, 300));
+  return new GooglePlayScraper(new StorePageLoader(baseUrl, timeoutMs));
 }
 
 async function refusedAddress(): Promise<string> {
@@ -123,7 +124,7 @@ describe('GooglePlayScraper.getInfoApp', () => {
 
   it('counts a server that never answers as a failed load', async () => {
     const startedAt = Date.now();
-    const record = await scraperAt(base).getInfoApp('br.app.silent');
+    const record = await scraperAt(base, 300).getInfoApp('br.app.silent');
 
     expect(record).toEqual({});
     expect(log).toEqual(['Não é possível carregar o url.']);
