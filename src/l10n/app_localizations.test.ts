@@ -68,8 +68,27 @@ const messageKeys = [
   'compartilharApp',
   'maisApps',
   'entreEmContato',
+  'toqueDefinido',
+  'toqueNaoDefinido',
+  'toqueSemPermissao',
+  'toqueFormatoNaoSuportado',
+  'toqueArquivoIndisponivel',
+  'toquePermissaoMotivo',
+  'tipoToqueChamada',
+  'tipoToqueNotificacao',
+  'tipoToqueAlarme',
+  'continuar',
+  'cancelar',
   'novaVersaoDisponivel',
   'recarregar',
+] as const satisfies readonly (keyof AppLocalizations)[];
+
+const ringtoneTemplateKeys = [
+  'toqueDefinido',
+  'toqueNaoDefinido',
+  'toqueSemPermissao',
+  'toqueFormatoNaoSuportado',
+  'toqueArquivoIndisponivel',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const longTextKeys = [
@@ -128,6 +147,21 @@ describe.each(catalogues)('the %s catalogue', (_, catalogue) => {
         expect(paragraph, key).not.toBe('');
       }
     }
+  });
+});
+
+describe.each(catalogues)('the %s ringtone messages', (_, catalogue) => {
+  it('leave a place for the song and for the kind of sound, once each', () => {
+    for (const key of ringtoneTemplateKeys) {
+      expect(catalogue[key].match(/\{nome\}/g), key).toHaveLength(1);
+      expect(catalogue[key].match(/\{tipo\}/g), key).toHaveLength(1);
+    }
+    expect(catalogue.toquePermissaoMotivo.match(/\{tipo\}/g)).toHaveLength(1);
+    expect(catalogue.toquePermissaoMotivo).not.toContain('{nome}');
+  });
+
+  it('say something different for each reply', () => {
+    expect(new Set(ringtoneTemplateKeys.map((key) => catalogue[key])).size).toBe(ringtoneTemplateKeys.length);
   });
 });
 

@@ -71,6 +71,20 @@ export interface AppLocalizations {
   readonly maisApps: string;
   readonly entreEmContato: string;
 
+  // Ringtones: the outcome of a press of a ringtone button ({nome}: the song, {tipo}: one of the kinds of
+  // sound below), and why the app asks to change system settings.
+  readonly toqueDefinido: string;
+  readonly toqueNaoDefinido: string;
+  readonly toqueSemPermissao: string;
+  readonly toqueFormatoNaoSuportado: string;
+  readonly toqueArquivoIndisponivel: string;
+  readonly toquePermissaoMotivo: string;
+  readonly tipoToqueChamada: string;
+  readonly tipoToqueNotificacao: string;
+  readonly tipoToqueAlarme: string;
+  readonly continuar: string;
+  readonly cancelar: string;
+
   // App updates.
   readonly novaVersaoDisponivel: string;
   readonly recarregar: string;

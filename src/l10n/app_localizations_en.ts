@@ -117,6 +117,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly maisApps = 'More apps';
   readonly entreEmContato = 'Contact';
 
+  // Ringtones.
+  readonly toqueDefinido = '{nome} set as your {tipo}';
+  readonly toqueNaoDefinido = 'Could not set {nome} as your {tipo}';
+  readonly toqueSemPermissao = 'Could not set {nome} as your {tipo} without your permission';
+  readonly toqueFormatoNaoSuportado =
+    'Could not set {nome} as your {tipo}: the phone does not accept this file format';
+  readonly toqueArquivoIndisponivel = "Could not set {nome} as your {tipo}: the song's file is not available";
+  readonly toquePermissaoMotivo = 'To set the song as your {tipo}, allow Tauvelo to modify system settings';
+  readonly tipoToqueChamada = 'ringtone';
+  readonly tipoToqueNotificacao = 'notification sound';
+  readonly tipoToqueAlarme = 'alarm sound';
+  readonly continuar = 'Continue';
+  readonly cancelar = 'Cancel';
+
   // App updates.
   readonly novaVersaoDisponivel = 'New version available';
   readonly recarregar = 'Reload';

@@ -116,6 +116,22 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly maisApps = 'Más aplicaciones';
   readonly entreEmContato = 'Entre en contacto';
 
+  // Ringtones.
+  readonly toqueDefinido = '{nome} establecido como {tipo}';
+  readonly toqueNaoDefinido = 'No se pudo establecer {nome} como {tipo}';
+  readonly toqueSemPermissao = 'No se pudo establecer {nome} como {tipo} sin tu permiso';
+  readonly toqueFormatoNaoSuportado =
+    'No se pudo establecer {nome} como {tipo}: el teléfono no acepta el formato del archivo';
+  readonly toqueArquivoIndisponivel =
+    'No se pudo establecer {nome} como {tipo}: el archivo del canto no está disponible';
+  readonly toquePermissaoMotivo =
+    'Para usar el canto como {tipo}, permite que Tauvelo modifique los ajustes del sistema';
+  readonly tipoToqueChamada = 'tono de llamada';
+  readonly tipoToqueNotificacao = 'sonido de notificación';
+  readonly tipoToqueAlarme = 'sonido de alarma';
+  readonly continuar = 'Continuar';
+  readonly cancelar = 'Cancelar';
+
   // App updates.
   readonly novaVersaoDisponivel = 'Nueva versión disponible';
   readonly recarregar = 'Recargar';

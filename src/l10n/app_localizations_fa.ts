@@ -118,6 +118,22 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly maisApps = 'برنامه های بیشتر';
   readonly entreEmContato = 'مخاطب';
 
+  // Ringtones. The isolates keep a Latin song name in its own direction inside the sentence.
+  readonly toqueDefinido = '\u2068{nome}\u2069 به عنوان {tipo} تنظیم شد';
+  readonly toqueNaoDefinido = 'تنظیم \u2068{nome}\u2069 به عنوان {tipo} ممکن نشد';
+  readonly toqueSemPermissao = 'تنظیم \u2068{nome}\u2069 به عنوان {tipo} بدون اجازه شما ممکن نیست';
+  readonly toqueFormatoNaoSuportado =
+    'تنظیم \u2068{nome}\u2069 به عنوان {tipo} ممکن نشد: گوشی این قالب فایل را نمی‌پذیرد';
+  readonly toqueArquivoIndisponivel =
+    'تنظیم \u2068{nome}\u2069 به عنوان {tipo} ممکن نشد: فایل آواز در دسترس نیست';
+  readonly toquePermissaoMotivo =
+    'برای تنظیم آواز به عنوان {tipo}، به Tauvelo اجازه دهید تنظیمات سیستم را تغییر دهد';
+  readonly tipoToqueChamada = 'زنگ تماس';
+  readonly tipoToqueNotificacao = 'صدای اعلان';
+  readonly tipoToqueAlarme = 'صدای هشدار';
+  readonly continuar = 'ادامه';
+  readonly cancelar = 'لغو';
+
   // App updates.
   readonly novaVersaoDisponivel = 'نسخهٔ تازه آماده است';
   readonly recarregar = 'بارگذاری دوباره';

@@ -118,6 +118,22 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly maisApps = 'Mais apps';
   readonly entreEmContato = 'Entre em contato';
 
+  // Ringtones.
+  readonly toqueDefinido = '{nome} definido como {tipo}';
+  readonly toqueNaoDefinido = 'Não foi possível definir {nome} como {tipo}';
+  readonly toqueSemPermissao = 'Não foi possível definir {nome} como {tipo} sem a sua permissão';
+  readonly toqueFormatoNaoSuportado =
+    'Não foi possível definir {nome} como {tipo}: o formato do arquivo não é aceito';
+  readonly toqueArquivoIndisponivel =
+    'Não foi possível definir {nome} como {tipo}: o arquivo do canto não está disponível';
+  readonly toquePermissaoMotivo =
+    'Para definir o canto como {tipo}, permita que o Tauvelo altere as configurações do sistema';
+  readonly tipoToqueChamada = 'toque de chamada';
+  readonly tipoToqueNotificacao = 'toque de notificação';
+  readonly tipoToqueAlarme = 'toque de alarme';
+  readonly continuar = 'Continuar';
+  readonly cancelar = 'Cancelar';
+
   // App updates.
   readonly novaVersaoDisponivel = 'Nova versão disponível';
   readonly recarregar = 'Recarregar';

@@ -4,7 +4,7 @@ export enum ConfigTreino {
   intervalo = 'intervalo',
 }
 
-/** Which phone sound a song is made into; the member's name is shown to the user. */
+/** Which phone sound a song is made into. */
 export enum Tipo {
   ringtone = 'ringtone',
   notification = 'notification',

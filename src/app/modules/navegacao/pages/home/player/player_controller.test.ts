@@ -360,12 +360,54 @@ describe('ringtones', () => {
     }
   });
 
+  it.each([
+    [{ value: 'needs-permission' }, 'needs-permission'],
+    [{ value: 'unsupported-format' }, 'unsupported-format'],
+    [{ value: 'invalid-path' }, 'invalid-path'],
+    [{ value: 'failed' }, 'failed'],
+    [{ value: 'unsupported-android-version' }, 'failed'],
+    [{ value: 'SUCCESS' }, 'failed'],
+    [{}, 'failed'],
+  ])('carries why the reply %o was not a success', async (reply, motivo) => {
+    const controller = await openPlayer(1);
+    ports.ringtoneChannel.reply = reply as { value: string };
+    await expect(controller.setRingtoneChamada()).rejects.toMatchObject({ motivo });
+  });
+
+  it('names the missing working copy as an unavailable file', async () => {
+    ports = fakePorts();
+    startCatalogue();
+    const controller = new PlayerController(0, ports);
+    await expect(controller.setRingtoneChamada()).rejects.toMatchObject({ motivo: 'invalid-path' });
+  });
+
+  it.each([
+    [{ writeSettings: 'prompt' }, true],
+    [{ writeSettings: 'denied' }, true],
+    [{ writeSettings: 'granted' }, false],
+    [{}, false],
+    [new Error('not implemented on web'), false],
+  ] as const)('needs to ask for the permission when the phone answers %o: %s', async (permission, needed) => {
+    const controller = await openPlayer(1);
+    ports.ringtoneChannel.permission = permission;
+    expect(await controller.ringtoneNeedsPermission()).toBe(needed);
+  });
+
+  it('asks nothing about the permission before the working copy exists', async () => {
+    ports = fakePorts();
+    startCatalogue();
+    ports.ringtoneChannel.permission = { writeSettings: 'prompt' };
+    const controller = new PlayerController(0, ports);
+    expect(await controller.ringtoneNeedsPermission()).toBe(false);
+    expect(ports.ringtoneChannel.permissionChecks).toBe(0);
+  });
+
   it('turns a platform error into a RingtoneException and logs it, leaving playback alone', async () => {
     const controller = await openPlayer(0);
     const log: string[] = [];
     const stop = onDebugPrint((line) => log.push(line));
     ports.player.clearCalls();
-    await expect(controller.setRingtoneAlarme()).rejects.toBeInstanceOf(RingtoneException);
+    await expect(controller.setRingtoneAlarme()).rejects.toMatchObject({ motivo: 'failed' });
     stop();
     expect(log.join('\n')).toContain('not implemented on web');
     expect(ports.player.calls).toEqual([]);

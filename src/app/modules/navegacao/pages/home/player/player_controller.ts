@@ -4,7 +4,7 @@ import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import { AppDialogType } from '@/app/shared/models/dialog_controller';
 import type { PassaroModel } from '@/app/shared/models/passaro_model';
 import { RingtoneException } from '@/app/shared/ringtone/ringtone_exception';
-import { RingtoneManager } from '@/app/shared/ringtone/ringtone_manager';
+import { RingtoneManager, type RingtoneResult } from '@/app/shared/ringtone/ringtone_manager';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { ConfigTreino } from '@/app/shared/utils/enums';
 import { delay } from '@/app/shared/utils/functions';
@@ -248,6 +248,14 @@ export class PlayerController extends BaseController {
     return this.assignRingtone((path) => this.ringtoneManager.setToqueNotificacao(path));
   }
 
+  /**
+   * Whether the phone must first let the app change its sounds; the page says why before it asks. Not
+   * while no song has been written yet: such a press fails at once.
+   */
+  async ringtoneNeedsPermission(): Promise<boolean> {
+    return this.arquivoAudio !== undefined && (await this.ringtoneManager.precisaPermissao());
+  }
+
   dispose(): void {
     this.disposed = true;
     this.loadTicket += 1;
@@ -256,18 +264,18 @@ export class PlayerController extends BaseController {
     void this._player.dispose();
   }
 
-  private async assignRingtone(operation: (path: string) => Promise<boolean>): Promise<void> {
-    // Before the first song has been written there is nothing to hand over.
+  private async assignRingtone(operation: (path: string) => Promise<RingtoneResult>): Promise<void> {
+    // Before the first song has been written there is no file to hand over.
     const file = this.arquivoAudio;
-    if (!file) throw new RingtoneException();
-    let accepted: boolean;
+    if (!file) throw new RingtoneException('invalid-path');
+    let result: RingtoneResult;
     try {
-      accepted = await operation(file.path);
+      result = await operation(file.path);
     } catch (error) {
       debugPrint(describeError(error));
-      throw new RingtoneException();
+      throw new RingtoneException('failed');
     }
-    if (!accepted) throw new RingtoneException();
+    if (result !== 'success') throw new RingtoneException(result);
   }
 
   private async play(): Promise<void> {

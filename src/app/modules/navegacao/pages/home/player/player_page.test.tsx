@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalization } from '@/app/shared/languages/app_localization';
 import { LocalizationScope } from '@/app/shared/languages/localization_scope';
+import { onDebugPrint } from '@/app/shared/utils/debug_log';
 import { SnackHost } from '@/app/shared/widgets/snack_message';
+import type { AppLocale } from '@/l10n/app_localizations';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { bind } from '@/modular/bind';
 import type { ModularApp } from '@/modular/modular_app';
 import { Module, moduleRoute, pageRoute } from '@/modular/module';
@@ -23,14 +26,18 @@ import {
 
 const device = vi.hoisted(() => ({ android: false }));
 vi.mock('@/platform/device', () => ({
-  isAndroid: () => device.android,
   isNativePlatform: () => device.android,
+}));
+// The Android app registers the native ringtone channel; the web has none.
+vi.mock('@/platform/ringtone_channel', async (original) => ({
+  ...(await original<typeof import('@/platform/ringtone_channel')>()),
+  hasRingtoneChannel: () => device.android,
 }));
 
 let ports: FakePorts;
 let app: ModularApp;
 
-async function openPage(path: string, bundle = fakeBundle()): Promise<void> {
+async function openPage(path: string, bundle = fakeBundle(), locale: AppLocale = 'en'): Promise<void> {
   ports = fakePorts(bundle);
   class TestPlayerModule extends Module {
     override get binds() {
@@ -49,7 +56,7 @@ async function openPage(path: string, bundle = fakeBundle()): Promise<void> {
   await app.root.push('/');
   render(
     <ModularContext.Provider value={app}>
-      <LocalizationScope locale="en">
+      <LocalizationScope locale={locale}>
         <NavigatorView navigator={app.root} />
         <SnackHost />
       </LocalizationScope>
@@ -150,9 +157,23 @@ describe('PlayerPage', () => {
 });
 
 describe('ringtone buttons on Android', () => {
+  const permissionDialog = () => screen.queryByRole('dialog');
+
   beforeEach(() => {
     device.android = true;
+    // jsdom has no modal dialogs.
+    HTMLDialogElement.prototype.showModal = function showModal() {
+      this.setAttribute('open', '');
+    };
+    HTMLDialogElement.prototype.close = function close() {
+      this.removeAttribute('open');
+    };
   });
+
+  async function press(name: string): Promise<void> {
+    fireEvent.click(button(name));
+    await act(flush);
+  }
 
   it('offers the three buttons after repeat, in order', async () => {
     await openPage('/player/1');
@@ -163,26 +184,136 @@ describe('ringtone buttons on Android', () => {
     ).toEqual(['Repeat', 'Set as ringtone', 'Set as notification sound', 'Set as alarm sound']);
   });
 
-  it('reports a press before the working copy exists as a failure', async () => {
+  it('reports a press before the working copy exists without asking the phone anything', async () => {
     const bundle = fakeBundle();
     await openPage('/player/1', { ...bundle, load: () => new Promise<Blob>(() => {}) });
-    fireEvent.click(button('Set as alarm sound'));
-    await act(flush);
-    expect(snack('Não foi possível definir  Canto Curto como toque de alarm')).toBeTruthy();
+    ports.ringtoneChannel.permission = { writeSettings: 'prompt' };
+    await press('Set as alarm sound');
+    expect(
+      snack("Could not set  Canto Curto as your alarm sound: the song's file is not available"),
+    ).toBeTruthy();
+    expect(permissionDialog()).toBeNull();
+    expect(ports.ringtoneChannel.permissionChecks).toBe(0);
+    expect(ports.ringtoneChannel.requests).toEqual([]);
   });
 
   it.each([
-    [{ value: 'success' }, 'Set as ringtone', ' Canto Curto definido como toque de ringtone'],
+    [{ value: 'success' }, 'Set as ringtone', ' Canto Curto set as your ringtone'],
     [
       { value: 'needs-permission' },
       'Set as notification sound',
-      'Não foi possível definir  Canto Curto como toque de notification',
+      'Could not set  Canto Curto as your notification sound without your permission',
+    ],
+    [
+      { value: 'unsupported-format' },
+      'Set as alarm sound',
+      'Could not set  Canto Curto as your alarm sound: the phone does not accept this file format',
+    ],
+    [
+      { value: 'invalid-path' },
+      'Set as ringtone',
+      "Could not set  Canto Curto as your ringtone: the song's file is not available",
+    ],
+    [
+      { value: 'failed', reason: 'disk full' },
+      'Set as ringtone',
+      'Could not set  Canto Curto as your ringtone',
+    ],
+    [{ value: 'SUCCESS' }, 'Set as alarm sound', 'Could not set  Canto Curto as your alarm sound'],
+    [{ value: '' }, 'Set as alarm sound', 'Could not set  Canto Curto as your alarm sound'],
+    [
+      new Error('no handler'),
+      'Set as notification sound',
+      'Could not set  Canto Curto as your notification sound',
     ],
   ])('answers the reply %o with its message', async (reply, name, message) => {
     await openPage('/player/1');
+    ports.ringtoneChannel.permission = { writeSettings: 'granted' };
     ports.ringtoneChannel.reply = reply;
-    fireEvent.click(button(name));
-    await act(flush);
+    const log: string[] = [];
+    const stop = onDebugPrint((line) => log.push(line));
+    await press(name);
+    stop();
     expect(snack(message)).toBeTruthy();
+    expect(permissionDialog()).toBeNull();
+    if (!(reply instanceof Error) && reply.value === 'failed')
+      expect(log).toContain('Ringtone not set (failed): disk full');
+  });
+
+  it('explains the permission first; Cancel sends nothing and says it was not allowed', async () => {
+    await openPage('/player/1');
+    ports.ringtoneChannel.permission = { writeSettings: 'prompt' };
+    await press('Set as ringtone');
+    const dialog = permissionDialog() as HTMLElement;
+    expect(dialog.getAttribute('aria-labelledby')).toBeTruthy();
+    expect(
+      within(dialog).getByText('To set the song as your ringtone, allow Tauvelo to modify system settings'),
+    ).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await act(flush);
+    expect(permissionDialog()).toBeNull();
+    expect(ports.ringtoneChannel.requests).toEqual([]);
+    expect(snack('Could not set  Canto Curto as your ringtone without your permission')).toBeTruthy();
+  });
+
+  it.each([
+    [{ value: 'success' }, ' Canto Curto set as your alarm sound'],
+    [{ value: 'needs-permission' }, 'Could not set  Canto Curto as your alarm sound without your permission'],
+  ])('Continue sends the same request, which ends in its reply %o', async (reply, message) => {
+    await openPage('/player/1');
+    ports.ringtoneChannel.permission = { writeSettings: 'prompt' };
+    ports.ringtoneChannel.reply = reply;
+    await press('Set as alarm sound');
+    expect(ports.ringtoneChannel.requests).toEqual([]);
+    fireEvent.click(within(permissionDialog() as HTMLElement).getByRole('button', { name: 'Continue' }));
+    await act(flush);
+    expect(permissionDialog()).toBeNull();
+    expect(ports.ringtoneChannel.requests).toEqual([
+      { method: 'setRingtoneAlarme', path: '/data/files/passaro.ogg' },
+    ]);
+    expect(snack(message)).toBeTruthy();
+  });
+
+  it('presses made while the explanation is open share its answer', async () => {
+    await openPage('/player/1');
+    ports.ringtoneChannel.permission = { writeSettings: 'prompt' };
+    ports.ringtoneChannel.reply = { value: 'success' };
+    await press('Set as ringtone');
+    await press('Set as notification sound');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(
+      screen.getByText('To set the song as your notification sound, allow Tauvelo to modify system settings'),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await act(flush);
+    expect(ports.ringtoneChannel.requests.map((request) => request.method)).toEqual([
+      'setRingtoneChamada',
+      'setRingtoneNotificacao',
+    ]);
+  });
+
+  it('goes straight to the request when the phone cannot tell whether it is allowed', async () => {
+    await openPage('/player/1');
+    ports.ringtoneChannel.permission = {};
+    ports.ringtoneChannel.reply = { value: 'success' };
+    await press('Set as ringtone');
+    expect(permissionDialog()).toBeNull();
+    expect(snack(' Canto Curto set as your ringtone')).toBeTruthy();
+  });
+
+  it('speaks the language in force, naming the kind of sound in it', async () => {
+    AppLocalization.init(new AppLocalizationsPt());
+    await openPage('/player/1', fakeBundle(), 'pt');
+    ports.ringtoneChannel.permission = { writeSettings: 'prompt' };
+    ports.ringtoneChannel.reply = { value: 'success' };
+    await press('Definir como toque de chamada');
+    expect(
+      screen.getByText(
+        'Para definir o canto como toque de chamada, permita que o Tauvelo altere as configurações do sistema',
+      ),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    await act(flush);
+    expect(snack(' Canto Curto definido como toque de chamada')).toBeTruthy();
   });
 });

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { RingtoneException } from '@/app/shared/ringtone/ringtone_exception';
+import { ringtoneMessage } from '@/app/shared/ringtone/ringtone_messages';
+import { RingtonePermissionDialog } from '@/app/shared/ringtone/ringtone_permission_dialog';
 import { Tipo } from '@/app/shared/utils/enums';
 import { useControlTexts } from '@/app/shared/widgets/control_texts';
 import {
@@ -23,7 +25,7 @@ import { NeuButton } from '@/app/shared/widgets/neu_widget';
 import { CircularProgress } from '@/app/shared/widgets/progress';
 import { showSnackMessage } from '@/app/shared/widgets/snack_message';
 import { Modular } from '@/modular/modular';
-import { isAndroid } from '@/platform/device';
+import { hasRingtoneChannel } from '@/platform/ringtone_channel';
 import { LoopMode, PlayerController } from './player_controller';
 import { BirdCarousel } from './widgets/bird_carousel';
 import { usePlayerTexts } from './widgets/player_texts';
@@ -56,14 +58,24 @@ const ringtoneActions: Record<Tipo, (controller: PlayerController) => Promise<vo
   [Tipo.ringtone]: (controller) => controller.setRingtoneChamada(),
 };
 
-/** Makes the current song a phone sound and says how it went. */
-export async function definirToque(controller: PlayerController, tipo: Tipo): Promise<void> {
+/**
+ * Makes the current song a phone sound and says how it went. When the phone first has to let the app
+ * change system settings, `explicarPermissao` tells the user why and answers whether to go on.
+ */
+export async function definirToque(
+  controller: PlayerController,
+  tipo: Tipo,
+  explicarPermissao: (tipo: Tipo) => Promise<boolean>,
+): Promise<void> {
   try {
+    if ((await controller.ringtoneNeedsPermission()) && !(await explicarPermissao(tipo))) {
+      throw new RingtoneException('needs-permission');
+    }
     await ringtoneActions[tipo](controller);
-    showSnackMessage(`${controller.nomeAudio} definido como toque de ${tipo}`);
+    showSnackMessage(ringtoneMessage(controller.i18n, 'success', controller.nomeAudio, tipo));
   } catch (error) {
     if (!(error instanceof RingtoneException)) throw error;
-    showSnackMessage(`Não foi possível definir ${controller.nomeAudio} como toque de ${tipo}`);
+    showSnackMessage(ringtoneMessage(controller.i18n, error.motivo, controller.nomeAudio, tipo));
   }
 }
 
@@ -97,23 +109,52 @@ const RepeatButton = observer(function RepeatButton({ controller }: { controller
   );
 });
 
-function ActionRow({ controller }: { controller: PlayerController }) {
+/** The explanation before the system screen; presses made while it is open share its answer. */
+function usePermissionQuestion() {
+  const [question, setQuestion] = useState<Tipo>();
+  const waiting = useRef<((proceed: boolean) => void)[]>([]);
+  const ask = useCallback(
+    (tipo: Tipo) =>
+      new Promise<boolean>((resolve) => {
+        waiting.current.push(resolve);
+        setQuestion(tipo);
+      }),
+    [],
+  );
+  const answer = useCallback((proceed: boolean) => {
+    const answered = waiting.current;
+    waiting.current = [];
+    setQuestion(undefined);
+    for (const resolve of answered) resolve(proceed);
+  }, []);
+  return { question, ask, answer };
+}
+
+function RingtoneButtons({ controller }: { controller: PlayerController }) {
   const texts = usePlayerTexts();
+  const { question, ask, answer } = usePermissionQuestion();
   const ringtoneButtons = [
     { tipo: Tipo.ringtone, label: texts.ringtone, Icon: AddCall },
     { tipo: Tipo.notification, label: texts.notification, Icon: NotificationAdd },
     { tipo: Tipo.alarm, label: texts.alarm, Icon: AlarmAddRounded },
   ];
   return (
+    <>
+      {ringtoneButtons.map(({ tipo, label, Icon }) => (
+        <NeuButton key={tipo} label={label} onClick={() => void definirToque(controller, tipo, ask)}>
+          <Icon size={25} />
+        </NeuButton>
+      ))}
+      {question ? <RingtonePermissionDialog tipo={question} onAnswer={answer} /> : null}
+    </>
+  );
+}
+
+function ActionRow({ controller }: { controller: PlayerController }) {
+  return (
     <div className="player-actions">
       <RepeatButton controller={controller} />
-      {isAndroid()
-        ? ringtoneButtons.map(({ tipo, label, Icon }) => (
-            <NeuButton key={tipo} label={label} onClick={() => void definirToque(controller, tipo)}>
-              <Icon size={25} />
-            </NeuButton>
-          ))
-        : null}
+      {hasRingtoneChannel() ? <RingtoneButtons controller={controller} /> : null}
     </div>
   );
 }

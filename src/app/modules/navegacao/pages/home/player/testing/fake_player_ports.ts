@@ -7,7 +7,7 @@ import { ModularApp } from '@/modular/modular_app';
 import { Module, type Route } from '@/modular/module';
 import type { AssetBundle } from '@/platform/asset_bundle';
 import type { AudioPlayer, PlayerState, ProcessingState } from '@/platform/audio_player';
-import type { RingtoneChannel, RingtoneReply } from '@/platform/ringtone_channel';
+import type { RingtoneChannel, RingtonePermissionStatus, RingtoneReply } from '@/platform/ringtone_channel';
 import type { DocumentsDirectory, WorkingFile } from '@/platform/working_copy';
 import type { PlayerController, PlayerPorts } from '../player_controller';
 
@@ -158,6 +158,17 @@ export class MemoryDocuments implements DocumentsDirectory {
 export class ScriptedRingtoneChannel implements RingtoneChannel {
   readonly requests: { method: string; path: string }[] = [];
   reply: RingtoneReply | Error = new Error('"ringtone_manager" plugin is not implemented on web');
+  permission: RingtonePermissionStatus | Error = new Error(
+    '"ringtone_manager" plugin is not implemented on web',
+  );
+  permissionChecks = 0;
+
+  checkPermissions(): Promise<RingtonePermissionStatus> {
+    this.permissionChecks += 1;
+    return this.permission instanceof Error
+      ? Promise.reject(this.permission)
+      : Promise.resolve(this.permission);
+  }
 
   private answer(method: string, path: string): Promise<RingtoneReply> {
     this.requests.push({ method, path });

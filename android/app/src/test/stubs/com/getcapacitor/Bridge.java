@@ -1,0 +1,7 @@
+package com.getcapacitor;
+
+public class Bridge {
+    public void releaseCall(PluginCall call) {
+        throw new UnsupportedOperationException();
+    }
+}
