@@ -44,6 +44,7 @@ export function SplashPage() {
   // What comes after the splash gets ready behind it.
   useEffect(() => {
     void app.prefetch('/navegacao');
+    void app.prefetch('/intro');
     void controller.readAhead();
   }, [app, controller]);
 
