@@ -204,15 +204,13 @@ function drawnFigure(name, { appRuns, bareRuns }) {
 function splashFigures(label, { appRuns }, screen = 'list') {
   const stands = median(appRuns.map((run) => run.drawn - run.firstPaint));
   const afterEnd = median(appRuns.map((run) => run.drawn - run.splashEnd));
+  const after = { name: `${screen} after the splash ends (${label})`, unit: 'ms', value: round(afterEnd) };
   return [
     { name: `splash stands, first paint to ${screen} (${label})`, unit: 'ms', value: round(stands) },
-    {
-      name: `${screen} after the splash ends (${label})`,
-      unit: 'ms',
-      value: round(afterEnd),
-      target: `≤ ${afterSplashLimitMs} ms`,
-      pass: afterEnd <= afterSplashLimitMs,
-    },
+    // The target is the song list's; the intro draws an empty first frame before its slides.
+    screen === 'list'
+      ? { ...after, target: `≤ ${afterSplashLimitMs} ms`, pass: afterEnd <= afterSplashLimitMs }
+      : after,
   ];
 }
 
