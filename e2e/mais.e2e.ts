@@ -46,13 +46,15 @@ for (const language of ['en', 'fa'] as const) {
   });
 }
 
-test('copies the invitation and says so where the browser has no share sheet', async ({ openRecorded }) => {
+test('copies the invitation and says so, in the language in force, where the browser has no share sheet', async ({
+  openRecorded,
+}) => {
   const { page, context, problems } = await openRecorded('/navegacao', { introDone: true });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openMoreTab(page);
   await page.getByRole('button', { name: 'Share the app' }).click();
 
-  await page.getByRole('status').filter({ hasText: 'Olá, baixe agora esse app.' }).waitFor();
+  await page.getByRole('status').filter({ hasText: 'Copied to the clipboard' }).waitFor();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(invitation);
   expect(problems).toEqual([]);
 });
@@ -140,7 +142,7 @@ test.describe('the more-apps page', () => {
       {
         title: 'Canário Belga ',
         stars: '4.6 / 5',
-        installs: 'Instalações: 100.000+',
+        installs: 'Installs: 100.000+',
         picture: 'https://play-lh.example/gold.svg',
         loaded: true,
         tappable: true,
@@ -148,13 +150,13 @@ test.describe('the more-apps page', () => {
       {
         title: 'Curió Cantos',
         stars: '3.9 / 5',
-        installs: 'Instalações: 50.000+',
+        installs: 'Installs: 50.000+',
         picture: 'https://play-lh.example/brown.svg',
         loaded: true,
         tappable: true,
       },
       {
-        title: 'br.com.ovelin.trinca_ferro',
+        title: 'Trinca-ferro',
         stars: null,
         installs: null,
         picture: null,
@@ -164,7 +166,7 @@ test.describe('the more-apps page', () => {
       {
         title: 'Coleiro ',
         stars: '4.1 / 5',
-        installs: 'Instalações: 10.000+',
+        installs: 'Installs: 10.000+',
         picture: 'https://play-lh.example/grey.svg',
         loaded: true,
         tappable: true,
@@ -172,7 +174,7 @@ test.describe('the more-apps page', () => {
       {
         title: 'Azulão ',
         stars: '4.8 / 5',
-        installs: 'Instalações: 5.000+',
+        installs: 'Installs: 5.000+',
         picture: 'https://play-lh.example/blue.svg',
         loaded: true,
         tappable: true,

@@ -44,8 +44,8 @@ function pagerTrack(page: Page): Promise<{ at: number; offset: number }[]> {
   );
 }
 
-const firstSlide = { title: 'List of corners', skipHidden: false, action: 'Next' };
-const lastSlide = { title: 'Share the App', skipHidden: true, action: 'Done' };
+const firstSlide = { title: 'List of songs', skipHidden: false, action: 'Next' };
+const lastSlide = { title: 'Share the app', skipHidden: true, action: 'Done' };
 
 test.describe('first run', () => {
   test('shows the splash for three seconds, then the intro, which can be skipped, gone back in and finished', async ({
@@ -57,7 +57,7 @@ test.describe('first run', () => {
     await topPage(page, '/intro').waitFor();
     // A lower bound only: a busy machine makes the wait longer, never shorter.
     expect(Date.now() - shownAt).toBeGreaterThan(2500);
-    await page.getByRole('heading', { name: 'List of corners' }).waitFor();
+    await page.getByRole('heading', { name: 'List of songs' }).waitFor();
     expect(await slideState(page)).toMatchObject(firstSlide);
 
     await page.getByRole('button', { name: 'SKIP' }).click();
@@ -97,7 +97,7 @@ test.describe('first run', () => {
   test('animates the next arrow to the following slide over about 800 ms', async ({ openApp }) => {
     const { page, problems } = await openApp('/');
     await topPage(page, '/splash').click();
-    await page.getByRole('heading', { name: 'List of corners' }).waitFor();
+    await page.getByRole('heading', { name: 'List of songs' }).waitFor();
     const track = pagerTrack(page);
     await page.getByRole('button', { name: 'Next' }).click();
     const frames = await track;
@@ -129,7 +129,7 @@ test.describe('first run', () => {
 
     // Back on the page after the splash asks to leave; it does not return to the splash.
     await page.goBack();
-    await page.getByRole('dialog', { name: 'Sair do app' }).waitFor();
+    await page.getByRole('dialog', { name: 'Leave the app' }).waitFor();
     await expect(page.locator('[data-path="/splash"]')).toHaveCount(0);
     expect(problems).toEqual([]);
   });

@@ -137,7 +137,8 @@ test.describe('the player opened at its address', () => {
     const { page, problems } = await openPlayerDirectly(newAppSession, '/player/0');
     await expectTitle(page, 'Canto De Vitoria');
     const first = await media(page);
-    await button(page, 'Previous song').click();
+    // Marked aria-disabled at the ends, which Playwright would otherwise wait out.
+    await button(page, 'Previous song').click({ force: true });
     // Taps are taken in order: once the next one has landed on the second song, the first stayed put.
     await button(page, 'Next song').click();
     await expectTitle(page, 'Canto Do Amanhecer');
@@ -153,7 +154,7 @@ test.describe('the player opened at its address', () => {
     const last = await openPlayerDirectly(newAppSession, '/player/7');
     await expectTitle(last.page, ' Trinado Rapido');
     const src = (await media(last.page)).src;
-    await button(last.page, 'Next song').click();
+    await button(last.page, 'Next song').click({ force: true });
     expect((await media(last.page)).src).toBe(src);
     await button(last.page, 'Previous song').click();
     await expectTitle(last.page, ' Gorjeio Suave');
@@ -196,7 +197,7 @@ test.describe('the player opened at its address', () => {
 });
 
 test.describe('the repeat sheet', () => {
-  const sheet = (page: Page) => page.getByRole('dialog', { name: 'Repeat setup' });
+  const sheet = (page: Page) => page.getByRole('dialog', { name: 'Repeat settings' });
   /** A setting's value as written, spaces and all. */
   const expectValue = (page: Page, index: number, text: string) =>
     expect.poll(() => sheet(page).locator('output').nth(index).textContent()).toBe(text);
@@ -216,9 +217,9 @@ test.describe('the repeat sheet', () => {
     await expectValue(page, 0, '5 Seconds');
     await expectValue(page, 1, '3  Minutes');
 
-    await pressTimes(page, 'Less: Interval between corners', 6);
+    await pressTimes(page, 'Less: Interval between songs', 6);
     await expectValue(page, 0, '0 Seconds');
-    await pressTimes(page, 'More: Interval between corners', 2);
+    await pressTimes(page, 'More: Interval between songs', 2);
     await expectValue(page, 0, '2 Seconds');
     await pressTimes(page, 'Less: Training time', 4);
     await expectValue(page, 1, '0  Minutes');
@@ -244,7 +245,7 @@ test.describe('the repeat sheet', () => {
     const { page, problems } = await openPlayerDirectly(newAppSession, '/player/4');
     await button(page, 'Repeat').click();
     await sheet(page).waitFor();
-    const box = await sheet(page).getByRole('heading', { name: 'Repeat setup' }).boundingBox();
+    const box = await sheet(page).getByRole('heading', { name: 'Repeat settings' }).boundingBox();
     if (!box) throw new Error('The sheet has no title on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();

@@ -121,16 +121,16 @@ test.describe('theme switch', () => {
 });
 
 test.describe('back on the shell', () => {
-  test('asks before leaving; "Não", a tap outside and a second back keep the app; "Sim" leaves', async ({
+  test('asks before leaving; "No", a tap outside and a second back keep the app; "Yes" leaves', async ({
     openApp,
   }) => {
     const { page, problems } = await openShell(openApp);
-    const dialog = page.getByRole('dialog', { name: 'Sair do app' });
+    const dialog = page.getByRole('dialog', { name: 'Leave the app' });
 
     await page.goBack();
     await dialog.waitFor();
-    await expect(dialog.getByText('Você tem certeza que deseja sair do aplicativo?')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Não' }).click();
+    await expect(dialog.getByText('Are you sure you want to leave the app?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'No' }).click();
     await dialog.waitFor({ state: 'detached' });
 
     await page.goBack();
@@ -148,7 +148,7 @@ test.describe('back on the shell', () => {
     expect(problems).toEqual([]);
 
     await page.goBack();
-    await dialog.getByRole('button', { name: 'Sim' }).click();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
     await page.waitForURL('about:blank');
   });
 });

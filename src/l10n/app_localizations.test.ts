@@ -68,6 +68,13 @@ const messageKeys = [
   'compartilharApp',
   'maisApps',
   'entreEmContato',
+  'sairDoApp',
+  'desejaSairDoAplicativo',
+  'nao',
+  'sim',
+  'copiadoParaAreaDeTransferencia',
+  'copieOTextoParaCompartilhar',
+  'fechar',
   'toqueDefinido',
   'toqueNaoDefinido',
   'toqueSemPermissao',
@@ -79,6 +86,9 @@ const messageKeys = [
   'tipoToqueAlarme',
   'continuar',
   'cancelar',
+  'instalacoes',
+  'lojaInacessivel',
+  'tentarNovamente',
   'novaVersaoDisponivel',
   'recarregar',
 ] as const satisfies readonly (keyof AppLocalizations)[];
@@ -150,6 +160,40 @@ describe.each(catalogues)('the %s catalogue', (_, catalogue) => {
   });
 });
 
+/** Titles of slides, pages, topics, sheets and buttons. */
+const titleKeys = [
+  'introListagemDosCantos',
+  'introSonsDeNotificacoes',
+  'introFuncoesDoPlayer',
+  'introCOmpartilharApp',
+  'introPular',
+  'configRepetir',
+  'tempoReproducao',
+  'timerTreino',
+  'sobreOPassaro',
+  'sobreOvelin',
+  'ibama',
+  'passaro',
+  'nomeCientifico',
+  'treinamento',
+  'manuseioI',
+  'manuseioII',
+  'manuseioIII',
+  'caracteristicas',
+  'alimentacao',
+  'reproducao',
+  'habitos',
+  'localizacao',
+  'solicitarRegulamentacao',
+  'nossosParceiros',
+  'avaliarApp',
+  'compartilharApp',
+  'maisApps',
+  'entreEmContato',
+  'sairDoApp',
+  'fechar',
+] as const satisfies readonly (keyof AppLocalizations)[];
+
 describe.each(catalogues)('the %s ringtone messages', (_, catalogue) => {
   it('leave a place for the song and for the kind of sound, once each', () => {
     for (const key of ringtoneTemplateKeys) {
@@ -165,52 +209,132 @@ describe.each(catalogues)('the %s ringtone messages', (_, catalogue) => {
   });
 });
 
-describe('texts one catalogue holds as a copy of another', () => {
-  it.each(['configRepetir', 'habitos', 'minutos', 'segundos', 'importante'] as const)(
-    'Spanish %s is the Portuguese text',
-    (key) => {
-      expect(es[key]).toBe(pt[key]);
-    },
-  );
+/**
+ * The first character with a direction of its own decides how a paragraph is laid out. A placeholder is
+ * not text: what replaces it is set apart in its own direction.
+ */
+function firstStrongDirection(text: string): 'ltr' | 'rtl' | undefined {
+  const strong = /[\p{Script=Latin}\p{Script=Arabic}]/u.exec(text.replace(/\{\w+\}/g, ''));
+  if (!strong) return undefined;
+  return /\p{Script=Arabic}/u.test(strong[0]) ? 'rtl' : 'ltr';
+}
 
-  it('Spanish solicitarSerivicoOnline is the English text', () => {
-    expect(es.solicitarSerivicoOnline).toBe(en.solicitarSerivicoOnline);
+describe('texts that read alike in two languages', () => {
+  it('Spanish shares with Portuguese only the words the two languages write alike', () => {
+    const shared = messageKeys.filter((key) => es[key] === pt[key]);
+    expect(shared).toEqual([
+      'appTitle',
+      'tempoReproducao',
+      'minutos',
+      'segundos',
+      'caracteristicas',
+      'habitos',
+      'importante',
+      'continuar',
+      'cancelar',
+    ]);
   });
 
-  it('ibamaInfoImportante is one English text in English, Spanish and Persian, and Portuguese has its own', () => {
-    expect(es.ibamaInfoImportante).toBe(en.ibamaInfoImportante);
-    expect(fa.ibamaInfoImportante).toBe(en.ibamaInfoImportante);
-    expect(pt.ibamaInfoImportante).not.toBe(en.ibamaInfoImportante);
+  it('Spanish shares with English only the name of the app and "No"', () => {
+    expect(messageKeys.filter((key) => es[key] === en[key])).toEqual(['appTitle', 'nao']);
   });
 
-  it('Persian uses its share-the-app button text as the last intro slide title, and IMPORTANTE as the warning', () => {
+  it('Persian uses its share-the-app button text as the last intro slide title', () => {
     expect(fa.introCOmpartilharApp).toBe(fa.compartilharApp);
-    expect(fa.importante).toBe('IMPORTANTE');
   });
 
-  it.each(longTextKeys.filter((key) => key !== 'ibamaInfoImportante'))(
-    '%s is written in each language of its own',
-    (key) => {
-      const texts = catalogues.map(([, catalogue]) => catalogue[key]);
-      expect(new Set(texts).size).toBe(catalogues.length);
-    },
-  );
+  it.each(longTextKeys)('%s is written in each language of its own', (key) => {
+    const texts = catalogues.map(([, catalogue]) => catalogue[key]);
+    expect(new Set(texts).size).toBe(catalogues.length);
+  });
 });
 
-describe('texts kept exactly as the app shows them, although they look like slips', () => {
+describe('the exit question and the share fallback', () => {
+  it('are the Portuguese texts the app has always asked', () => {
+    expect([pt.sairDoApp, pt.desejaSairDoAplicativo, pt.nao, pt.sim]).toEqual([
+      'Sair do app',
+      'Você tem certeza que deseja sair do aplicativo?',
+      'Não',
+      'Sim',
+    ]);
+  });
+
+  it.each(catalogues)('claim a copy in %s only in the message for a copied text', (_, catalogue) => {
+    expect(catalogue.copiadoParaAreaDeTransferencia).not.toBe(catalogue.copieOTextoParaCompartilhar);
+    expect(catalogue.copieOTextoParaCompartilhar.trim().endsWith(':')).toBe(true);
+  });
+});
+
+describe('translation slips', () => {
+  // "canto" is a bird's song, never a corner.
   it.each([
+    ['en', en, /\bcorners?\b/i],
+    ['es', es, /\b(rincón|rincones|esquinas?)\b/iu],
+    ['fa', fa, /گوشه/u],
+  ] as const)('no %s text calls a song a corner', (_, catalogue, corner) => {
+    expect(messageKeys.filter((key) => corner.test(catalogue[key]))).toEqual([]);
+  });
+
+  it.each([
+    ['fa', fa, 'introPular', 'جست و خیز کردن'],
+    ['fa', fa, 'configRepetir', 'تنظیم مجدد'],
+    ['fa', fa, 'localizacao', 'بومی سازی'],
     ['fa', fa, 'ibama', 'Cثبت نام IBAMA'],
-    ['en', en, 'manuseioI', 'handling I'],
-    ['es', es, 'manuseioI', 'manejar I'],
-    ['es', es, 'nomeCientifico', 'nombre cientifico'],
-    ['en', en, 'introListagemDosCantos', 'List of corners'],
-  ] as const)('%s %s', (_, catalogue, key, text) => {
-    expect(catalogue[key]).toBe(text);
+    ['fa', fa, 'importante', 'IMPORTANTE'],
+    ['fa', fa, 'manuseioI', 'هندلینگ I'],
+    ['es', es, 'configRepetir', 'Configuração do repetir'],
+    ['es', es, 'solicitarSerivicoOnline', 'REQUEST SERVICE ONLINE'],
+    ['es', es, 'ibamaInfoImportante', en.ibamaInfoImportante],
+    ['fa', fa, 'ibamaInfoImportante', en.ibamaInfoImportante],
+  ] as const)('%s %s is no longer %j', (_, catalogue, key, slip) => {
+    expect(catalogue[key]).not.toBe(slip);
+  });
+
+  it('no Persian text plays a game where it plays a song', () => {
+    expect(messageKeys.filter((key) => /بازی/u.test(fa[key]))).toEqual([]);
+  });
+
+  it.each(catalogues.filter(([locale]) => locale !== 'fa'))(
+    'every %s title starts with a capital letter',
+    (_, catalogue) => {
+      expect(titleKeys.filter((key) => !/^\p{Lu}/u.test(catalogue[key]))).toEqual([]);
+    },
+  );
+
+  it('keeps the names and acronyms as they are', () => {
+    for (const [, catalogue] of catalogues) {
+      expect(catalogue.ibama).toContain('IBAMA');
+      expect(catalogue.ibamaPasso1).toContain('CTF');
+      expect(catalogue.sobreOvelin).toContain('Ovelin');
+    }
+  });
+});
+
+describe('reading direction of every paragraph', () => {
+  const paragraphsOf = (catalogue: AppLocalizations) =>
+    messageKeys
+      .filter((key) => key !== 'appTitle')
+      .flatMap((key) => catalogue[key].split('\n\n').map((paragraph) => ({ key, paragraph })));
+
+  it.each(catalogues)('every %s paragraph starts in the direction of its language', (locale, catalogue) => {
+    const expected = locale === 'fa' ? 'rtl' : 'ltr';
+    const wrong = paragraphsOf(catalogue).filter(
+      ({ paragraph }) => firstStrongDirection(paragraph) !== expected,
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('no Persian paragraph is mostly in Latin letters', () => {
+    const latinHeavy = paragraphsOf(fa).filter(({ paragraph }) => {
+      const words = paragraph.split(/\s+/);
+      return words.filter((word) => /\p{Script=Latin}/u.test(word)).length / words.length > 0.5;
+    });
+    expect(latinHeavy).toEqual([]);
   });
 });
 
 describe('Persian texts', () => {
-  const persianLongTexts = longTextKeys.filter((key) => key !== 'ibamaInfoImportante').map((key) => fa[key]);
+  const persianLongTexts = longTextKeys.map((key) => fa[key]);
 
   it('write their long texts in Persian script', () => {
     for (const text of persianLongTexts) {

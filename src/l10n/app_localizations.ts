@@ -71,6 +71,15 @@ export interface AppLocalizations {
   readonly maisApps: string;
   readonly entreEmContato: string;
 
+  // Exit question, share fallback, closing a message.
+  readonly sairDoApp: string;
+  readonly desejaSairDoAplicativo: string;
+  readonly nao: string;
+  readonly sim: string;
+  readonly copiadoParaAreaDeTransferencia: string;
+  readonly copieOTextoParaCompartilhar: string;
+  readonly fechar: string;
+
   // Ringtones: the outcome of a press of a ringtone button ({nome}: the song, {tipo}: one of the kinds of
   // sound below), and why the app asks to change system settings.
   readonly toqueDefinido: string;
@@ -84,6 +93,11 @@ export interface AppLocalizations {
   readonly tipoToqueAlarme: string;
   readonly continuar: string;
   readonly cancelar: string;
+
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes: string;
+  readonly lojaInacessivel: string;
+  readonly tentarNovamente: string;
 
   // App updates.
   readonly novaVersaoDisponivel: string;

@@ -3,19 +3,18 @@ import type { AppLocalizations } from './app_localizations';
 /** The English message catalogue. */
 export class AppLocalizationsEn implements AppLocalizations {
   readonly appTitle = 'Tauvelo';
-  readonly introListagemDosCantos = 'List of corners';
-  readonly introSelecioneOCanto = 'Select the corner that best suits your champion and press play';
+  readonly introListagemDosCantos = 'List of songs';
+  readonly introSelecioneOCanto = 'Select the song that best suits your champion and press play';
   readonly introSonsDeNotificacoes = 'Notification sounds';
-  readonly introSmartphoneElegante = 'Make your smartphone much more elegant with the corner of your choice';
+  readonly introSmartphoneElegante = 'Make your smartphone much more elegant with the song of your choice';
   readonly introFuncoesDoPlayer = 'Player functions';
-  readonly introAproveiteAsFuncoesDoPlayer =
-    'Take advantage of forward, pause, repeat and shuffle functions for fun';
-  readonly introCOmpartilharApp = 'Share the App';
+  readonly introAproveiteAsFuncoesDoPlayer = 'Have fun with the forward, pause, repeat and shuffle functions';
+  readonly introCOmpartilharApp = 'Share the app';
   readonly introNadaMelhorQCOmpartilhar =
-    'Nothing better than being able to share your favorite songs with friends :D';
+    "There's nothing better than sharing your favourite songs with your friends :D";
   readonly introPular = 'Skip';
-  readonly configRepetir = 'Repeat setup';
-  readonly tempoReproducao = 'Interval between corners';
+  readonly configRepetir = 'Repeat settings';
+  readonly tempoReproducao = 'Interval between songs';
   readonly timerTreino = 'Training time';
   readonly minutos = 'Minutes';
   readonly segundos = 'Seconds';
@@ -39,34 +38,34 @@ export class AppLocalizationsEn implements AppLocalizations {
     "Playing good recorded songs helps young males to learn and adult males to stay in voice. Keep the sessions short, at the same times of day, and respect the bird's rest; a long session every day tires the bird instead of training it.\n\n" +
     'Little by little, get the bird used to other birds. Place its cage within sight and hearing of other males, first at a distance and for short periods, then closer. Take it for rides in its covered cage so that it gets used to the car and to being handled. Whenever possible, visit the tournament site before the event, or similar places with people, noise and many cages, so that the bird does not fall silent in a strange environment.\n\n' +
     "Finally, never travel without the bird's papers: the breeder's licence, the bird's registration record with its ring number and, where required, the transport document. Inspectors may ask for them on the road and at the event, and a bird without papers can be seized.";
-  readonly manuseioI = 'handling I';
+  readonly manuseioI = 'Handling I';
   readonly infoManuseioI =
     'The breeding season of the Tauvelo follows the rains. In most of its range it begins in spring, around September or October, when the days grow longer and food becomes plentiful, and it lasts until the end of summer. During these months the male sings more, defends its territory and shows that it is ready to breed.\n\n' +
     'The female should be brought close to the male only when both are ready. Signs of readiness in the male are a full, frequent song and lively behaviour; in the female, restlessness, carrying bits of material in the beak and interest in the nest. Good physical condition and a completed moult are essential for both.\n\n' +
     "Bringing the female too early carries several risks. A male that is not yet in breeding condition may ignore her, or chase and peck her, and a female that is not ready may refuse the male, lay infertile eggs or abandon the nest. Early contact can also disturb the male's song: he may start singing short courtship phrases instead of his full song, or become so excited that he loses form for the rest of the season. When in doubt, wait a little longer and introduce the pair gradually, cage beside cage, before putting them together.";
-  readonly manuseioII = 'handling II';
+  readonly manuseioII = 'Handling II';
   readonly infoManuseioII =
     'A Tauvelo that competes in singing tournaments needs carefully measured contact with the female. For many keepers the sight of a female is a strong stimulus: a male that sees her for a few minutes before a training session or an event tends to sing with more energy and persistence.\n\n' +
     'Too much contact, however, has the opposite effect. A male that lives beside a female, or that breeds every season, often becomes calm and content and sings less, or replaces his complete song with short courtship calls. Keep the female out of his sight most of the time and show her only briefly, at moments you choose.\n\n' +
     'The effect shows over the seasons. Males used for breeding year after year may lose part of their competitive performance, while males kept only for competition may become nervous or lose interest if they never see a female. Many keepers therefore alternate: they let a male breed and rest in one season and prepare him for tournaments in the next. Note how each bird responds, because individuals differ, and adjust the contact to what works for your bird.';
-  readonly manuseioIII = 'handling III';
+  readonly manuseioIII = 'Handling III';
   readonly infoManuseioIII =
     'Many things change the performance of a Tauvelo. Some males sing better when their female travels with them to the tournament in a separate, covered cage; others become distracted and sing only to her. Try both ways during training, never for the first time on the day of an event.\n\n' +
     "Temperature matters as well. Cold mornings and strong wind make the bird quiet and fluffed up, while excessive heat and direct sun can stress it seriously. Protect the cage from draughts and provide shade and fresh water. The place counts too: noise, strange smells, unfamiliar people and the position of the cage among the others can silence even an experienced bird. Do not change the food in the days before an event; a sudden change of diet can upset the bird's digestion and its mood.\n\n" +
     'When acquiring a bird, buy only from a registered breeder and check that the closed ring and the registration papers match. Look at its health: bright eyes, clean nostrils and vent, smooth plumage, a firm body and lively behaviour. Listen to it sing more than once, if possible in different places, and ask about its age, its origin and its tournament record.';
-  readonly caracteristicas = 'features';
+  readonly caracteristicas = 'Characteristics';
   readonly infoCaracteristicas =
     'The Tauvelo is a small bird, about 12 to 13 centimetres long from the tip of the beak to the end of the tail, and it weighs only about 12 to 15 grams. Its body is compact, with a rounded head and a tail of medium length.\n\n' +
     'The beak is short, conical and very strong, adapted for cracking seeds. In adult males it is dark, almost black, and shiny; in females and young birds it is paler, horn-coloured or greyish.\n\n' +
     'The adult male has an olive-brown back, a dark cap, a cinnamon throat and a pale yellowish belly, with a small white patch on the wing that shows in flight. The female is more discreet, in brown and buff tones and without the dark cap, which helps her stay hidden while she incubates.\n\n' +
     'Young birds of both sexes resemble the female, with softer, lightly streaked plumage. Young males take on the adult colours gradually, usually during their first complete moult, and their beak darkens at the same time. Until then, the song is often the surest way to tell a young male from a female.';
-  readonly alimentacao = 'food';
+  readonly alimentacao = 'Diet';
   readonly infoAlimentacao =
     'In the wild the Tauvelo feeds mainly on seeds. It spends much of the day on the ground or on the low stems of grasses, picking ripe seeds and husking them with its strong beak. It prefers the small seeds of native grasses and of the low plants that grow in open fields and along the edges of roads and pastures.\n\n' +
     'Seeds are not its only food. The bird also eats small fruits, tender shoots and flowers, and it catches insects, larvae and spiders among the vegetation. Animal food becomes especially important in the breeding season, when the parents need protein for themselves and for their chicks, which are fed largely on insects during their first days.\n\n' +
     'The Tauvelo drinks and bathes often, so it rarely strays far from streams, puddles and other sources of water. In the dry season, when seeds become scarce in one area, small groups move about in search of better feeding grounds.\n\n' +
     'In captivity, a diet based on a good mix of seeds, complemented every day with fresh greens, a source of protein and clean water, tries to reproduce this natural variety.';
-  readonly reproducao = 'Sexual reproduction';
+  readonly reproducao = 'Breeding';
   readonly infoReproducao =
     'The Tauvelo breeds in pairs during the rainy season. The male chooses and defends a territory, singing from the tops of shrubs and chasing other males away; his song serves both to attract the female and to warn rivals.\n\n' +
     'The nest is built mainly by the female. It is a small, open cup of dry grass, fine rootlets and plant fibres, lined with softer material and placed in the fork of a dense shrub or among tall grasses, usually less than two metres above the ground.\n\n' +
@@ -78,7 +77,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     'It is most active in the early morning and late afternoon, when it feeds and sings; during the hottest hours it rests in the shade of shrubs. Water is an important part of its habitat, and it is often found near streams, marshes and flooded ground.\n\n' +
     'In the breeding season the males are strongly territorial, and each one sings from a few favourite perches, such as a fence post, the top of a bush or a tall stem. Outside the breeding season the birds become more tolerant of each other and may gather in small groups, sometimes together with other seed-eating birds, roaming the fields in search of food.\n\n' +
     'Where it is hunted or trapped the Tauvelo becomes shy and hard to see; in protected areas it is far more confident.';
-  readonly localizacao = 'Location';
+  readonly localizacao = 'Range';
   readonly infoLocalizacao =
     'The Tauvelo is a bird of Brazil. Its range covers mainly the open landscapes of the centre of the country, in the savannas and grasslands of the Central-West, and it extends to the South-East and to parts of the North-East, wherever there are grassy fields and water. Small populations are also found in border areas of neighbouring countries.\n\n' +
     'Within this range it is not evenly spread. It is more common in regions with large natural grasslands and scarce where intensive farming or cities have taken over. In several places where it was once common it has become rare, because of the loss of its habitat and illegal capture for the bird trade.\n\n' +
@@ -88,18 +87,18 @@ export class AppLocalizationsEn implements AppLocalizations {
     'In Brazil, keeping and breeding native passerine birds such as the Tauvelo is allowed only to people registered as amateur breeders of passerine birds. The activity is governed by the rules of IBAMA, the Brazilian Institute of the Environment and Renewable Natural Resources, set out in its normative instructions, and in some states it is managed with, or by, the state environmental agency.\n\n' +
     'Registration starts online. The breeder first completes the Federal Technical Registration and then requests a licence in SISPASS, the system in which amateur breeders, their birds and their rings are recorded. From then on, every movement of birds, such as purchases, transfers, births and deaths, is entered in that system.\n\n' +
     "The steps below are a general guide to the process. Rules, forms and fees change from time to time, so always confirm the current requirements on IBAMA's official website or at the agency's nearest office before you start.";
-  readonly solicitarSerivicoOnline = 'REQUEST SERVICE ONLINE';
-  readonly ibamaPasso1 = '1st Step: MAKE THE FEDERAL TECHNICAL REGISTRATION - CTF';
+  readonly solicitarSerivicoOnline = 'REQUEST THE SERVICE ONLINE';
+  readonly ibamaPasso1 = 'Step 1: COMPLETE THE FEDERAL TECHNICAL REGISTRATION - CTF';
   readonly ibamaPasso1Info =
     "Go to IBAMA's official website and open the services area of the Federal Technical Registration (CTF). Register as a natural person with your CPF (the Brazilian taxpayer number), full name, address, telephone number and a valid e-mail address, and create a password. Keep these details safe: you will use the same access for SISPASS later.\n\n" +
     'When the form asks for your activities, choose the one for the amateur breeding of passerine birds (in Portuguese, criação amadora de passeriformes). Read the descriptions carefully, because the list is long and category names may change; choosing the wrong activity can create obligations that do not apply to you, such as reports and fees meant for companies.\n\n' +
     "When you have finished, print or save the registration receipt. Then log in to SISPASS with your CTF details, fill in the request for an amateur breeder's licence and choose the IBAMA unit, or the state agency, that will serve you. Write down the protocol number that the system gives you.";
-  readonly ibamaPasso2 = '2nd Step: GATHER DOCUMENTATION / SCHEDULE';
+  readonly ibamaPasso2 = 'Step 2: GATHER THE DOCUMENTS / BOOK AN APPOINTMENT';
   readonly ibamaPasso2Info =
     'Once the online request is done, gather the documents that the agency asks for. In general these are an identity document with a photo, your CPF, recent proof of address in your name, the receipt of the Federal Technical Registration and the receipt of the request made in SISPASS. Some offices also want copies of each document, so bring both the originals and copies.\n\n' +
     "Next, book an appointment with the IBAMA unit or the state environmental agency that serves your area, through the booking channel shown on the agency's official website. In several states the service for amateur breeders is provided by the state agency, so check which office is responsible for your address before booking.\n\n" +
     'On the day, arrive on time with all the documents. The officer will check your details and approve the registration in the system. Keep every receipt and protocol number you are given, because you may be asked for them later.';
-  readonly ibamaAptoInicicar = 'AFTER THAT, YOU ARE ABLE TO START YOUR ACTIVITY.';
+  readonly ibamaAptoInicicar = 'AFTER THAT, YOU ARE READY TO START YOUR ACTIVITY.';
   readonly ibamaAptoInicicarInfo =
     'Once your registration has been approved, the system issues the payment slip for the licence fee. Pay it by the due date. The payment is not recognised at once: the bank passes it on to the federal treasury and the system reconciles it with your registration, which usually takes a few working days. Only after this reconciliation does the licence show as paid and active in SISPASS. Keep the payment receipt until then, and check your status in the system before acquiring or transferring any bird.\n\n' +
     "The amateur breeder's licence is valid for a yearly period set by the agency. It must be renewed every year by paying the new fee before the current licence expires; a breeder whose licence has expired cannot record any transactions in the system and is in an irregular situation before the law.\n\n" +
@@ -111,11 +110,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly solicitarRegulamentacao = 'Request registration';
   readonly ibamaMsgWhatsapp =
     'Hello, I would like to register with IBAMA, could you help me with the process?';
-  readonly nossosParceiros = 'Our Partners';
+  readonly nossosParceiros = 'Our partners';
   readonly avaliarApp = 'Rate the app';
   readonly compartilharApp = 'Share the app';
   readonly maisApps = 'More apps';
-  readonly entreEmContato = 'Contact';
+  readonly entreEmContato = 'Get in touch';
+
+  // Exit question, share fallback, closing a message.
+  readonly sairDoApp = 'Leave the app';
+  readonly desejaSairDoAplicativo = 'Are you sure you want to leave the app?';
+  readonly nao = 'No';
+  readonly sim = 'Yes';
+  readonly copiadoParaAreaDeTransferencia = 'Copied to the clipboard';
+  readonly copieOTextoParaCompartilhar = 'Copy this text to share it:';
+  readonly fechar = 'Close';
 
   // Ringtones.
   readonly toqueDefinido = '{nome} set as your {tipo}';
@@ -130,6 +138,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tipoToqueAlarme = 'alarm sound';
   readonly continuar = 'Continue';
   readonly cancelar = 'Cancel';
+
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Installs: ';
+  readonly lojaInacessivel = 'Could not reach the store';
+  readonly tentarNovamente = 'Try again';
 
   // App updates.
   readonly novaVersaoDisponivel = 'New version available';

@@ -3,19 +3,19 @@ import type { AppLocalizations } from './app_localizations';
 /** The Spanish message catalogue. */
 export class AppLocalizationsEs implements AppLocalizations {
   readonly appTitle = 'Tauvelo';
-  readonly introListagemDosCantos = 'Lista de rincones';
-  readonly introSelecioneOCanto = 'Selecciona la esquina que mejor se adapte a tu campeón y dale al play';
+  readonly introListagemDosCantos = 'Lista de cantos';
+  readonly introSelecioneOCanto = 'Selecciona el canto que mejor se adapte a tu campeón y dale al play';
   readonly introSonsDeNotificacoes = 'Sonidos de notificación';
-  readonly introSmartphoneElegante = 'Haz que tu smartphone sea mucho más elegante con el rincón que elijas';
+  readonly introSmartphoneElegante = 'Haz que tu smartphone sea mucho más elegante con el canto que elijas';
   readonly introFuncoesDoPlayer = 'Funciones del reproductor';
   readonly introAproveiteAsFuncoesDoPlayer =
-    'Disfruta de las funciones de avance rápido, pausa, repetición y reproducción aleatoria para divertirte';
-  readonly introCOmpartilharApp = 'Compartir la Aplicación';
+    'Aprovecha las funciones de avanzar, pausar, repetir y modo aleatorio para divertirte';
+  readonly introCOmpartilharApp = 'Comparte la app';
   readonly introNadaMelhorQCOmpartilhar =
-    'Nada mejor que poder compartir tus canciones favoritas con amigos :D';
+    'Nada mejor que poder compartir con tus amigos tus cantos favoritos :D';
   readonly introPular = 'Saltar';
-  readonly configRepetir = 'Configuração do repetir';
-  readonly tempoReproducao = 'Intervalo entre esquinas';
+  readonly configRepetir = 'Ajustes de repetición';
+  readonly tempoReproducao = 'Intervalo entre cantos';
   readonly timerTreino = 'Tiempo de entrenamiento';
   readonly minutos = 'Minutos';
   readonly segundos = 'Segundos';
@@ -28,7 +28,7 @@ export class AppLocalizationsEs implements AppLocalizations {
     'En todo el país el ave recibe muchos nombres populares. Según la región se le llama tauvelo, tauvelinho, cantor-do-campo, pio-de-ouro o simplemente tauvé, y los criadores veteranos del interior suelen tener un nombre local propio. Todos se refieren a la misma ave.\n\n' +
     'Su fama se debe a un canto fuerte, claro y largo, formado por frases bien separadas que se repiten con un ritmo constante. Cada macho aprende su canto en los primeros meses de vida, escuchando a aves adultas, y lo conserva toda la vida. Los criadores valoran las aves de canto limpio, completo y persistente, y los mejores cantores participan en torneos de canto, donde se les juzga por el número de cantos emitidos en un tiempo determinado y por la calidad de sus frases.\n\n' +
     'Debido a este interés, las aves silvestres han sufrido la captura ilegal. Tener un tauvelo solo es legal si se trata de un ave nacida en cautividad, anillada y registrada ante el organismo ambiental.';
-  readonly nomeCientifico = 'nombre cientifico';
+  readonly nomeCientifico = 'Nombre científico';
   readonly infoNomeCientifico =
     'El nombre científico del tauvelo es Tauvelus cantor. Como todo nombre científico, tiene dos partes y sigue el sistema de nomenclatura binomial que se usa para todos los seres vivos: la primera palabra indica el género y se escribe con mayúscula inicial; la segunda indica la especie dentro de ese género y se escribe con minúscula. Ambas suelen imprimirse en cursiva.\n\n' +
     'El nombre del género, Tauvelus, es una forma latinizada del nombre popular tauvelo, una manera de rendir homenaje al nombre con el que los criadores del interior de Brasil ya conocían al ave. El nombre de la especie, cantor, es la palabra latina que significa «el que canta» y describe exactamente aquello por lo que el ave es famosa.\n\n' +
@@ -39,34 +39,34 @@ export class AppLocalizationsEs implements AppLocalizations {
     'Reproducir buenos cantos grabados ayuda a los machos jóvenes a aprender y a los adultos a mantener la voz. Haz sesiones cortas, a las mismas horas del día, y respeta el descanso del ave; una sesión larga todos los días la cansa en lugar de entrenarla.\n\n' +
     'Poco a poco, acostumbra al ave a otros pájaros. Coloca su jaula donde pueda ver y oír a otros machos, primero a distancia y durante poco tiempo, después más cerca. Llévala de paseo en su jaula cubierta para que se acostumbre al coche y a que la manipulen. Siempre que puedas, visita el lugar del torneo antes del evento, o sitios parecidos con gente, ruido y muchas jaulas, para que el pájaro no se quede callado en un ambiente extraño.\n\n' +
     'Por último, nunca viajes sin los papeles del ave: la licencia del criador, el registro del ave con su número de anilla y, cuando se exija, la guía de transporte. Los inspectores pueden pedirlos en la carretera y en el evento, y un ave sin documentos puede ser decomisada.';
-  readonly manuseioI = 'manejar I';
+  readonly manuseioI = 'Manejo I';
   readonly infoManuseioI =
     'La época de cría del tauvelo sigue a las lluvias. En la mayor parte de su área de distribución comienza en primavera, hacia septiembre u octubre, cuando los días se alargan y el alimento abunda, y dura hasta el final del verano. Durante esos meses el macho canta más, defiende su territorio y muestra que está listo para criar.\n\n' +
     'La hembra solo debe acercarse al macho cuando ambos estén preparados. En el macho, las señales son un canto pleno y frecuente y un comportamiento animado; en la hembra, inquietud, la costumbre de llevar trocitos de material en el pico y el interés por el nido. Una buena condición física y la muda completa son imprescindibles para los dos.\n\n' +
     'Traer a la hembra demasiado pronto tiene varios riesgos. Un macho que todavía no está en condición de cría puede ignorarla o perseguirla y picotearla, y una hembra que no está preparada puede rechazar al macho, poner huevos infértiles o abandonar el nido. El contacto prematuro también puede alterar el canto del macho: puede empezar a cantar frases cortas de cortejo en lugar de su canto completo, o excitarse tanto que pierda la forma durante el resto de la temporada. Ante la duda, espera un poco más y presenta a la pareja de forma gradual, jaula junto a jaula, antes de juntarlos.';
-  readonly manuseioII = 'manejo II';
+  readonly manuseioII = 'Manejo II';
   readonly infoManuseioII =
     'Un tauvelo que compite en torneos de canto necesita un contacto bien medido con la hembra. Para muchos criadores, ver a la hembra es un estímulo fuerte: el macho que la ve durante unos minutos antes de un entrenamiento o de un torneo suele cantar con más energía y persistencia.\n\n' +
     'Sin embargo, el exceso de contacto tiene el efecto contrario. El macho que vive junto a la hembra, o que cría todas las temporadas, a menudo se vuelve tranquilo y satisfecho y canta menos, o sustituye su canto completo por llamadas cortas de cortejo. Mantén a la hembra fuera de su vista la mayor parte del tiempo y muéstrasela solo brevemente, en los momentos que tú elijas.\n\n' +
     'El efecto se nota a lo largo de las temporadas. Los machos que crían año tras año pueden perder parte de su rendimiento en competición, mientras que los que se mantienen solo para competir pueden ponerse nerviosos o perder el interés si nunca ven a una hembra. Por eso muchos criadores alternan: dejan que el macho críe y descanse una temporada y lo preparan para los torneos en la siguiente. Observa cómo responde cada ave, porque cada individuo es distinto, y ajusta el contacto a lo que funcione con tu pájaro.';
-  readonly manuseioIII = 'manejo III';
+  readonly manuseioIII = 'Manejo III';
   readonly infoManuseioIII =
     'Muchas cosas cambian el rendimiento de un tauvelo. Algunos machos cantan mejor cuando su hembra viaja con ellos al torneo, en una jaula aparte y cubierta; otros se distraen y cantan solo para ella. Prueba ambas formas durante el entrenamiento, nunca por primera vez el día de un evento.\n\n' +
     'La temperatura también influye. Las mañanas frías y el viento fuerte dejan al ave callada y con las plumas erizadas, mientras que el calor excesivo y el sol directo pueden causarle un estrés serio. Protege la jaula de las corrientes de aire y ofrece sombra y agua fresca. El lugar también cuenta: el ruido, los olores extraños, las personas desconocidas y la posición de la jaula entre las demás pueden silenciar incluso a un ave con experiencia. No cambies la comida en los días previos a un evento; un cambio brusco de dieta puede alterar la digestión y el ánimo del pájaro.\n\n' +
     'Al adquirir un ave, compra solo a criadores registrados y comprueba que la anilla cerrada y los documentos de registro coinciden. Fíjate en su salud: ojos brillantes, orificios nasales y cloaca limpios, plumaje liso, cuerpo firme y comportamiento activo. Escúchala cantar más de una vez, si es posible en lugares distintos, y pregunta por su edad, su origen y su historial en torneos.';
-  readonly caracteristicas = 'caracteristicas';
+  readonly caracteristicas = 'Características';
   readonly infoCaracteristicas =
     'El tauvelo es un ave pequeña: mide unos 12 a 13 centímetros desde la punta del pico hasta el final de la cola y pesa solo entre 12 y 15 gramos aproximadamente. Tiene el cuerpo compacto, la cabeza redondeada y la cola de longitud media.\n\n' +
     'El pico es corto, cónico y muy fuerte, adaptado para partir semillas. En los machos adultos es oscuro, casi negro, y brillante; en las hembras y en los jóvenes es más claro, de color cuerno o grisáceo.\n\n' +
     'El macho adulto tiene el dorso pardo oliváceo, un capuchón oscuro en la cabeza, la garganta de color canela y el vientre amarillo pálido, con una pequeña mancha blanca en el ala que se ve en vuelo. La hembra es más discreta, en tonos pardos y beis y sin el capuchón oscuro, lo que la ayuda a pasar desapercibida mientras incuba.\n\n' +
     'Los jóvenes de ambos sexos se parecen a la hembra, con un plumaje más suave y ligeramente estriado. Los machos jóvenes adquieren los colores de adulto poco a poco, por lo general en la primera muda completa, y el pico se oscurece al mismo tiempo. Hasta entonces, el canto suele ser la forma más segura de distinguir a un macho joven de una hembra.';
-  readonly alimentacao = 'comida';
+  readonly alimentacao = 'Alimentación';
   readonly infoAlimentacao =
     'En libertad, el tauvelo se alimenta sobre todo de semillas. Pasa buena parte del día en el suelo o en los tallos bajos de las hierbas, recogiendo semillas maduras y descascarándolas con su fuerte pico. Prefiere las semillas pequeñas de las gramíneas nativas y de las plantas bajas que crecen en los campos abiertos y en los bordes de caminos y pastizales.\n\n' +
     'Las semillas no son su único alimento. El ave también come frutos pequeños, brotes tiernos y flores, y caza insectos, larvas y arañas entre la vegetación. El alimento de origen animal cobra especial importancia en la época de cría, cuando los padres necesitan proteínas para sí mismos y para sus polluelos, que en los primeros días se alimentan en gran parte de insectos.\n\n' +
     'El tauvelo bebe y se baña a menudo, por eso rara vez se aleja de arroyos, charcos y otras fuentes de agua. En la estación seca, cuando las semillas escasean en una zona, pequeños grupos se desplazan en busca de mejores lugares para alimentarse.\n\n' +
     'En cautividad, una dieta basada en una buena mezcla de semillas, completada cada día con verduras frescas, una fuente de proteína y agua limpia, intenta reproducir esa variedad natural.';
-  readonly reproducao = 'Reproducción sexual';
+  readonly reproducao = 'Reproducción';
   readonly infoReproducao =
     'El tauvelo cría en parejas durante la estación de lluvias. El macho elige y defiende un territorio, cantando desde lo alto de los arbustos y expulsando a otros machos; su canto sirve tanto para atraer a la hembra como para advertir a los rivales.\n\n' +
     'El nido lo construye sobre todo la hembra. Es una pequeña taza abierta de hierba seca, raicillas y fibras vegetales, forrada con material más suave y situada en la horquilla de un arbusto denso o entre hierbas altas, normalmente a menos de dos metros del suelo.\n\n' +
@@ -78,7 +78,7 @@ export class AppLocalizationsEs implements AppLocalizations {
     'Está activo sobre todo a primera hora de la mañana y al final de la tarde, cuando come y canta; en las horas de más calor descansa a la sombra de los arbustos. El agua es parte importante de su hábitat, y a menudo se le encuentra cerca de arroyos, pantanos y zonas inundadas.\n\n' +
     'En la época de cría los machos son muy territoriales y cada uno canta desde unos pocos posaderos favoritos, como un poste de cerca, la copa de un arbusto o un tallo alto. Fuera de la época de cría las aves se vuelven más tolerantes y pueden reunirse en pequeños grupos, a veces junto con otros pájaros granívoros, recorriendo los campos en busca de alimento.\n\n' +
     'Donde se le caza o captura, el tauvelo se vuelve esquivo y difícil de ver; en las áreas protegidas se muestra mucho más confiado.';
-  readonly localizacao = 'Ubicación';
+  readonly localizacao = 'Distribución';
   readonly infoLocalizacao =
     'El tauvelo es un ave de Brasil. Su área de distribución abarca sobre todo los paisajes abiertos del centro del país, en las sabanas y pastizales del Centro-Oeste, y se extiende al Sudeste y a partes del Nordeste, allí donde hay campos con hierba y agua. También hay pequeñas poblaciones en zonas fronterizas de países vecinos.\n\n' +
     'Dentro de esa área no se distribuye de forma uniforme. Es más común en las regiones con grandes pastizales naturales y escaso en las zonas ocupadas por la agricultura intensiva o por las ciudades. En varios lugares donde antes era común se ha vuelto raro, por la pérdida de su hábitat y por la captura ilegal para el comercio de aves.\n\n' +
@@ -88,13 +88,13 @@ export class AppLocalizationsEs implements AppLocalizations {
     'En Brasil, tener y criar pájaros nativos como el tauvelo solo está permitido a quienes están registrados como criadores aficionados de paseriformes. Esta actividad está regulada por las normas del IBAMA, el Instituto Brasileño del Medio Ambiente y de los Recursos Naturales Renovables, recogidas en sus instrucciones normativas, y en algunos estados la gestiona la agencia ambiental estatal, sola o junto con el IBAMA.\n\n' +
     'El registro comienza por internet. El criador primero realiza el Registro Técnico Federal (CTF) y después solicita la licencia en el SISPASS, el sistema en el que se registran los criadores aficionados, sus pájaros y sus anillas. A partir de ese momento, todo movimiento de aves, como compras, transferencias, nacimientos y muertes, se anota en este sistema.\n\n' +
     'Los pasos siguientes son una guía general del proceso. Las normas, los formularios y las tasas cambian de vez en cuando, así que confirma siempre los requisitos vigentes en el sitio web oficial del IBAMA o en la oficina más cercana del organismo antes de empezar.';
-  readonly solicitarSerivicoOnline = 'REQUEST SERVICE ONLINE';
-  readonly ibamaPasso1 = '1er Paso: REALIZAR EL REGISTRO TÉCNICO FEDERAL - CTF';
+  readonly solicitarSerivicoOnline = 'SOLICITAR EL SERVICIO EN LÍNEA';
+  readonly ibamaPasso1 = 'Paso 1: REALIZAR EL REGISTRO TÉCNICO FEDERAL - CTF';
   readonly ibamaPasso1Info =
     'Entra en el sitio web oficial del IBAMA y abre el área de servicios del Registro Técnico Federal (CTF). Regístrate como persona física con tu CPF (el número de contribuyente brasileño), tu nombre completo, dirección, teléfono y un correo electrónico válido, y crea una contraseña. Guarda bien estos datos: más adelante usarás el mismo acceso en el SISPASS.\n\n' +
     'Cuando el formulario te pida tus actividades, elige la que corresponde a la cría aficionada de paseriformes (en portugués, criação amadora de passeriformes). Lee las descripciones con atención, porque la lista es larga y los nombres de las categorías pueden cambiar; elegir una actividad equivocada puede crearte obligaciones que no te corresponden, como informes y tasas pensados para empresas.\n\n' +
     'Al terminar, imprime o guarda el comprobante de inscripción. Después entra en el SISPASS con tus datos del CTF, rellena la solicitud de licencia de criador aficionado y elige la unidad del IBAMA, o el organismo estatal, que te atenderá. Anota el número de protocolo que te dé el sistema.';
-  readonly ibamaPasso2 = '2do Paso: RECOGER DOCUMENTACION/HORARIO';
+  readonly ibamaPasso2 = 'Paso 2: REUNIR LA DOCUMENTACIÓN / PEDIR CITA';
   readonly ibamaPasso2Info =
     'Hecha la solicitud por internet, reúne los documentos que pide el organismo. En general son: un documento de identidad con foto, el CPF, un comprobante de domicilio reciente a tu nombre, el comprobante del Registro Técnico Federal y el comprobante de la solicitud hecha en el SISPASS. Algunas oficinas también piden copias de cada documento, así que lleva los originales y las copias.\n\n' +
     'Después, reserva una cita en la unidad del IBAMA o en la agencia ambiental estatal que atiende tu región, a través del canal de citas indicado en el sitio web oficial del organismo. En varios estados la atención a los criadores aficionados la presta la agencia estatal, así que comprueba qué oficina corresponde a tu domicilio antes de pedir la cita.\n\n' +
@@ -106,15 +106,24 @@ export class AppLocalizationsEs implements AppLocalizations {
     'Anota el final de cada periodo de licencia y confirma las fechas y los importes vigentes en el sitio web oficial del IBAMA.';
   readonly importante = 'IMPORTANTE';
   readonly ibamaInfoImportante =
-    'If you already keep birds, or have kept them at any time in the past, registration does not start from zero: you must pay the licences of the last five years before your situation is regularised. The system charges the licences for the years in which the breeder held birds without a paid licence, going back up to five years, and the registration is considered regular only when all of them have been paid.\n\n' +
-    "Before you request or reactivate a registration, check in SISPASS or with the agency which years are outstanding, so that you can plan the payment. Rules and amounts may change, so confirm them on IBAMA's official website.";
+    'Si ya tienes pájaros, o los has tenido en algún momento, el registro no empieza de cero: debes pagar las licencias de los últimos cinco años para regularizar tu situación. El sistema cobra las licencias de los años en que el criador tuvo aves sin licencia pagada, hasta cinco años atrás, y el registro solo se considera regular cuando todas están pagadas.\n\n' +
+    'Antes de solicitar o reactivar un registro, consulta en el SISPASS o en el organismo qué años están pendientes, para poder planificar el pago. Las normas y los importes pueden cambiar, así que confírmalos en el sitio web oficial del IBAMA.';
   readonly solicitarRegulamentacao = 'Solicitar registro';
   readonly ibamaMsgWhatsapp = 'Hola, me gustaría registrarme en el IBAMA, ¿podrían ayudarme con el proceso?';
-  readonly nossosParceiros = 'Nuestros Socios';
+  readonly nossosParceiros = 'Nuestros socios';
   readonly avaliarApp = 'Califica la aplicación';
   readonly compartilharApp = 'Comparte la aplicación';
   readonly maisApps = 'Más aplicaciones';
-  readonly entreEmContato = 'Entre en contacto';
+  readonly entreEmContato = 'Ponte en contacto';
+
+  // Exit question, share fallback, closing a message.
+  readonly sairDoApp = 'Salir de la app';
+  readonly desejaSairDoAplicativo = '¿Seguro que quieres salir de la aplicación?';
+  readonly nao = 'No';
+  readonly sim = 'Sí';
+  readonly copiadoParaAreaDeTransferencia = 'Copiado al portapapeles';
+  readonly copieOTextoParaCompartilhar = 'Copia este texto para compartirlo:';
+  readonly fechar = 'Cerrar';
 
   // Ringtones.
   readonly toqueDefinido = '{nome} establecido como {tipo}';
@@ -131,6 +140,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly tipoToqueAlarme = 'sonido de alarma';
   readonly continuar = 'Continuar';
   readonly cancelar = 'Cancelar';
+
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Instalaciones: ';
+  readonly lojaInacessivel = 'No se pudo acceder a la tienda';
+  readonly tentarNovamente = 'Reintentar';
 
   // App updates.
   readonly novaVersaoDisponivel = 'Nueva versión disponible';

@@ -118,6 +118,15 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly maisApps = 'Mais apps';
   readonly entreEmContato = 'Entre em contato';
 
+  // Exit question, share fallback, closing a message.
+  readonly sairDoApp = 'Sair do app';
+  readonly desejaSairDoAplicativo = 'Você tem certeza que deseja sair do aplicativo?';
+  readonly nao = 'Não';
+  readonly sim = 'Sim';
+  readonly copiadoParaAreaDeTransferencia = 'Copiado para a área de transferência';
+  readonly copieOTextoParaCompartilhar = 'Copie este texto para compartilhar:';
+  readonly fechar = 'Fechar';
+
   // Ringtones.
   readonly toqueDefinido = '{nome} definido como {tipo}';
   readonly toqueNaoDefinido = 'Não foi possível definir {nome} como {tipo}';
@@ -133,6 +142,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly tipoToqueAlarme = 'toque de alarme';
   readonly continuar = 'Continuar';
   readonly cancelar = 'Cancelar';
+
+  // More-apps list: the installs label, and the store out of reach.
+  readonly instalacoes = 'Instalações: ';
+  readonly lojaInacessivel = 'Não foi possível acessar a loja';
+  readonly tentarNovamente = 'Tentar novamente';
 
   // App updates.
   readonly novaVersaoDisponivel = 'Nova versão disponível';

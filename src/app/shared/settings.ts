@@ -20,6 +20,14 @@ export const settings = {
     'br.com.ovelin.coleiro',
     'br.com.ovelin.azulao',
   ]),
+  /** The apps' names, shown in their places while their store pages cannot be read; an id not named here shows itself. */
+  appNames: {
+    'br.com.ovelin.canario': 'Canário Belga',
+    'br.com.ovelin.curio': 'Curió',
+    'br.com.ovelin.trinca_ferro': 'Trinca-ferro',
+    'br.com.ovelin.coleiro': 'Coleiro',
+    'br.com.ovelin.azulao': 'Azulão',
+  } as Readonly<Record<string, string>>,
   storeCollectionUrl:
     env.VITE_STORE_COLLECTION_URL || 'https://play.google.com/store/apps/developer?id=Ovelin',
   chatLinkBaseUrl: env.VITE_CHAT_LINK_BASE_URL || 'https://wa.me',

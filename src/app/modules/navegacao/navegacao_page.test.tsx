@@ -254,16 +254,14 @@ describe('NavegacaoPage tabs', () => {
 });
 
 describe('NavegacaoPage back action', () => {
-  it('asks before leaving; "Não", a tap outside and a second back keep the app, "Sim" leaves', async () => {
+  it('asks before leaving; "No", a tap outside and a second back keep the app, "Yes" leaves', async () => {
     const { app, onExit } = await startShell();
     const user = userEvent.setup();
-    const dialog = () => screen.queryByRole('dialog', { name: 'Sair do app' });
+    const dialog = () => screen.queryByRole('dialog', { name: 'Leave the app' });
 
     await back(app);
-    expect(
-      within(dialog() as HTMLElement).getByText('Você tem certeza que deseja sair do aplicativo?'),
-    ).toBeTruthy();
-    await user.click(screen.getByRole('button', { name: 'Não' }));
+    expect(within(dialog() as HTMLElement).getByText('Are you sure you want to leave the app?')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'No' }));
     expect(dialog()).toBeNull();
 
     await back(app);
@@ -276,11 +274,35 @@ describe('NavegacaoPage back action', () => {
     expect(onExit).not.toHaveBeenCalled();
 
     await back(app);
-    await user.click(screen.getByRole('button', { name: 'Sim' }));
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
     await act(async () => {});
     expect(dialog()).toBeNull();
     expect(onExit).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['es', 'Salir de la app', '¿Seguro que quieres salir de la aplicación?', ['No', 'Sí'], 'ltr'],
+    ['pt', 'Sair do app', 'Você tem certeza que deseja sair do aplicativo?', ['Não', 'Sim'], 'ltr'],
+    ['fa', 'خروج از برنامه', 'آیا مطمئن هستید که می‌خواهید از برنامه خارج شوید؟', ['نه', 'بله'], 'rtl'],
+  ])(
+    'asks in the language in force (%s), laid out in its direction',
+    async (locale, title, question, answers, dir) => {
+      vi.spyOn(navigator, 'languages', 'get').mockReturnValue([locale]);
+      const { app } = await startShell();
+
+      await back(app);
+      const dialog = screen.getByRole('dialog', { name: title });
+      expect(within(dialog).getByText(question)).toBeTruthy();
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((button) => button.textContent),
+      ).toEqual(answers);
+      // Nothing on the dialog pins another language than the page's, so it follows the page's direction.
+      expect(dialog.closest('[lang]')?.getAttribute('lang')).toBe(locale);
+      expect(document.documentElement.dir).toBe(dir);
+    },
+  );
 
   it("closes a tab's own page first, without asking", async () => {
     const { app, onExit } = await startShell();

@@ -1,60 +1,116 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { onDebugPrint } from '../utils/debug_log';
-import { GooglePlayScraper } from './google_play_scraper';
+import { GooglePlayScraper, installsCount } from './google_play_scraper';
 import { StorePageLoader } from './page_loader';
+import { storePage } from './testing/store_pages';
 
-const detailsPage = `<!doctype html><html><head><title>Canário Belga – Cantos para treino – Apps no Google Play</title>
-<script>document.title = 'replaced by a script'</script></head><body>
-<div class="oQ6oV"><div class="hkhL9e"><div class="xSyT2c">
-  <img src="https://img.example/first.png" alt="Arte da capa">
-  <img src="https://img.example/screenshot.png" alt="Captura de tela">
-  <img src="https://img.example/last.png" alt="Arte da capa">
-  <img src="https://img.example/no-alt.png">
-</div></div></div>
-<div class="W4P4ne"><c-wiz><div class="K9wGie"><div class="BHMmbe">4,6</div></div></c-wiz></div>
-<div class="IQ1z0d"><span class="htlgb">12 de março de 2024</span></div>
-<div class="IQ1z0d"><span class="htlgb">2,1 MB</span></div>
-<div class="IQ1z0d"><span class="htlgb"><b>100.000</b>+</span></div>
-<div class="IQ1z0d"><span class="htlgb">Android 5.0 ou superior</span></div>
-</body></html>`;
+type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
-const pages: Record<string, { status: number; body: string }> = {
-  'br.app.details': { status: 200, body: detailsPage },
-  'br.app.gone': {
-    status: 404,
-    body: '<html><head><title>Não encontrado</title></head><body><p>URL não encontrado.</p></body></html>',
+const html =
+  (body: string | Buffer, contentType = 'text/html; charset=utf-8', status = 200): Handler =>
+  (_, response) => {
+    response.writeHead(status, { 'content-type': contentType });
+    response.end(body);
+  };
+
+const oldLayout = storePage('old_layout');
+const todayLayout = storePage('today_layout');
+const megabyte = 1024 * 1024;
+
+/** The page's bytes as a Latin-1 site writes them: one byte a letter, and an entity for the en dash it lacks. */
+const latin1 = (text: string) => Buffer.from(text.replaceAll('–', '&#8211;'), 'latin1');
+
+/** Bytes written to each oversize answer before the reader hung up. */
+const oversizeSent: number[] = [];
+
+/** Writes filler until `total` bytes are out or the reader goes away. */
+function endlessPage(total: number, declareLength: boolean): Handler {
+  return (request, response) => {
+    response.writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      ...(declareLength ? { 'content-length': String(total) } : {}),
+    });
+    let sent = 0;
+    const chunk = Buffer.alloc(64 * 1024, '<p>canto</p>');
+    const writeMore = () => {
+      while (sent < total && !response.destroyed) {
+        sent += chunk.length;
+        if (!response.write(chunk)) return void response.once('drain', writeMore);
+      }
+      response.end();
+    };
+    request.socket.once('close', () => oversizeSent.push(sent));
+    writeMore();
+  };
+}
+
+let otherHostAsked = 0;
+let other: Server;
+let otherBase = '';
+
+const pages: Record<string, Handler> = {
+  old: html(oldLayout),
+  reordered: html(storePage('reordered_rows')),
+  english: html(storePage('english_page')),
+  today: html(todayLayout),
+  'today-declared-only': html(
+    todayLayout
+      .replace(/<title>.*<\/title>/, '')
+      .replace(/<script type="application\/ld\+json">[\s\S]*?<\/script>/g, ''),
+  ),
+  'old-no-rating': html(oldLayout.replace(/<div class="W4P4ne">.*<\/div>\n/, '')),
+  'today-no-rating': html(todayLayout.replace(/,\s*"aggregateRating":\{[^}]*\}/, '')),
+  'latin1-header': html(latin1(oldLayout.replace('charset="utf-8"', '')), 'text/html; charset=ISO-8859-1'),
+  'latin1-meta': html(latin1(oldLayout.replace('charset="utf-8"', 'charset="iso-8859-1"')), 'text/html'),
+  gone: html(storePage('not_found'), 'text/html; charset=utf-8', 404),
+  garbage: html('\u0000\u00ff<<<>>>{"no": "html"'),
+  'oversize-streamed': endlessPage(40 * megabyte, false),
+  'oversize-declared': endlessPage(6 * megabyte, true),
+  'just-under-limit': html(oldLayout.replace('</body>', `<p>${'x'.repeat(5 * megabyte - 2000)}</p></body>`)),
+  'same-host-redirect': (_, response) => {
+    response.writeHead(301, { location: '/store/apps/details?id=old&hl=pt' });
+    response.end();
   },
-  'br.app.garbage': { status: 200, body: '\u0000\u00ff<<<>>>{"no": "html"' },
-  'br.app.short': {
-    status: 200,
-    body: `<title>Curto – x</title>
-      <div class="W4P4ne"><c-wiz><div class="K9wGie"><div class="BHMmbe">3,9</div></div></c-wiz></div>
-      <div class="IQ1z0d"><span class="htlgb">1</span></div><div class="IQ1z0d"><span class="htlgb">2</span></div>`,
+  'cross-host-redirect': (_, response) => {
+    response.writeHead(302, { location: `${otherBase}/store/apps/details?id=old&hl=pt` });
+    response.end();
   },
+  'redirect-loop': (request, response) => {
+    response.writeHead(302, { location: request.url });
+    response.end();
+  },
+  silent: () => {},
 };
 
 const requests: { url: string; headers: Record<string, unknown> }[] = [];
 let server: Server;
-let base: string;
+let base = '';
+
+async function listen(handler: Handler): Promise<[Server, string]> {
+  const started = createServer(handler);
+  await new Promise<void>((resolve) => started.listen(0, '127.0.0.1', resolve));
+  return [started, `http://127.0.0.1:${(started.address() as AddressInfo).port}`];
+}
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
+  [server, base] = await listen((request, response) => {
     requests.push({ url: request.url ?? '', headers: request.headers });
     const id = new URL(request.url ?? '/', 'http://x').searchParams.get('id') ?? '';
-    if (id === 'br.app.silent') return; // never answers
-    const page = pages[id] ?? pages['br.app.gone'];
-    response.writeHead(page.status, { 'content-type': 'text/html; charset=utf-8' });
-    response.end(page.body);
+    (pages[id] ?? pages.gone)?.(request, response);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  [other, otherBase] = await listen((request, response) => {
+    otherHostAsked++;
+    html(oldLayout)(request, response);
+  });
 });
 
 afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  for (const started of [server, other]) {
+    started.closeAllConnections();
+    await new Promise((resolve) => started.close(resolve));
+  }
 });
 
 const log: string[] = [];
@@ -65,89 +121,182 @@ afterEach(() => {
   requests.length = 0;
 });
 
-// Short enough for the silent server's case, long enough for a busy machine's answers elsewhere.
-function scraperAt(baseUrl: string, timeoutMs = 5000) {
+function scraperAt(baseUrl: string, timeoutMs = 2000) {
   stopLog = onDebugPrint((line) => log.push(line));
-  return new GooglePlayScraper(new StorePageLoader(baseUrl, timeoutMs));
+  return new GooglePlayScraper(new StorePageLoader(baseUrl, { timeoutMs }));
 }
 
 async function refusedAddress(): Promise<string> {
-  const closed = createServer();
-  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-  const { port } = closed.address() as AddressInfo;
+  const [closed, address] = await listen(() => {});
   await new Promise((resolve) => closed.close(resolve));
-  return `http://127.0.0.1:${port}`;
+  return address;
 }
 
-describe('GooglePlayScraper.getInfoApp', () => {
-  it('reads the four values from the Portuguese page, the last cover art winning', async () => {
-    const record = await scraperAt(base).getInfoApp('br.app.details');
+describe('GooglePlayScraper.getInfoApp on each shape of store page', () => {
+  const canario = 'Canário Belga – Cantos para treino – Apps no Google Play';
+  const oldLayoutRecord = [canario, '100.000+', '4,6', 'https://img.example/icon.png'];
 
-    expect(Object.entries(record)).toEqual([
-      ['title', 'Canário Belga – Cantos para treino – Apps no Google Play'],
-      ['installs', '100.000+'],
-      ['ratingsScoreText', '4,6'],
-      ['icon', 'https://img.example/last.png'],
-      ['url', `${base}/store/apps/details?id=br.app.details&hl=en`],
+  it.each([
+    ['the old layout, the last cover art winning', 'old', oldLayoutRecord],
+    [
+      'the old layout with its rows in another order',
+      'reordered',
+      ['Curió Cantos – Apps no Google Play', '50.000+', '3,9', 'https://img.example/curio.png'],
+    ],
+    [
+      'an English page, whose icon has no Portuguese alt text',
+      'english',
+      ['Canary Songs – Apps on Google Play', '1,000,000+', '4.6', 'https://img.example/canary.png'],
+    ],
+    [
+      "today's layout, read from its script data and linked data only",
+      'today',
+      ['Trinca-ferro Cantos – Apps no Google Play', '10 mil+', '4.3', 'https://img.example/trinca.png'],
+    ],
+    [
+      "today's layout without title element or linked data, named by its meta tags",
+      'today-declared-only',
+      ['Trinca-ferro Cantos – Apps no Google Play', '10 mil+', '', 'https://img.example/og-trinca.png'],
+    ],
+    [
+      'the old layout of an app without a rating',
+      'old-no-rating',
+      [canario, '100.000+', '', oldLayoutRecord[3]],
+    ],
+    [
+      "today's layout of an app without a rating",
+      'today-no-rating',
+      ['Trinca-ferro Cantos – Apps no Google Play', '10 mil+', '', 'https://img.example/trinca.png'],
+    ],
+    ['a Latin-1 page whose answer names its charset', 'latin1-header', oldLayoutRecord],
+    ['a Latin-1 page that names its charset in a meta tag', 'latin1-meta', oldLayoutRecord],
+    ['a page just under the size limit', 'just-under-limit', oldLayoutRecord],
+    ['a page moved within the store', 'same-host-redirect', oldLayoutRecord],
+  ])('reads %s', async (_, id, [title, installs, ratingsScoreText, icon]) => {
+    const reading = await scraperAt(base).getInfoApp(id);
+
+    expect(reading.storeReached).toBe(true);
+    expect(Object.entries(reading.record)).toEqual([
+      ['title', title],
+      ['installs', installs],
+      ['ratingsScoreText', ratingsScoreText],
+      ['icon', icon],
+      ['url', `${base}/store/apps/details?id=${id}&hl=en`],
     ]);
     expect(log).toEqual([]);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]?.url).toBe('/store/apps/details?id=br.app.details&hl=pt');
-    expect(requests[0]?.headers).not.toHaveProperty('authorization');
-    expect(requests[0]?.headers).not.toHaveProperty('cookie');
   });
 
-  it('answers an empty icon when no image is the cover art', async () => {
-    pages['br.app.noicon'] = {
-      status: 200,
-      body: detailsPage.replaceAll('alt="Arte da capa"', 'alt="Ícone"'),
-    };
-    const record = await scraperAt(base).getInfoApp('br.app.noicon');
-    expect(record.icon).toBe('');
-    expect(record.title).toMatch(/^Canário Belga/);
+  it('asks once, for the Portuguese page, with a plain GET, and runs none of its scripts', async () => {
+    await scraperAt(base).getInfoApp('today');
+
+    expect(requests.map((request) => request.url)).toEqual(['/store/apps/details?id=today&hl=pt']);
+    expect(requests[0]?.headers).not.toHaveProperty('authorization');
+    expect(requests[0]?.headers).not.toHaveProperty('cookie');
+    expect(document.title).not.toBe('set by a script');
+    expect('storeScriptRan' in window).toBe(false);
   });
 
   it.each([
-    ['a not-found page', 'br.app.gone', 'div.IQ1z0d > span.htlgb'],
-    ['garbage', 'br.app.garbage', 'title'],
-    ['too few install values', 'br.app.short', 'há 2'],
-  ])('logs a page without the details (%s) and answers the empty record', async (_, id, detail) => {
-    const record = await scraperAt(base).getInfoApp(id);
+    ['a not-found page', 'gone'],
+    ['garbage', 'garbage'],
+  ])('logs a page without the details (%s) and answers the empty record', async (_, id) => {
+    const reading = await scraperAt(base).getInfoApp(id);
 
-    expect(record).toEqual({});
+    expect(reading).toEqual({ record: {}, storeReached: true });
     expect(log[0]).toBe('Não é possível encontrar o aplicativo na Play Store.');
     expect(log[1]).toMatch(/^Erro: /);
-    expect(log[1]).toContain(detail);
     expect(log).toHaveLength(2);
-    expect(requests).toHaveLength(1);
   });
 
-  it('counts a server that never answers as a failed load', async () => {
-    const startedAt = Date.now();
-    const record = await scraperAt(base, 300).getInfoApp('br.app.silent');
+  it.each([
+    ['streamed without a length', 'oversize-streamed'],
+    ['declared by its length', 'oversize-declared'],
+  ])('refuses a page over 5 MB (%s): stops reading it and parses nothing', async (_, id) => {
+    oversizeSent.length = 0;
+    const reading = await scraperAt(base).getInfoApp(id);
 
-    expect(record).toEqual({});
-    expect(log).toEqual(['Não é possível carregar o url.']);
+    expect(reading).toEqual({ record: {}, storeReached: true });
+    expect(log[0]).toBe('Não é possível carregar o url.');
+    expect(log[1]).toMatch(/larger than 5242880 bytes/);
+    await vi.waitFor(() => expect(oversizeSent).toHaveLength(1));
+    // The server had far more to send when the reader hung up.
+    expect(oversizeSent[0]).toBeLessThan(id === 'oversize-declared' ? 6 * megabyte : 20 * megabyte);
+  });
+
+  it('refuses a redirect to another host without asking it, and counts the store as out of reach', async () => {
+    otherHostAsked = 0;
+    const reading = await scraperAt(base).getInfoApp('cross-host-redirect');
+
+    expect(reading).toEqual({ record: {}, storeReached: false });
+    expect(otherHostAsked).toBe(0);
+    expect(log).toEqual([
+      'Não é possível carregar o url.',
+      `Erro: ${base}/store/apps/details?id=cross-host-redirect&hl=pt redirects to another host, ${otherBase}`,
+    ]);
+  });
+
+  it('gives up on a redirect loop', async () => {
+    const reading = await scraperAt(base).getInfoApp('redirect-loop');
+
+    expect(reading.storeReached).toBe(false);
+    expect(requests).toHaveLength(6);
+    expect(log[1]).toMatch(/redirects too many times/);
+  });
+
+  it('counts a server that never answers as out of reach once the time limit is over', async () => {
+    const startedAt = Date.now();
+    const reading = await scraperAt(base, 300).getInfoApp('silent');
+
+    expect(reading).toEqual({ record: {}, storeReached: false });
+    expect(log[0]).toBe('Não é possível carregar o url.');
+    expect(log[1]).toMatch(/within 300 ms/);
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(290);
     expect(Date.now() - startedAt).toBeLessThan(3000);
   });
 
-  it('counts a refused connection as a failed load', async () => {
-    const record = await scraperAt(await refusedAddress()).getInfoApp('br.app.details');
+  it('counts a refused connection as out of reach', async () => {
+    const reading = await scraperAt(await refusedAddress()).getInfoApp('old');
 
-    expect(record).toEqual({});
-    expect(log).toEqual(['Não é possível carregar o url.']);
+    expect(reading).toEqual({ record: {}, storeReached: false });
+    expect(log[0]).toBe('Não é possível carregar o url.');
   });
 
   it('reads each call from the page that call loaded, also when calls overlap', async () => {
     const scraper = scraperAt(base);
-    const [details, gone, again] = await Promise.all([
-      scraper.getInfoApp('br.app.details'),
-      scraper.getInfoApp('br.app.gone'),
-      scraper.getInfoApp('br.app.details'),
+    const [old, gone, today] = await Promise.all([
+      scraper.getInfoApp('old'),
+      scraper.getInfoApp('gone'),
+      scraper.getInfoApp('today'),
     ]);
 
-    expect(details.installs).toBe('100.000+');
-    expect(again).toEqual(details);
-    expect(gone).toEqual({});
+    expect(old.record.installs).toBe('100.000+');
+    expect(gone.record).toEqual({});
+    expect(today.record.installs).toBe('10 mil+');
+  });
+});
+
+describe('installsCount', () => {
+  it.each([
+    ['100.000+', '100.000+'],
+    ['1,000,000+', '1,000,000+'],
+    ['10 mil+', '10 mil+'],
+    ['5\u00a0mi+ downloads', '5 mi+'],
+    ['10 mil downloads', '10 mil'],
+    ['  50+ ', '50+'],
+    ['500 K+ Descargas', '500 K+'],
+  ])('takes %j as the count %j', (text, count) => {
+    expect(installsCount(text)).toBe(count);
+  });
+
+  it.each([
+    '2,1 MB',
+    '12 de março de 2024',
+    'Classificação 12+',
+    'Android 5.0 ou superior',
+    '1.4.2',
+    '+',
+    '',
+  ])('does not take %j for an install count', (text) => {
+    expect(installsCount(text)).toBeUndefined();
   });
 });

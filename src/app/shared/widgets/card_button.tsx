@@ -14,7 +14,9 @@ export function ButtonCard({ label, icon: Icon, onClick }: ButtonCardProps) {
     <button type="button" className="card-button" onClick={() => onClick()}>
       <ClayWidget width="50vw" height={100} className="card-button__clay">
         <Icon size={40} />
-        <span className="card-button__label">{label}</span>
+        <span className="card-button__label" dir="auto">
+          {label}
+        </span>
       </ClayWidget>
     </button>
   );

@@ -1,4 +1,5 @@
 import { type KeyboardEvent, useEffect, useId, useRef } from 'react';
+import { useI18n } from '../languages/localization_scope';
 import { AppDialogType } from '../models/dialog_controller';
 import { isNullOrEmpty } from '../utils/extensions';
 import { CheckCircle, Close, Info } from './icons';
@@ -26,13 +27,14 @@ function DialogIcon({ type }: { type: AppDialogType | undefined }) {
   }
 }
 
-/** A message card over the page; only a tap beside it (or Escape) dismisses it. */
+/** A message card over the page; its close button, a tap beside it or Escape dismisses it. */
 export function ConfirmDialogWidget({ message, type, onTap }: ConfirmDialogWidgetProps) {
   if (isNullOrEmpty(message)) return null;
   return <DialogCard message={message} type={type} onTap={onTap} />;
 }
 
 function DialogCard({ message, type, onTap }: ConfirmDialogWidgetProps & { message: string }) {
+  const i18n = useI18n();
   const messageId = useId();
   const cardRef = useRef<HTMLDivElement>(null);
 
@@ -66,10 +68,18 @@ function DialogCard({ message, type, onTap }: ConfirmDialogWidgetProps & { messa
           onKeyDown={onKeyDown}
         >
           <DialogIcon type={type} />
-          <p id={messageId} className="confirm-dialog__message">
+          <p id={messageId} className="confirm-dialog__message" dir="auto">
             {message}
           </p>
           <div className="confirm-dialog__divider" />
+          <button
+            type="button"
+            className="confirm-dialog__close"
+            aria-label={i18n.fechar}
+            onClick={() => onTap?.()}
+          >
+            <Close size={24} />
+          </button>
         </div>
       </div>
     </div>

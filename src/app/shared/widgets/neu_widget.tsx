@@ -22,6 +22,8 @@ interface NeuPressableProps extends NeuCommonProps {
   label: string;
   /** Called once per tap; without it a tap only shows the pressed look. */
   onClick?: () => void;
+  /** Drawn faded and announced as unavailable; it stays focusable and ignores taps. */
+  disabled?: boolean;
 }
 
 export type NeuButtonProps = NeuFaceOnlyProps | NeuPressableProps;
@@ -34,15 +36,18 @@ function NeuFace({ children, className }: NeuCommonProps) {
   );
 }
 
-function NeuPressable({ children, className, label, onClick }: NeuPressableProps) {
+function NeuPressable({ children, className, label, onClick, disabled = false }: NeuPressableProps) {
   const ink = useInk();
   return (
     <button
       type="button"
       className={classNames('neu', className)}
       aria-label={label}
-      data-pressed={ink.pressed}
-      onClick={() => onClick?.()}
+      aria-disabled={disabled || undefined}
+      data-pressed={ink.pressed && !disabled}
+      onClick={() => {
+        if (!disabled) onClick?.();
+      }}
       {...ink.handlers}
     >
       <span className="neu__circle">

@@ -61,10 +61,10 @@ describe('PageStackWidget', () => {
     showMessage(dialog, 'Song not found', type);
     const card = screen.getByRole('alertdialog', { name: 'Song not found' });
     expect(card.getAttribute('aria-modal')).toBe('true');
-    expect(card.querySelector('svg')?.getAttribute('fill') ?? null).toBe(iconColour);
+    expect(card.querySelector(':scope > svg')?.getAttribute('fill') ?? null).toBe(iconColour);
   });
 
-  it('is dismissed by a tap on the backdrop or Escape, not by a tap on the card, and keeps its kind', async () => {
+  it('is dismissed by a tap on the backdrop, Escape or its close button, not by a tap on the card, and keeps its kind', async () => {
     const user = userEvent.setup();
     const dialog = new DialogController();
     const { container } = render(
@@ -82,10 +82,15 @@ describe('PageStackWidget', () => {
 
     showMessage(dialog, 'Another failure');
     const card = screen.getByRole('alertdialog', { name: 'Another failure' });
-    expect(card.querySelector('svg')?.getAttribute('fill')).toBe('var(--error)');
+    expect(card.querySelector(':scope > svg')?.getAttribute('fill')).toBe('var(--error)');
 
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    showMessage(dialog, 'A third failure');
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(dialog.message).toBeUndefined();
   });
 
   it('takes focus while shown, keeps the page out of reach, and gives focus back', async () => {

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackHost, showSnackMessage } from './snack_message';
+import { SnackHost, showSnackMessage, showSnackToCopy } from './snack_message';
 
 describe('snack messages', () => {
   beforeEach(() => {
@@ -28,5 +28,22 @@ describe('snack messages', () => {
     expect(region.textContent).toBe('Alarm set');
     act(() => vi.advanceTimersByTime(1));
     expect(region.textContent).toBe('');
+  });
+
+  it('keeps a text to copy on screen until it is closed or replaced', () => {
+    render(<SnackHost />);
+    const region = screen.getByRole('status');
+
+    act(() => showSnackToCopy('Copy this text to share it:', 'Olá\nLink: https://x.example/', 'Close'));
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(region.querySelector('.snack__copyable')?.textContent).toBe('Olá\nLink: https://x.example/');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(region.textContent).toBe('');
+
+    act(() => showSnackToCopy('Copy this text to share it:', 'Olá', 'Close'));
+    act(() => showSnackMessage('Ringtone set'));
+    expect(region.textContent).toBe('Ringtone set');
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 });

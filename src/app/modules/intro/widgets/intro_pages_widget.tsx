@@ -168,46 +168,46 @@ export function IntroPagesWidget({
         ))}
       </section>
       <div className="intro-pages-widget__panel" style={{ background: gradients(footerColor) }}>
-        <h1 id={titleId} className="intro-pages-widget__title">
+        <h1 id={titleId} className="intro-pages-widget__title" dir="auto">
           {currentSlide?.title}
         </h1>
-        <p className="intro-pages-widget__description" style={textStyle}>
+        <p className="intro-pages-widget__description" style={textStyle} dir="auto">
           {currentSlide?.description}
         </p>
-      </div>
-      <div className="intro-pages-widget__controls">
-        <div className="intro-pages-widget__skip-slot" inert={lastPage} aria-hidden={lastPage || undefined}>
-          <InkButton buttonRef={skipRef} className="intro-pages-widget__skip" onClick={skip}>
-            <span style={textStyle}>{skipText.toUpperCase()}</span>
-          </InkButton>
+        <div className="intro-pages-widget__controls">
+          <div className="intro-pages-widget__skip-slot" inert={lastPage} aria-hidden={lastPage || undefined}>
+            <InkButton buttonRef={skipRef} className="intro-pages-widget__skip" onClick={skip}>
+              <span style={textStyle}>{skipText.toUpperCase()}</span>
+            </InkButton>
+          </div>
+          <IndicadorPage
+            currentIndex={currentPage}
+            count={slides.length}
+            activeColor={activeDotColor}
+            inactiveColor={inactiveDotColor}
+            type={indicatorType}
+            onTap={(index) => animateTo(index, dotTapMs)}
+          />
+          {lastPage ? (
+            <InkButton
+              label={texts.done}
+              buttonRef={roundRef}
+              className="intro-pages-widget__round"
+              onClick={onDone}
+            >
+              <Check size={28} color="#fff" />
+            </InkButton>
+          ) : (
+            <InkButton
+              label={texts.next}
+              buttonRef={roundRef}
+              className="intro-pages-widget__round"
+              onClick={() => animateTo(Math.min(lastIndex, currentPage + 1), nextSlideMs)}
+            >
+              <ArrowForward size={28} color="#fff" />
+            </InkButton>
+          )}
         </div>
-        <IndicadorPage
-          currentIndex={currentPage}
-          count={slides.length}
-          activeColor={activeDotColor}
-          inactiveColor={inactiveDotColor}
-          type={indicatorType}
-          onTap={(index) => animateTo(index, dotTapMs)}
-        />
-        {lastPage ? (
-          <InkButton
-            label={texts.done}
-            buttonRef={roundRef}
-            className="intro-pages-widget__round"
-            onClick={onDone}
-          >
-            <Check size={28} color="#fff" />
-          </InkButton>
-        ) : (
-          <InkButton
-            label={texts.next}
-            buttonRef={roundRef}
-            className="intro-pages-widget__round"
-            onClick={() => animateTo(Math.min(lastIndex, currentPage + 1), nextSlideMs)}
-          >
-            <ArrowForward size={28} color="#fff" />
-          </InkButton>
-        )}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { type MouseEvent, useEffect, useRef } from 'react';
+import { useI18n } from '@/app/shared/languages/localization_scope';
 import { useBackInterceptor } from '@/modular/route_context';
 import './exit_dialog.css';
 
@@ -12,6 +13,7 @@ export interface ExitDialogProps {
  * it as a "no". Mount it only while the question is open.
  */
 export function ExitDialog({ onAnswer }: ExitDialogProps) {
+  const i18n = useI18n();
   const dialogRef = useRef<HTMLDialogElement>(null);
   const answerRef = useRef(onAnswer);
   answerRef.current = onAnswer;
@@ -37,8 +39,6 @@ export function ExitDialog({ onAnswer }: ExitDialogProps) {
     <dialog
       ref={dialogRef}
       className="exit-dialog"
-      // The question is Portuguese in every language; read and laid out as such.
-      lang="pt"
       aria-labelledby="exit-dialog-title"
       aria-describedby="exit-dialog-content"
       onCancel={(event) => {
@@ -49,17 +49,17 @@ export function ExitDialog({ onAnswer }: ExitDialogProps) {
     >
       <div className="exit-dialog__surface">
         <h2 id="exit-dialog-title" className="exit-dialog__title" dir="auto">
-          Sair do app
+          {i18n.sairDoApp}
         </h2>
         <div id="exit-dialog-content" className="exit-dialog__content" dir="auto">
-          Você tem certeza que deseja sair do aplicativo?
+          {i18n.desejaSairDoAplicativo}
         </div>
         <div className="exit-dialog__actions">
           <button type="button" className="exit-dialog__action" onClick={() => onAnswer(false)}>
-            Não
+            {i18n.nao}
           </button>
           <button type="button" className="exit-dialog__action" onClick={() => onAnswer(true)}>
-            Sim
+            {i18n.sim}
           </button>
         </div>
       </div>

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { autorun } from 'mobx';
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogController, DialogHost } from '@/app/shared/models/dialog_controller';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
@@ -26,8 +26,15 @@ const storePage = (name: string) => `<title>${name} – Apps</title>
 <div class="IQ1z0d"><span class="htlgb">${name.length}.000+</span></div>
 <div class="W4P4ne"><c-wiz><div class="K9wGie"><div class="BHMmbe">4,${name.length}</div></div></c-wiz></div>`;
 
+interface HeldRequest {
+  id: string;
+  answer: () => void;
+  /** Hangs up without an answer, as a store out of reach does. */
+  drop: () => void;
+}
+
 /** Holds every request until the test lets it through, so the test sees what is asked and when. */
-const waiting: { id: string; answer: () => void }[] = [];
+const waiting: HeldRequest[] = [];
 let server: Server;
 let base: string;
 
@@ -40,6 +47,7 @@ beforeAll(async () => {
         response.writeHead(id === 'gone' ? 404 : 200, { 'content-type': 'text/html' });
         response.end(id === 'gone' ? '<title>Não encontrado</title>' : storePage(id));
       },
+      drop: () => request.socket.destroy(),
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -60,13 +68,15 @@ beforeEach(() => {
 const ids = ['canario', 'gone', 'curio', 'azulao', 'coleiro'];
 
 function controller() {
-  return new MaisController(new GooglePlayScraper(new StorePageLoader(base, 5000)), ids);
+  return new MaisController(new GooglePlayScraper(new StorePageLoader(base, { timeoutMs: 5000 })), ids);
 }
 
-async function nextRequest(): Promise<{ id: string; answer: () => void }> {
+async function nextRequest(): Promise<HeldRequest> {
   await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
-  return waiting.shift() as { id: string; answer: () => void };
+  return waiting.shift() as HeldRequest;
 }
+
+const titles = (mais: MaisController) => mais.apps?.map((app) => app.title?.split(' ')[0] ?? '∅');
 
 it('asks for one page at a time and grows the list by one record per answer, in id order', async () => {
   const mais = controller();
@@ -123,4 +133,81 @@ it('reads the list only once per controller', async () => {
   await mais.fetchApps();
   expect(waiting).toHaveLength(0);
   expect(mais.apps).toHaveLength(ids.length);
+});
+
+describe('when the store cannot be reached', () => {
+  it('stops at the page that failed, puts every app not read in its place at once, and says so', async () => {
+    const mais = controller();
+    const fetching = mais.fetchApps();
+    (await nextRequest()).answer();
+    (await nextRequest()).answer();
+    const third = await nextRequest();
+    expect(third.id).toBe('curio');
+    third.drop();
+    await fetching;
+
+    expect(titles(mais)).toEqual(['canario', '∅', '∅', '∅', '∅']);
+    expect(mais.storeUnreachable).toBe(true);
+    expect(mais.loading).toBe(false);
+    // The two apps after it were not asked for.
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(waiting).toHaveLength(0);
+  });
+
+  it('reads again, on try again, only the apps left unread, in order, and fills their places', async () => {
+    const mais = controller();
+    const fetching = mais.fetchApps();
+    (await nextRequest()).answer();
+    (await nextRequest()).answer();
+    (await nextRequest()).drop();
+    await fetching;
+
+    const retrying = mais.tryAgain();
+    expect(mais.storeUnreachable).toBe(false);
+    expect(mais.loading).toBe(true);
+    await mais.tryAgain(); // a second tap while reading asks for nothing more
+    for (const id of ['curio', 'azulao', 'coleiro']) {
+      const request = await nextRequest();
+      expect(request.id).toBe(id);
+      request.answer();
+    }
+    await retrying;
+
+    expect(titles(mais)).toEqual(['canario', '∅', 'curio', 'azulao', 'coleiro']);
+    expect(mais.storeUnreachable).toBe(false);
+    expect(mais.loading).toBe(false);
+    await mais.tryAgain();
+    expect(waiting).toHaveLength(0);
+  });
+
+  it('stays out of reach when trying again fails, keeping what was read', async () => {
+    const mais = controller();
+    const fetching = mais.fetchApps();
+    (await nextRequest()).drop();
+    await fetching;
+    expect(titles(mais)).toEqual(['∅', '∅', '∅', '∅', '∅']);
+
+    const retrying = mais.tryAgain();
+    (await nextRequest()).answer();
+    (await nextRequest()).drop();
+    await retrying;
+
+    expect(titles(mais)).toEqual(['canario', '∅', '∅', '∅', '∅']);
+    expect(mais.storeUnreachable).toBe(true);
+    const again = mais.tryAgain();
+    const next = await nextRequest();
+    expect(next.id).toBe('gone');
+    next.drop();
+    await again;
+    expect(mais.storeUnreachable).toBe(true);
+  });
+});
+
+it('names an app by the settings before its page is read, or by its id', () => {
+  const mais = new MaisController(
+    new GooglePlayScraper(new StorePageLoader(base)),
+    ['br.named', 'br.unnamed'],
+    { 'br.named': 'Canário Belga' },
+  );
+  expect([mais.appName(0), mais.appName(1)]).toEqual(['Canário Belga', 'br.unnamed']);
 });

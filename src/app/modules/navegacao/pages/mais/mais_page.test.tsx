@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
 import { type AppLocale, lookupAppLocalizations } from '@/l10n/app_localizations';
@@ -69,18 +69,42 @@ it.each(['en', 'fa', 'es'] as const)('shares the same Portuguese invitation in %
   expect(shared).toEqual([{ text: invitation }]);
 });
 
-it('puts the invitation on the clipboard and in front of the user where there is no share sheet', async () => {
-  const user = userEvent.setup();
-  const copied: string[] = [];
-  vi.stubGlobal('navigator', {
-    ...navigator,
-    share: undefined,
-    clipboard: { writeText: async (text: string) => void copied.push(text) },
+describe('where there is no share sheet', () => {
+  const noShareSheet = (writeText: (text: string) => Promise<void>) =>
+    vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText } });
+
+  it.each([
+    ['en', 'Share the app', 'Copied to the clipboard'],
+    ['fa', 'برنامه را به اشتراک بگذارید', 'در کلیپ‌بورد کپی شد'],
+  ] as const)('puts the invitation on the clipboard and says so in %s', async (locale, share, copied) => {
+    const user = userEvent.setup();
+    const clipboard: string[] = [];
+    noShareSheet(async (text) => void clipboard.push(text));
+    await setup(locale);
+
+    await user.click(screen.getByRole('button', { name: share }));
+
+    expect(clipboard).toEqual([invitation]);
+    await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(copied));
   });
-  await setup();
 
-  await user.click(screen.getByRole('button', { name: 'Share the app' }));
+  it('shows the invitation to copy by hand, until closed, when the clipboard refuses it', async () => {
+    const user = userEvent.setup();
+    noShareSheet(() => Promise.reject(new DOMException('denied', 'NotAllowedError')));
+    await setup('es');
 
-  expect(copied).toEqual([invitation]);
-  await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(invitation));
+    await user.click(screen.getByRole('button', { name: 'Comparte la aplicación' }));
+
+    const status = screen.getByRole('status');
+    await vi.waitFor(() =>
+      expect(within(status).getByText('Copia este texto para compartirlo:')).toBeTruthy(),
+    );
+    // The whole text, line break included, and never the claim that it was copied.
+    const toCopy = status.querySelector('.snack__copyable') as HTMLElement;
+    expect(toCopy.textContent).toBe(invitation);
+    expect(status.textContent).not.toContain('portapapeles');
+
+    await user.click(within(status).getByRole('button', { name: 'Cerrar' }));
+    expect(status.textContent).toBe('');
+  });
 });

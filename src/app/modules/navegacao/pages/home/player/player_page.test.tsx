@@ -116,13 +116,12 @@ describe('PlayerPage', () => {
     expect(screen.getByText('03:07')).toBeTruthy();
   });
 
-  it('draws the unavailable step in the unselected colour and ignores it', async () => {
+  it('marks the unavailable step as disabled, keeps it focusable, and ignores it', async () => {
     await openPage('/player/0');
     act(() => ports.player.becomeReady());
-    const previousIcon = button('Previous song').querySelector('svg');
-    const nextIcon = button('Next song').querySelector('svg');
-    expect(previousIcon?.getAttribute('fill') ?? previousIcon?.style.color).toContain('--unselected');
-    expect(nextIcon?.getAttribute('fill') ?? nextIcon?.style.color).toContain('--icon');
+    expect(button('Previous song').getAttribute('aria-disabled')).toBe('true');
+    expect(button('Previous song').hasAttribute('disabled')).toBe(false);
+    expect(button('Next song').hasAttribute('aria-disabled')).toBe(false);
 
     fireEvent.click(button('Previous song'));
     await act(flush);

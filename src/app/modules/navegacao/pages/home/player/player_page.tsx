@@ -96,7 +96,11 @@ function Header() {
 }
 
 const SongTitle = observer(function SongTitle({ controller }: { controller: PlayerController }) {
-  return <h2 className="player-song__title">{controller.nomeAudio}</h2>;
+  return (
+    <h2 className="player-song__title" dir="auto">
+      {controller.nomeAudio}
+    </h2>
+  );
 });
 
 const RepeatButton = observer(function RepeatButton({ controller }: { controller: PlayerController }) {
@@ -159,8 +163,6 @@ function ActionRow({ controller }: { controller: PlayerController }) {
   );
 }
 
-const stepColour = (enabled: boolean) => (enabled ? 'var(--icon)' : 'var(--unselected)');
-
 const TransportRow = observer(function TransportRow({ controller }: { controller: PlayerController }) {
   const texts = usePlayerTexts();
   // Read so that a song change redraws the row (fimAudio itself is not observable).
@@ -180,23 +182,25 @@ const TransportRow = observer(function TransportRow({ controller }: { controller
     <div className="player-transport">
       <NeuButton
         label={texts.previous}
+        disabled={!temAnterior}
         onClick={() => {
           // The live value: a quick second press may come before this row has been redrawn.
           if (controller.temAnterior) void controller.audioAnterior();
         }}
       >
-        <SkipPreviousRounded size={30} color={stepColour(temAnterior)} />
+        <SkipPreviousRounded size={30} />
       </NeuButton>
       <NeuButton label={main.label} onClick={() => void main.run()}>
         {spinner ?? main.icon}
       </NeuButton>
       <NeuButton
         label={texts.next}
+        disabled={!temProximo}
         onClick={() => {
           if (controller.temProximo) void controller.proximoAudio();
         }}
       >
-        <SkipNextRounded size={30} color={stepColour(temProximo)} />
+        <SkipNextRounded size={30} />
       </NeuButton>
     </div>
   );
@@ -224,7 +228,7 @@ export function PlayerPage() {
         <Header />
         <div className="player__scroll">
           <Carousel controller={controller} height={screen.height * 0.45} />
-          <div className="player-song" style={{ width: screen.width, height: screen.height * 0.35 }}>
+          <div className="player-song" style={{ width: screen.width, minHeight: screen.height * 0.35 }}>
             <SongTitle controller={controller} />
             <ActionRow controller={controller} />
             <PlayingSlider controller={controller} label={texts.position} />

@@ -53,7 +53,7 @@ export function RegistroIbamaPage() {
           }
           const Tag = entry.size === 22 ? 'h2' : 'p';
           return (
-            <Tag key={key} className="registro-ibama__text" style={{ fontSize: entry.size }}>
+            <Tag key={key} className="registro-ibama__text" style={{ fontSize: entry.size }} dir="auto">
               {i18n[entry.text]}
             </Tag>
           );

@@ -66,9 +66,9 @@ describe('SobrePassaro', () => {
     expect([bird?.open, scientificName?.open]).toEqual([true, true]);
     const content = (card: HTMLDetailsElement | undefined) =>
       Array.from(card?.querySelector('.card-expansion__content')?.children ?? []);
-    expect(content(scientificName).map((element) => element.tagName)).toEqual(['DIV', 'P']);
+    expect(content(scientificName).map((element) => element.tagName)).toEqual(['DIV', 'DIV']);
     expect(content(scientificName)[1]?.textContent).toBe(messages.infoNomeCientifico);
-    expect(content(bird).map((element) => element.tagName)).toEqual(['IMG', 'DIV', 'P']);
+    expect(content(bird).map((element) => element.tagName)).toEqual(['IMG', 'DIV', 'DIV']);
     expect(content(bird)[0]?.getAttribute('src')).toBe('/assets/images/info_passaro.webp');
 
     await user.click(screen.getByText(messages.passaro));

@@ -12,7 +12,13 @@ const topicPictureHeight = 400;
 
 /** A topic's body: the one text style of the topics. */
 function texto(text: string) {
-  return <p className="sobre-passaro__texto">{text}</p>;
+  return (
+    <div className="sobre-passaro__body">
+      <p className="sobre-passaro__texto" dir="auto">
+        {text}
+      </p>
+    </div>
+  );
 }
 
 /** Everything about the bird, one closed card per topic. */

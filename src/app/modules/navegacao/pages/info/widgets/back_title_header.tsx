@@ -12,7 +12,9 @@ export function BackTitleHeader({ title }: { title: string }) {
       <NeuButton label={texts.back} onClick={() => void Modular.root.pop()}>
         <ArrowBackIosRounded size={25} />
       </NeuButton>
-      <h1 className="back-title-header__title">{title}</h1>
+      <h1 className="back-title-header__title" dir="auto">
+        {title}
+      </h1>
     </div>
   );
 }

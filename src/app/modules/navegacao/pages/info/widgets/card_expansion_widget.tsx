@@ -72,7 +72,9 @@ export function CardExpansion({ icone: Icone = InfoOutline, titulo, conteudo }: 
             <span className="card-expansion__icon">
               <Icone />
             </span>
-            <span className="card-expansion__title">{titulo}</span>
+            <span className="card-expansion__title" dir="auto">
+              {titulo}
+            </span>
             <span className="card-expansion__icon card-expansion__chevron">
               <ExpandMore />
             </span>

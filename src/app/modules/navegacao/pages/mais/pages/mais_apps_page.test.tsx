@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { openPage } from '@/app/modules/navegacao/pages/info/testing/page_harness';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
+import { type AppLocale, lookupAppLocalizations } from '@/l10n/app_localizations';
 import { bind } from '@/modular/bind';
 import { pageRoute } from '@/modular/module';
 import { MaisController } from '../mais_controller';
@@ -25,8 +26,14 @@ const pages: Record<string, string> = {
 };
 const ids = ['canario', 'perdido', 'curio', 'azulao', 'coleiro'];
 
-/** Every store request waits until the test answers it. */
-const waiting: { id: string; answer: () => void }[] = [];
+interface HeldRequest {
+  id: string;
+  answer: () => void;
+  drop: () => void;
+}
+
+/** Every store request waits until the test answers it, or hangs up on it as a store out of reach. */
+const waiting: HeldRequest[] = [];
 let server: Server;
 let base = '';
 
@@ -40,6 +47,7 @@ beforeAll(async () => {
         response.writeHead(page ? 200 : 404, { 'content-type': 'text/html' });
         response.end(page ?? '<title>Não encontrado</title>');
       },
+      drop: () => request.socket.destroy(),
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -55,20 +63,23 @@ beforeEach(() => {
   waiting.length = 0;
 });
 
-async function answerNext(): Promise<string> {
+async function answerNext(how: 'answer' | 'drop' = 'answer'): Promise<string> {
   await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
-  const request = waiting.shift() as { id: string; answer: () => void };
-  await act(async () => request.answer());
+  const request = waiting.shift() as HeldRequest;
+  await act(async () => request[how]());
   return request.id;
 }
 
-const setup = () =>
+const names = { canario: 'Canário Belga', curio: 'Curió' };
+
+const setup = (locale: AppLocale = 'en', appIds = ids) =>
   openPage('/mais_apps', {
     binds: [
-      bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(base, 5000))),
-      bind(MaisController, (i) => new MaisController(i.get(GooglePlayScraper), ids)),
+      bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(base, { timeoutMs: 5000 }))),
+      bind(MaisController, (i) => new MaisController(i.get(GooglePlayScraper), appIds, names)),
     ],
     routes: [pageRoute('/mais_apps', MaisApps)],
+    locale,
   });
 
 const items = () => screen.queryAllByRole('listitem');
@@ -95,7 +106,7 @@ describe('MaisApps', () => {
         .getByRole('img')
         .getAttribute('aria-label'),
     ).toBe('4.6 / 5');
-    expect(within(canario as HTMLElement).getByText('Instalações: 100.000+')).toBeTruthy();
+    expect(within(canario as HTMLElement).getByText('Installs: 100.000+')).toBeTruthy();
     expect((canario as HTMLElement).querySelector('img')?.getAttribute('src')).toBe(
       'https://img.example/100.000+.png',
     );
@@ -146,6 +157,59 @@ describe('MaisApps', () => {
     expect(second.loading).toBe(true);
     expect(await answerNext()).toBe(ids[0]);
     await vi.waitFor(() => expect(items()).toHaveLength(1));
+  });
+});
+
+describe('MaisApps when the store cannot be reached', () => {
+  it.each(['en', 'pt', 'fa'] as const)(
+    'shows all five apps by name at once, says so in %s, and tries again on a tap',
+    async (locale) => {
+      const user = userEvent.setup();
+      const m = lookupAppLocalizations({ languageCode: locale });
+      await setup(locale);
+      expect(await answerNext('drop')).toBe('canario');
+
+      await screen.findByText(m.lojaInacessivel);
+      expect(screen.getByText(m.lojaInacessivel).getAttribute('role')).toBe('status');
+      expect(items().map((item) => item.textContent)).toEqual([
+        'Canário Belga',
+        'perdido',
+        'Curió',
+        'azulao',
+        'coleiro',
+      ]);
+      expect(progressBar()).toBeNull();
+
+      await user.click(screen.getByRole('button', { name: m.tentarNovamente }));
+      expect(screen.queryByText(m.lojaInacessivel)).toBeNull();
+      expect(progressBar()).not.toBeNull();
+      for (const id of ids) expect(await answerNext()).toBe(id);
+
+      await vi.waitFor(() => expect(progressBar()).toBeNull());
+      expect(screen.queryByRole('button', { name: m.tentarNovamente })).toBeNull();
+      const canario = items()[0] as HTMLElement;
+      expect(within(canario).getByText(`${m.instalacoes}100.000+`)).toBeTruthy();
+      expect(within(canario).getByRole('button', { name: 'Canário Belga' })).toBeTruthy();
+    },
+  );
+
+  it('shows an app without a rating or install count with neither, and still opens it', async () => {
+    const user = userEvent.setup();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    pages.semnota = storePage('Sem Nota – Apps', '', '').replace(/<div class="W4P4ne">.*<\/div>/, '');
+    await setup('en', ['semnota']);
+    await answerNext();
+    await vi.waitFor(() => expect(progressBar()).toBeNull());
+
+    const [only] = items();
+    expect(within(only as HTMLElement).queryByRole('img')).toBeNull();
+    expect((only as HTMLElement).querySelector('.mais-apps__installs')).toBeNull();
+    await user.click(within(only as HTMLElement).getByRole('button', { name: 'Sem Nota' }));
+    expect(open).toHaveBeenCalledWith(
+      `${base}/store/apps/details?id=semnota&hl=en`,
+      '_blank',
+      'noopener,noreferrer',
+    );
   });
 });
 

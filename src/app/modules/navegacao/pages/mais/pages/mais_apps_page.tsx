@@ -27,6 +27,8 @@ export function ratingValue(ratingsScoreText: string): number {
 }
 
 function AppItem({ app, position }: { app: AppDetails; position: number }) {
+  const i18n = useI18n();
+  const rating = ratingValue(app.ratingsScoreText);
   return (
     <AppCardsView.apps
       imageUrl={app.icon}
@@ -35,23 +37,29 @@ function AppItem({ app, position }: { app: AppDetails; position: number }) {
       onTap={() => void openAddress(app.url)}
       subtitle={
         <span className="mais-apps__subtitle">
-          <StarRating rating={ratingValue(app.ratingsScoreText)} starCount={5} />
-          <span className="mais-apps__installs">Instalações: {app.installs}</span>
+          {/* No stars for an app without a rating; the empty place keeps the installs at the end. */}
+          {Number.isNaN(rating) ? <span /> : <StarRating rating={rating} starCount={5} />}
+          {app.installs ? (
+            <span className="mais-apps__installs">
+              {i18n.instalacoes}
+              {app.installs}
+            </span>
+          ) : null}
         </span>
       }
     />
   );
 }
 
-/** Stands where an app's store page could not be read: its id, and nothing to tap. */
-function UnreadApp({ appId }: { appId: string }) {
+/** Stands where an app's store page could not be read: its name, and nothing to tap. */
+function UnreadApp({ name }: { name: string }) {
   return (
     <div className="mais-apps__unread">
       <ClayWidget className="mais-apps__unread-clay">
         <span className="mais-apps__unread-picture">
           <AppsOutlined size={28} />
         </span>
-        <span className="mais-apps__unread-title">{appId}</span>
+        <span className="mais-apps__unread-title">{name}</span>
       </ClayWidget>
     </div>
   );
@@ -66,11 +74,26 @@ const AppList = observer(function AppList({ controller }: { controller: MaisCont
           {hasDetails(app) ? (
             <AppItem app={app} position={index} />
           ) : (
-            <UnreadApp appId={controller.appIds[index] ?? ''} />
+            <UnreadApp name={controller.appName(index)} />
           )}
         </li>
       ))}
     </ul>
+  );
+});
+
+const StoreUnreachable = observer(function StoreUnreachable({ controller }: { controller: MaisController }) {
+  const i18n = useI18n();
+  if (!controller.storeUnreachable) return null;
+  return (
+    <div className="mais-apps__unreachable">
+      <p className="mais-apps__unreachable-text" role="status">
+        {i18n.lojaInacessivel}
+      </p>
+      <button type="button" className="mais-apps__try-again" onClick={() => void controller.tryAgain()}>
+        {i18n.tentarNovamente}
+      </button>
+    </div>
   );
 });
 
@@ -93,6 +116,7 @@ export function MaisApps() {
           title={i18n.maisApps}
           onShare={() => void shareWithFallback(settings.storeCollectionUrl)}
         />
+        <StoreUnreachable controller={controller} />
         <AppList controller={controller} />
       </div>
     </PageFrame>

@@ -121,7 +121,7 @@ describe('ParceirosPage', () => {
 
   it('offers no contact button when the build has no contact number', async () => {
     await setup();
-    expect(screen.queryByRole('button', { name: 'Contact' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Get in touch' })).toBeNull();
   });
 
   it('opens the registration-help chat from its contact button', async () => {
@@ -132,7 +132,7 @@ describe('ParceirosPage', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await setup();
 
-    await user.click(screen.getByRole('button', { name: 'Contact' }));
+    await user.click(screen.getByRole('button', { name: 'Get in touch' }));
 
     const link = new URL(String(open.mock.calls[0]?.[0]));
     expect(link.origin + link.pathname).toBe('https://wa.me/+5511987654321');

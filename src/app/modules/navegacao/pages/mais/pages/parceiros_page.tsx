@@ -71,7 +71,9 @@ export function ParceirosPage() {
           <NeuButton label={texts.back} onClick={() => void Modular.root.pop()}>
             <ArrowBackIosRounded size={25} />
           </NeuButton>
-          <h1 className="parceiros__title">{i18n.nossosParceiros}</h1>
+          <h1 className="parceiros__title" dir="auto">
+            {i18n.nossosParceiros}
+          </h1>
         </div>
         {partners ? (
           <ul className="parceiros__list">

@@ -26,7 +26,9 @@ function TimerItem({ label, value, texts, onLess, onMore }: TimerItemProps) {
         <ExposureMinus1 size={25} />
       </NeuButton>
       <div className="timer-item__text">
-        <span className="timer-item__label">{label}</span>
+        <span className="timer-item__label" dir="auto">
+          {label}
+        </span>
         <output className="timer-item__value">{value}</output>
       </div>
       <NeuButton label={`${texts.more}: ${label}`} onClick={onMore}>
@@ -46,7 +48,9 @@ export const TimerRepetirContent = observer(function TimerRepetirContent({
   const i18n = controller.i18n;
   return (
     <div className="timer-repetir" style={{ minHeight: window.innerHeight * 0.4 }}>
-      <h2 className="timer-repetir__title">{i18n.configRepetir}</h2>
+      <h2 className="timer-repetir__title" dir="auto">
+        {i18n.configRepetir}
+      </h2>
       <TimerItem
         label={i18n.tempoReproducao}
         value={controller.timerIntervalo}
