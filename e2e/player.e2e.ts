@@ -245,6 +245,10 @@ test.describe('the repeat sheet', () => {
     const { page, problems } = await openPlayerDirectly(newAppSession, '/player/4');
     await button(page, 'Repeat').click();
     await sheet(page).waitFor();
+    // The sheet rises into place first; a drag measured on the way would start off its title.
+    await sheet(page).evaluate((element) =>
+      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
     const box = await sheet(page).getByRole('heading', { name: 'Repeat settings' }).boundingBox();
     if (!box) throw new Error('The sheet has no title on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -4,8 +4,9 @@ import { AppWidget, readDeviceLocale } from './app/app_widget';
 import { initialStack } from './app/initial_route';
 import { LocalStorage } from './app/shared/local_storage/local_storage';
 import { Repository } from './app/shared/repositories/repository';
-import { debugPrint } from './app/shared/utils/debug_log';
+import { debugPrint, describeError } from './app/shared/utils/debug_log';
 import { ThemeModeStore } from './app/shared/utils/theme_mode';
+import { PageErrorCard } from './app/shared/widgets/page_error_card';
 import { offerAppUpdate } from './app/shared/widgets/update_snack';
 import { loadAppLocalizations } from './l10n/app_localizations';
 import { connectBrowserHistory } from './modular/browser_history';
@@ -33,6 +34,7 @@ export async function main(): Promise<void> {
   let leaveWeb = () => {};
   const app = new ModularApp(module, {
     log: debugPrint,
+    errorPage: PageErrorCard,
     onExit: () => (isNativePlatform() ? exitNativeApp() : leaveWeb()),
   });
   Modular.use(app);
@@ -40,7 +42,13 @@ export async function main(): Promise<void> {
   leaveWeb = connectBrowserHistory(app).leave;
   onHardwareBack(() => void app.back());
 
-  createRoot(document.getElementById('root') as HTMLElement).render(
+  // What a failing page threw goes to the debug log; the user sees the error card.
+  const logDrawingError = (error: unknown, info: { componentStack?: string }) =>
+    debugPrint(`Erro ao desenhar: ${describeError(error)}${info.componentStack ?? ''}`);
+  createRoot(document.getElementById('root') as HTMLElement, {
+    onCaughtError: logDrawingError,
+    onUncaughtError: logDrawingError,
+  }).render(
     <ModularContext.Provider value={app}>
       <AppWidget savedThemeMode={savedThemeMode} themeStore={themeStore} />
     </ModularContext.Provider>,

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { devicePreferences, type KeyValueStore } from '@/platform/preferences';
+import { preferences } from '@/app/shared/local_storage/preferences';
+import type { KeyValueStore } from '@/platform/preferences';
 import { AppController } from './app_controller';
 import { LocalStorage } from './shared/local_storage/local_storage';
 import { Repository } from './shared/repositories/repository';
 import { onDebugPrint } from './shared/utils/debug_log';
 
 /** A start of the app over the given device storage. */
-async function start(store: KeyValueStore = devicePreferences): Promise<AppController> {
+async function start(store: KeyValueStore = preferences): Promise<AppController> {
   await LocalStorage.init(store);
   return new AppController(new Repository(), 'dark');
 }
@@ -38,7 +39,7 @@ describe('AppController first-open flag', () => {
     const log: string[] = [];
     const stop = onDebugPrint((line) => log.push(line));
     const failing: KeyValueStore = {
-      get: (key) => devicePreferences.get(key),
+      get: (key) => preferences.get(key),
       set: () => Promise.reject(new Error('disk full')),
     };
     const controller = await start(failing);

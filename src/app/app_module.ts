@@ -13,6 +13,7 @@ import { SplashController } from './modules/splash/splash_controller';
 import { SplashPage } from './modules/splash/splash_page';
 import { AppLocalization } from './shared/languages/app_localization';
 import { DialogHost } from './shared/models/dialog_controller';
+import { PushNotificationsManager } from './shared/notification/push_notifications_manager';
 import { GooglePlayScraper } from './shared/repositories/google_play_scraper';
 import { StorePageLoader } from './shared/repositories/page_loader';
 import { Repository } from './shared/repositories/repository';
@@ -46,7 +47,16 @@ export class AppModule extends Module {
       bind(IntroController, () => new IntroController()),
       bind(NavegacaoController, () => new NavegacaoController()),
       bind(SplashController, () => new SplashController(rootBundle)),
-      bind(MaisController, (i) => new MaisController(i.get(GooglePlayScraper))),
+      bind(
+        MaisController,
+        (i) =>
+          new MaisController(
+            i.get(GooglePlayScraper),
+            undefined,
+            undefined,
+            PushNotificationsManager.instance(),
+          ),
+      ),
       bind(InfoController, () => new InfoController()),
       bind(AppLocalization, () => new AppLocalization()),
       // Page controllers reach the app-wide dialog through this type.

@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { loadAppLocalizations } from '@/l10n/app_localizations';
+import { ErrorBoundary } from '@/modular/error_boundary';
 import { Modular } from '@/modular/modular';
 import { NavigatorView } from '@/modular/navigator_view';
 import { AppLocalization } from './shared/languages/app_localization';
@@ -11,6 +12,7 @@ import { argbToCss, themeCssVariables } from './shared/utils/theme_css';
 import { ThemeHostContext } from './shared/utils/theme_host_context';
 import type { ThemeMode, ThemeModeStore } from './shared/utils/theme_mode';
 import { ThemeModeHost } from './shared/utils/theme_mode_host';
+import { PageErrorCard } from './shared/widgets/page_error_card';
 import { SnackHost } from './shared/widgets/snack_message';
 import { UpdateSnack } from './shared/widgets/update_snack';
 import './app.css';
@@ -40,6 +42,18 @@ function TitleGenerator() {
   }, [title]);
   return null;
 }
+
+/** The last line of defence: what is drawn again on "Try again", or once the user goes elsewhere. */
+const RootErrorBoundary = observer(function RootErrorBoundary({ children }: { children: ReactNode }) {
+  return (
+    <ErrorBoundary
+      resetKey={Modular.root.top?.key}
+      fallback={(error, reset) => <PageErrorCard error={error} retry={reset} />}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+});
 
 function applyTheme(host: ThemeModeHost) {
   const root = document.documentElement;
@@ -74,10 +88,12 @@ export const AppWidget = observer(function AppWidget({ savedThemeMode, themeStor
   return (
     <ThemeHostContext.Provider value={host}>
       <LocalizationScope locale={locale}>
-        <TitleGenerator />
-        <NavigatorView navigator={Modular.root} />
-        <SnackHost />
-        <UpdateSnack />
+        <RootErrorBoundary>
+          <TitleGenerator />
+          <NavigatorView navigator={Modular.root} />
+          <SnackHost />
+          <UpdateSnack />
+        </RootErrorBoundary>
       </LocalizationScope>
     </ThemeHostContext.Provider>
   );

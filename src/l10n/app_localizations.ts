@@ -99,6 +99,14 @@ export interface AppLocalizations {
   readonly lojaInacessivel: string;
   readonly tentarNovamente: string;
 
+  // Pages that fail, and notifications on the web.
+  readonly paginaNaoCarregada: string;
+  readonly paginaComErro: string;
+  readonly receberNotificacoes: string;
+  readonly notificacoesAtivadas: string;
+  readonly notificacoesBloqueadas: string;
+  readonly notificacoesIndisponiveis: string;
+
   // App updates.
   readonly novaVersaoDisponivel: string;
   readonly recarregar: string;

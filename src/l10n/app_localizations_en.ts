@@ -144,6 +144,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly lojaInacessivel = 'Could not reach the store';
   readonly tentarNovamente = 'Try again';
 
+  // Pages that fail, and notifications on the web.
+  readonly paginaNaoCarregada = 'This page could not be loaded. Check your connection and try again.';
+  readonly paginaComErro = 'Something went wrong while showing this page.';
+  readonly receberNotificacoes = 'Get notifications';
+  readonly notificacoesAtivadas = 'Notifications are on';
+  readonly notificacoesBloqueadas = "Notifications are blocked in the browser's settings.";
+  readonly notificacoesIndisponiveis = 'Notifications could not be turned on now. Try again later.';
+
   // App updates.
   readonly novaVersaoDisponivel = 'New version available';
   readonly recarregar = 'Reload';

@@ -146,6 +146,15 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly lojaInacessivel = 'No se pudo acceder a la tienda';
   readonly tentarNovamente = 'Reintentar';
 
+  // Pages that fail, and notifications on the web.
+  readonly paginaNaoCarregada = 'No se pudo cargar esta página. Comprueba tu conexión e inténtalo de nuevo.';
+  readonly paginaComErro = 'Algo salió mal al mostrar esta página.';
+  readonly receberNotificacoes = 'Recibir notificaciones';
+  readonly notificacoesAtivadas = 'Notificaciones activadas';
+  readonly notificacoesBloqueadas = 'Las notificaciones están bloqueadas en la configuración del navegador.';
+  readonly notificacoesIndisponiveis =
+    'No se pudieron activar las notificaciones ahora. Inténtalo más tarde.';
+
   // App updates.
   readonly novaVersaoDisponivel = 'Nueva versión disponible';
   readonly recarregar = 'Recargar';

@@ -145,6 +145,14 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly lojaInacessivel = 'دسترسی به فروشگاه ممکن نشد';
   readonly tentarNovamente = 'تلاش دوباره';
 
+  // Pages that fail, and notifications on the web.
+  readonly paginaNaoCarregada = 'این صفحه بارگیری نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.';
+  readonly paginaComErro = 'هنگام نمایش این صفحه مشکلی پیش آمد.';
+  readonly receberNotificacoes = 'دریافت اعلان‌ها';
+  readonly notificacoesAtivadas = 'اعلان‌ها فعال شد';
+  readonly notificacoesBloqueadas = 'اعلان‌ها در تنظیمات مرورگر مسدود شده‌اند.';
+  readonly notificacoesIndisponiveis = 'اکنون فعال کردن اعلان‌ها ممکن نشد. بعداً دوباره تلاش کنید.';
+
   // App updates.
   readonly novaVersaoDisponivel = 'نسخهٔ تازه آماده است';
   readonly recarregar = 'بارگذاری دوباره';

@@ -148,6 +148,15 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly lojaInacessivel = 'Não foi possível acessar a loja';
   readonly tentarNovamente = 'Tentar novamente';
 
+  // Pages that fail, and notifications on the web.
+  readonly paginaNaoCarregada =
+    'Não foi possível carregar esta página. Verifique a sua conexão e tente novamente.';
+  readonly paginaComErro = 'Algo deu errado ao mostrar esta página.';
+  readonly receberNotificacoes = 'Receber notificações';
+  readonly notificacoesAtivadas = 'Notificações ativadas';
+  readonly notificacoesBloqueadas = 'As notificações estão bloqueadas nas configurações do navegador.';
+  readonly notificacoesIndisponiveis = 'Não foi possível ativar as notificações agora. Tente mais tarde.';
+
   // App updates.
   readonly novaVersaoDisponivel = 'Nova versão disponível';
   readonly recarregar = 'Recarregar';

@@ -94,4 +94,19 @@ describe('connectBrowserHistory', () => {
     expect(window.location.pathname).toBe('/outside');
     expect(app.root.entries.map((entry) => entry.path)).toEqual(['/a']);
   });
+
+  it('leaves past the entries that earlier loads of the page left behind', async () => {
+    const { app, history } = await start(['/a']);
+    // Two reloads: each load of the page connects again, on the entry the last one left it on.
+    history.dispose();
+    connectBrowserHistory(app).dispose();
+    const third = connectBrowserHistory(app);
+    disconnect = third.dispose;
+
+    third.leave();
+    await nextPopState();
+    await settle();
+
+    expect(window.location.pathname).toBe('/outside');
+  });
 });

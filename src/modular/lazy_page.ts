@@ -1,26 +1,58 @@
-import { lazy } from 'react';
+import { type ComponentType, createElement, lazy, useContext } from 'react';
 import type { PageComponent } from './module';
+import type { RouteEntry } from './navigator';
+import { PageLoadError } from './page_error';
+import { RouteEntryContext } from './route_context';
 
 interface Preloadable {
   readonly preload: () => Promise<void>;
 }
 
-/** A page whose code is fetched when it is first opened (or preloaded); the navigator draws its slot meanwhile. */
+interface Attempt {
+  readonly Page: ComponentType;
+  /** The opening of the page that asked; a failed fetch is tried again only by a new opening. */
+  readonly opening: RouteEntry | null;
+  failed: boolean;
+}
+
+/**
+ * A page whose code is fetched when it is first opened, or ahead of that by `preloadPage`; the navigator
+ * draws its slot meanwhile. When the fetch fails, the page throws a `PageLoadError`; opening it again
+ * fetches its code again.
+ */
 export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
-  let loading: Promise<PageComponent> | undefined;
-  // One fetch for the preload and the opening; a failed one is forgotten so that the next try fetches again.
-  const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
+  let attempt: Attempt | undefined;
+  // A fetch made ahead serves the next opening; a failed one is forgotten, so the opening fetches again.
+  let ahead: Promise<PageComponent> | undefined;
+  const fetchAhead = () => {
+    ahead ??= load().catch((error: unknown) => {
+      ahead = undefined;
       throw error;
     });
-    return loading;
+    return ahead;
   };
-  const preloadable: Preloadable = { preload: async () => void (await loadOnce()) };
-  return Object.assign(
-    lazy(async () => ({ default: await loadOnce() })),
-    preloadable,
-  );
+  const start = (opening: RouteEntry | null): Attempt => {
+    const made: Attempt = {
+      opening,
+      failed: false,
+      Page: lazy(() =>
+        (ahead ?? load()).then(
+          (page) => ({ default: page }),
+          (error: unknown) => {
+            made.failed = true;
+            throw new PageLoadError(opening?.path ?? 'a page', { cause: error });
+          },
+        ),
+      ),
+    };
+    return made;
+  };
+  const preloadable: Preloadable = { preload: async () => void (await fetchAhead()) };
+  return Object.assign(function LazyPage() {
+    const opening = useContext(RouteEntryContext);
+    if (!attempt || (attempt.failed && attempt.opening !== opening)) attempt = start(opening);
+    return createElement(attempt.Page);
+  }, preloadable);
 }
 
 /** Fetches a lazy page's code ahead of its opening; any other page has nothing to fetch. */

@@ -2,6 +2,7 @@ import type { Token } from './bind';
 import { preloadPage } from './lazy_page';
 import type { Module } from './module';
 import { NavigatorState, type RouteEntry } from './navigator';
+import type { PageErrorComponent } from './page_error';
 import { ModuleScope, Registry } from './registry';
 import { resolveRoute } from './resolve';
 
@@ -12,6 +13,8 @@ export interface ModularOptions {
   /** Called when a back action finds nothing left to close. */
   readonly onExit?: () => void;
   readonly log?: (line: string) => void;
+  /** Drawn in place of a page that failed to draw or whose code could not be fetched. */
+  readonly errorPage?: PageErrorComponent;
 }
 
 /** A tab host's navigators: one of them is active at a time. */
@@ -40,6 +43,10 @@ export class ModularApp {
       log: options.log,
       onRemoved: (entry) => this.closeNested(entry),
     });
+  }
+
+  get errorPage(): PageErrorComponent | undefined {
+    return this.options.errorPage;
   }
 
   get<T>(token: Token<T>): T {

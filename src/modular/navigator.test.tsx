@@ -166,6 +166,57 @@ describe('NavigatorState', () => {
   });
 });
 
+describe('opening a page', () => {
+  function appWithSlowModule() {
+    let finishLoading = () => {};
+    const loaded = new Promise<void>((resolve) => {
+      finishLoading = resolve;
+    });
+    class Slow extends Module {
+      override get routes() {
+        return [pageRoute('/:id', Counter)];
+      }
+    }
+    class Root extends Module {
+      override get routes() {
+        return [pageRoute('/a', Counter), moduleRoute('/slow', () => loaded.then(() => new Slow()))];
+      }
+    }
+    const log: string[] = [];
+    return { app: new ModularApp(new Root(), { log: (line) => log.push(line) }), finishLoading, log };
+  }
+
+  it('drops the navigations asked for while a page is still opening, and takes them again after', async () => {
+    const { app, finishLoading, log } = appWithSlowModule();
+    await app.root.push('/a');
+
+    const first = app.root.push('/slow/1');
+    const second = app.root.push('/slow/1');
+    const other = app.root.pushReplacement('/slow/2');
+    finishLoading();
+
+    expect(await Promise.all([first, second, other])).toEqual([true, false, false]);
+    expect(paths(app.root)).toEqual(['/a', '/slow/1']);
+    expect(log).toContain('/slow/1 ignored: /slow/1 is still opening');
+    expect(await app.root.push('/slow/2')).toBe(true);
+    expect(paths(app.root)).toEqual(['/a', '/slow/1', '/slow/2']);
+  });
+
+  it('takes navigations again after one that found no route', async () => {
+    const { app } = makeApp();
+    await app.root.push('/a');
+    expect(await app.root.push('/missing')).toBe(false);
+    expect(await app.root.push('/b')).toBe(true);
+  });
+
+  it('keeps addresses on this origin and without empty segments', async () => {
+    const { app } = makeApp();
+    expect(await app.root.push('//a')).toBe(true);
+    expect(await app.root.push('\\\\b')).toBe(true);
+    expect(paths(app.root)).toEqual(['/a', '/b']);
+  });
+});
+
 describe('NavigatorView', () => {
   function renderNavigator(app: ModularApp) {
     return render(

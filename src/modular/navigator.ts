@@ -1,9 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
+import { normalizePath } from './address';
 import { runGuards } from './guard';
 import type { Module, PageComponent } from './module';
+import { PageLoadError } from './page_error';
 import type { Registry } from './registry';
 import { ModuleScope, type ModuleScope as Scope } from './registry';
-import { resolveRoute } from './resolve';
+import { type Resolution, resolveRoute } from './resolve';
 
 export interface RouteEntry {
   readonly key: number;
@@ -31,6 +33,8 @@ export interface NavigatorOptions {
 /** A stack of pages. Pages beneath the top stay mounted, so they keep their state. */
 export class NavigatorState {
   entries: RouteEntry[] = [];
+  /** While a page's route (and its code) is being found, further navigations are dropped. */
+  private opening: string | undefined;
 
   constructor(private readonly options: NavigatorOptions) {
     makeObservable<NavigatorState, 'place' | 'remove'>(this, {
@@ -48,14 +52,23 @@ export class NavigatorState {
     return this.entries.length > 1;
   }
 
-  /** Opens a path on top. Answers false when nothing matches or a guard refused. */
+  /**
+   * Opens a path on top. Answers false when nothing matches, a guard refused, or another page of this
+   * navigator is still opening (a second tap on the control that opened it).
+   */
   push(path: string): Promise<boolean> {
-    return this.navigate(path, false);
+    return this.navigate(path, undefined);
   }
 
   /** Replaces the top page by a path. */
   pushReplacement(path: string): Promise<boolean> {
-    return this.navigate(path, true);
+    return this.navigate(path, this.top);
+  }
+
+  /** Opens a page of this stack afresh in its place: its code is fetched again, its modules made anew. */
+  reopen(entry: RouteEntry): Promise<boolean> {
+    if (!this.entries.includes(entry)) return Promise.resolve(false);
+    return this.navigate(entry.path, entry);
   }
 
   /** Closes the top page; the last page of a navigator is never closed. */
@@ -71,8 +84,24 @@ export class NavigatorState {
     for (const entry of [...this.entries].reverse()) this.remove(entry);
   }
 
-  private async navigate(path: string, replace: boolean): Promise<boolean> {
-    const resolution = await resolveRoute(this.options.module.routes, path);
+  private async navigate(address: string, replaced: RouteEntry | undefined): Promise<boolean> {
+    const path = normalizePath(address);
+    if (this.opening !== undefined) {
+      this.options.log?.(`${path} ignored: ${this.opening} is still opening`);
+      return false;
+    }
+    this.opening = path;
+    let resolution: Resolution | null;
+    try {
+      resolution = await resolveRoute(this.options.module.routes, path);
+    } catch (error) {
+      // The page opens on its failure, from where it can be opened again or left.
+      this.options.log?.(`The code of ${path} could not be loaded: ${String(error)}`);
+      this.place(this.failedEntry(path, new PageLoadError(path, { cause: error })), replaced);
+      return true;
+    } finally {
+      this.opening = undefined;
+    }
     if (!resolution) {
       this.options.log?.(`No route for ${path}`);
       return false;
@@ -89,13 +118,23 @@ export class NavigatorState {
       scopes: [...this.options.scopes, ...opened],
       navigator: this,
     };
-    this.place(entry, replace ? this.top : undefined);
+    this.place(entry, replaced);
     return true;
   }
 
+  private failedEntry(path: string, error: PageLoadError): RouteEntry {
+    const Failed = () => {
+      throw error;
+    };
+    return { key: nextKey++, path, page: Failed, params: {}, scopes: this.options.scopes, navigator: this };
+  }
+
+  /** On top, or where the replaced page stood. */
   private place(entry: RouteEntry, replaced: RouteEntry | undefined): void {
+    const index = replaced ? this.entries.indexOf(replaced) : -1;
     if (replaced) this.remove(replaced);
-    this.entries.push(entry);
+    if (index < 0) this.entries.push(entry);
+    else this.entries.splice(index, 0, entry);
   }
 
   private remove(entry: RouteEntry): void {

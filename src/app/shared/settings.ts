@@ -33,4 +33,6 @@ export const settings = {
   chatLinkBaseUrl: env.VITE_CHAT_LINK_BASE_URL || 'https://wa.me',
   /** Country code and number, digits only; without it the contact buttons are not offered. */
   contactPhone: (env.VITE_CONTACT_PHONE ?? '').replace(/\D/g, ''),
+  /** The cloud's public key for web push; without it the browser is not registered for push. */
+  webPushKey: (env.VITE_FIREBASE_VAPID_KEY ?? '').trim(),
 } as const;

@@ -60,8 +60,9 @@ async function openIntro(locale: AppLocale = 'en') {
       </ThemeHostContext.Provider>
     </ModularContext.Provider>,
   );
-  // The page's code loads on first opening (slow on a busy machine); the slide show is built after its first frame.
-  await screen.findByRole('heading', {}, { timeout: 10_000 });
+  // The page's code loads on first opening (slowly on a busy machine); the slide show is built after
+  // its first frame.
+  await screen.findByRole('heading', undefined, { timeout: 10_000 });
   await act(async () => {});
   return { app, view };
 }

@@ -1,5 +1,6 @@
-import { devicePreferences, type KeyValueStore } from '@/platform/preferences';
+import type { KeyValueStore } from '@/platform/preferences';
 import { debugPrint, describeError } from '../utils/debug_log';
+import { preferences } from './preferences';
 
 type BoxValue = boolean | number | string | null;
 
@@ -34,7 +35,7 @@ export class LocalStorage {
     return `box.${boxName}`;
   }
 
-  static async init(store: KeyValueStore = devicePreferences): Promise<void> {
+  static async init(store: KeyValueStore = preferences): Promise<void> {
     await LocalStorage._openBoxes(store);
   }
 

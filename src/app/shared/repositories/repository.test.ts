@@ -1,6 +1,10 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type PushMessaging, PushNotificationsManager } from '../notification/push_notifications_manager';
+import {
+  type PushMessaging,
+  PushNotificationsManager,
+  type PushPermission,
+} from '../notification/push_notifications_manager';
 import { onDebugPrint, setDebugPrinting } from '../utils/debug_log';
 import { readCloudConfig } from './cloud_config';
 import { type CloudStart, Repository } from './repository';
@@ -10,16 +14,18 @@ const config: FirebaseOptions = { apiKey: 'key', projectId: 'tauvelo', appId: '1
 
 interface Fakes {
   startApp?: () => Promise<FirebaseApp>;
-  requestPermission?: () => Promise<unknown>;
+  requestPermission?: () => Promise<PushPermission>;
   getToken?: () => Promise<string>;
 }
 
 function cloud(fakes: Fakes = {}, cloudConfig: FirebaseOptions | null = config) {
   const calls: string[] = [];
   const messaging: PushMessaging = {
+    asksAtStart: true,
+    permission: async () => 'prompt',
     requestPermission: () => {
       calls.push('requestPermission');
-      return fakes.requestPermission?.() ?? Promise.resolve({ receive: 'granted' });
+      return fakes.requestPermission?.() ?? Promise.resolve('granted');
     },
     getToken: () => {
       calls.push('getToken');
@@ -94,7 +100,7 @@ describe('Repository.init', () => {
   });
 
   it('still asks for the token when the user refuses notifications', async () => {
-    const { start, calls } = cloud({ requestPermission: () => Promise.resolve({ receive: 'denied' }) });
+    const { start, calls } = cloud({ requestPermission: () => Promise.resolve('denied' as const) });
     await Repository.init(start);
     expect(calls).toEqual(['startApp', 'requestPermission', 'getToken']);
     expect(log.at(-1)).toBe('Inicializado push notification');
@@ -102,7 +108,7 @@ describe('Repository.init', () => {
 
   it('never writes the token, to the log or to the console', async () => {
     const consoleLines = vi.mocked(console.debug).mock.calls;
-    for (const fakes of [{}, { requestPermission: () => Promise.resolve({ receive: 'denied' }) }]) {
+    for (const fakes of [{}, { requestPermission: () => Promise.resolve('denied' as const) }]) {
       PushNotificationsManager.reset();
       await Repository.init(cloud(fakes).start);
     }

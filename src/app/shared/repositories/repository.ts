@@ -33,8 +33,7 @@ export class Repository {
       return;
     }
     try {
-      await cloud.push().init();
-      debugPrint('Inicializado push notification');
+      if (await cloud.push().init()) debugPrint('Inicializado push notification');
     } catch (error) {
       debugPrint(`Não foi possível registrar o push: ${describeError(error)}`);
     }

@@ -1,4 +1,5 @@
-import { devicePreferences, type KeyValueStore } from '@/platform/preferences';
+import { preferences } from '@/app/shared/local_storage/preferences';
+import type { KeyValueStore } from '@/platform/preferences';
 import { debugPrint, describeError } from './debug_log';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
@@ -8,7 +9,7 @@ const modes: readonly ThemeMode[] = ['light', 'dark', 'system'];
 
 /** Where the user's theme choice survives restarts. */
 export class ThemeModeStore {
-  constructor(private readonly store: KeyValueStore = devicePreferences) {}
+  constructor(private readonly store: KeyValueStore = preferences) {}
 
   /** The saved mode, or null when nothing was ever saved. */
   async read(): Promise<ThemeMode | null> {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { devicePreferences, type KeyValueStore } from '@/platform/preferences';
+import { preferences } from '@/app/shared/local_storage/preferences';
+import type { KeyValueStore } from '@/platform/preferences';
 import { type ThemeMode, ThemeModeStore } from './theme_mode';
 import { ThemeModeHost } from './theme_mode_host';
 
@@ -68,7 +69,7 @@ describe('ThemeModeHost', () => {
   it('redraws at once on a switch and saves without waiting for the save', () => {
     const saves: string[] = [];
     const slowStore: KeyValueStore = {
-      get: devicePreferences.get,
+      get: preferences.get,
       set: (_key, value) => {
         saves.push(value);
         return new Promise(() => {});

@@ -1,3 +1,4 @@
+import { PushNotificationsManager } from '@/app/shared/notification/push_notifications_manager';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
 import { settings } from '@/app/shared/settings';
@@ -11,7 +12,16 @@ export class MaisModule extends Module {
   override get binds() {
     return [
       bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(settings.storeBaseUrl))),
-      bind(MaisController, (i) => new MaisController(i.get(GooglePlayScraper))),
+      bind(
+        MaisController,
+        (i) =>
+          new MaisController(
+            i.get(GooglePlayScraper),
+            undefined,
+            undefined,
+            PushNotificationsManager.instance(),
+          ),
+      ),
     ];
   }
 

@@ -1,24 +1,31 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PushPermission } from '@/app/shared/notification/push_notifications_manager';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
-import { type AppLocale, lookupAppLocalizations } from '@/l10n/app_localizations';
+import { type AppLocale, type AppLocalizations, lookupAppLocalizations } from '@/l10n/app_localizations';
 import { bind } from '@/modular/bind';
 import { pageRoute } from '@/modular/module';
 import { openPage } from '../info/testing/page_harness';
-import { MaisController } from './mais_controller';
+import { MaisController, type NotificationsConsent } from './mais_controller';
 import { MaisPage } from './mais_page';
 
 const invitation =
   'Olá, baixe agora esse app.\nLink: https://play.google.com/store/apps/details?id=br.com.ovelin.tauvelo&hl=pt_BR&gl=US';
 
-const setup = (locale: AppLocale = 'en') =>
+const setup = (locale: AppLocale = 'en', notifications?: NotificationsConsent) =>
   openPage('/mais', {
     binds: [
       bind(
         MaisController,
-        () => new MaisController(new GooglePlayScraper(new StorePageLoader('http://127.0.0.1:9'))),
+        () =>
+          new MaisController(
+            new GooglePlayScraper(new StorePageLoader('http://127.0.0.1:9')),
+            undefined,
+            undefined,
+            notifications,
+          ),
       ),
     ],
     routes: [pageRoute('/mais', MaisPage), pageRoute('/parceiros', () => <main aria-label="partners" />)],
@@ -106,5 +113,55 @@ describe('where there is no share sheet', () => {
 
     await user.click(within(status).getByRole('button', { name: 'Cerrar' }));
     expect(status.textContent).toBe('');
+  });
+});
+
+describe('in a browser that was not asked about notifications yet', () => {
+  /** The browser's consent: it prompts only when asked, and answers as given. */
+  function browserConsent(answer: PushPermission | Error) {
+    const asked: string[] = [];
+    let permission: PushPermission = 'prompt';
+    const consent: NotificationsConsent = {
+      canOffer: async () => permission === 'prompt',
+      enable: async () => {
+        asked.push('enable');
+        if (answer instanceof Error) throw answer;
+        permission = answer;
+        return answer;
+      },
+    };
+    return { consent, asked };
+  }
+
+  it.each<[PushPermission | Error, (m: AppLocalizations) => string, boolean]>([
+    ['granted', (m) => m.notificacoesAtivadas, false],
+    ['denied', (m) => m.notificacoesBloqueadas, false],
+    [new Error('messaging/token-subscribe-failed'), (m) => m.notificacoesIndisponiveis, true],
+  ])(
+    'offers notifications; a tap asks, and %s is told in the language in force',
+    async (answer, text, stays) => {
+      const user = userEvent.setup();
+      const { consent, asked } = browserConsent(answer);
+      await setup('es', consent);
+      const m = lookupAppLocalizations({ languageCode: 'es' });
+      expect(asked).toEqual([]);
+
+      await user.click(await screen.findByRole('button', { name: m.receberNotificacoes }));
+
+      expect(asked).toEqual(['enable']);
+      expect((await screen.findByRole('status')).textContent).toBe(text(m));
+      expect(!!screen.queryByRole('button', { name: m.receberNotificacoes })).toBe(stays);
+    },
+  );
+
+  it('keeps the card when the prompt was closed without an answer', async () => {
+    const user = userEvent.setup();
+    const { consent } = browserConsent('prompt');
+    await setup('en', consent);
+    await user.click(await screen.findByRole('button', { name: 'Get notifications' }));
+    expect(screen.getByRole('button', { name: 'Get notifications' })).toBeTruthy();
+    const m = lookupAppLocalizations({ languageCode: 'en' });
+    const told = [m.notificacoesAtivadas, m.notificacoesBloqueadas, m.notificacoesIndisponiveis];
+    expect(told).not.toContain(screen.getByRole('status').textContent);
   });
 });

@@ -1,15 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { ButtonCard } from '@/app/shared/widgets/card_button';
-import { GroupOutlined, ShareOutlined, StarOutline } from '@/app/shared/widgets/icons';
+import { GroupOutlined, NotificationAdd, ShareOutlined, StarOutline } from '@/app/shared/widgets/icons';
+import { showSnackMessage } from '@/app/shared/widgets/snack_message';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Modular } from '@/modular/modular';
 import { openAddress } from '@/platform/opener';
-import { MaisController } from './mais_controller';
+import { MaisController, type NotificationsOutcome } from './mais_controller';
 import { shareWithFallback } from './share_with_fallback';
 import { rateAddress, shareInvitation } from './store_addresses';
 import './mais_page.css';
 
-/** The more tab: partners, rating the app, sharing it. */
+function outcomeText(outcome: NotificationsOutcome, i18n: AppLocalizations): string | undefined {
+  switch (outcome) {
+    case 'granted':
+      return i18n.notificacoesAtivadas;
+    case 'denied':
+      return i18n.notificacoesBloqueadas;
+    case 'failed':
+      return i18n.notificacoesIndisponiveis;
+    default:
+      // The prompt was closed without an answer: the card stays for another try.
+      return undefined;
+  }
+}
+
+/** In a browser that was not asked yet: turns notifications on from the user's tap. */
+const NotificationsCard = observer(function NotificationsCard({
+  controller,
+}: {
+  controller: MaisController;
+}) {
+  const i18n = useI18n();
+  useEffect(() => void controller.checkNotificationsOffer(), [controller]);
+  if (!controller.notificationsOffered) return null;
+  const enable = async () => {
+    const text = outcomeText(await controller.enableNotifications(), i18n);
+    if (text) showSnackMessage(text);
+  };
+  return (
+    <div className="mais-page__row">
+      <ButtonCard label={i18n.receberNotificacoes} icon={NotificationAdd} onClick={() => void enable()} />
+    </div>
+  );
+});
+
+/** The more tab: partners, rating the app, sharing it, and in a browser, notifications. */
 export function MaisPage() {
   const controller = usePageController(MaisController);
   const i18n = useI18n();
@@ -35,6 +73,7 @@ export function MaisPage() {
             onClick={() => void shareWithFallback(shareInvitation)}
           />
         </div>
+        <NotificationsCard controller={controller} />
       </div>
     </PageFrame>
   );

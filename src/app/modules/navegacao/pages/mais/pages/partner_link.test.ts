@@ -20,6 +20,22 @@ it.each<[string, unknown, string | null]>([
   ['a number', 42, null],
   ['no link', undefined, null],
   ['an empty link', null, null],
+  ['a map whose toString is a text', { toString: 'https://parceiro.example' }, null],
+  ['a map whose toString is a number', { toString: 1, valueOf: 2 }, null],
+  [
+    'an object that throws when read as text',
+    {
+      [Symbol.toPrimitive]: () => {
+        throw new Error('no');
+      },
+    },
+    null,
+  ],
+  [
+    'an object with an address as its text form',
+    { toString: () => 'https://parceiro.example/' },
+    'https://parceiro.example/',
+  ],
 ])('%s', (_, link, opened) => {
   expect(partnerLink(link)).toBe(opened);
 });

@@ -6,8 +6,8 @@ import { settings } from '@/app/shared/settings';
  * the like could run code or reach into the device.
  */
 export function partnerLink(value: unknown, chatBaseUrl: string = settings.chatLinkBaseUrl): string | null {
-  if (value === undefined || value === null) return null;
-  const text = String(value).trim();
+  const text = textForm(value)?.trim();
+  if (!text) return null;
   let url: URL;
   try {
     url = new URL(text);
@@ -16,4 +16,18 @@ export function partnerLink(value: unknown, chatBaseUrl: string = settings.chatL
   }
   if (url.protocol === 'https:' || url.protocol === 'http:') return url.href;
   return text.startsWith(`${chatBaseUrl}/`) ? text : null;
+}
+
+/**
+ * The field's text form. A document's map value can carry its own "toString" (a text, a number), with
+ * which converting it throws; such a value has no text form.
+ */
+function textForm(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  try {
+    const text: unknown = `${value}`;
+    return typeof text === 'string' ? text : null;
+  } catch {
+    return null;
+  }
 }
