@@ -27,7 +27,7 @@ const dismissDialog = (page: Page) =>
   page
     .locator('.route-page[data-path^="/player/"] .confirm-dialog__backdrop')
     .click({ position: { x: 5, y: 5 } });
-const refusal = "play() failed because the user didn't interact";
+const refusal = 'Playback waits for a tap';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const songTitle = (page: Page) => page.locator('.player-song__title');
 /** The title as written, leading space and all, once it reads as expected. */
@@ -63,8 +63,9 @@ async function expectStandingStill(page: Page): Promise<void> {
 }
 
 /**
- * Opened straight from its address, the player has had no tap yet, so the browser refuses to start it.
- * Nothing may query the page before the refusal: Playwright's queries count as a tap.
+ * Opened straight from its address, the player has had no tap yet, so the browser refuses to start it:
+ * the song waits, paused, with a hint. Nothing may query the page before the refusal: Playwright's
+ * queries count as a tap.
  */
 async function openPlayerDirectly(
   newAppSession: AppFixtures['newAppSession'],
@@ -76,13 +77,13 @@ async function openPlayerDirectly(
   await page.goto(path);
   await refused;
 
-  await onPlayer(page, refusal).waitFor();
+  await onPlayer(page, 'Tap play to start').waitFor();
   await expect(button(page, 'Play')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await dismissDialog(page);
-  await onPlayer(page, refusal).waitFor({ state: 'detached' });
+  await expect(page.locator('.confirm-dialog__message')).toHaveCount(0);
   await button(page, 'Play').click();
   await waitUntilPlaying(page);
+  await onPlayer(page, 'Tap play to start').waitFor({ state: 'detached' });
   return session;
 }
 
@@ -106,7 +107,9 @@ async function dragSliderTo(
 }
 
 test.describe('the player opened at its address', () => {
-  test('reports the refused start, then plays, pauses and seeks by dragging', async ({ newAppSession }) => {
+  test('waits paused with a hint when refused to start, then plays, pauses and seeks by dragging', async ({
+    newAppSession,
+  }) => {
     const { page, problems } = await openPlayerDirectly(newAppSession, '/player/3');
     await expectTitle(page, ' Canto Curto');
     await expect.poll(async () => (await media(page)).currentTime).toBeGreaterThan(0.5);
@@ -188,7 +191,7 @@ test.describe('the player opened at its address', () => {
 
   test('a missing song shows the error card without breaking the page', async ({ openApp }) => {
     const { page, problems } = await openApp('/player/99', { introDone: true });
-    await onPlayer(page, 'Não há canto na posição 99').waitFor();
+    await onPlayer(page, 'There is no song at position 99').waitFor();
     await dismissDialog(page);
     await button(page, 'Back').click();
     await page.getByRole('button', { name: 'Canto De Vitoria' }).waitFor();

@@ -95,6 +95,10 @@ const messageKeys = [
   'instalacoes',
   'lojaInacessivel',
   'tentarNovamente',
+  'playerToqueParaComecar',
+  'playerPosicaoInvalida',
+  'playerSemCantoNaPosicao',
+  'playerCantoNaoAbriu',
   'novaVersaoDisponivel',
   'recarregar',
 ] as const satisfies readonly (keyof AppLocalizations)[];
@@ -213,6 +217,18 @@ describe.each(catalogues)('the %s ringtone messages', (_, catalogue) => {
   it('say something different for each reply', () => {
     expect(new Set(ringtoneTemplateKeys.map((key) => catalogue[key])).size).toBe(ringtoneTemplateKeys.length);
   });
+});
+
+describe.each(catalogues)('the %s player messages', (_, catalogue) => {
+  it('leave a place for the position and for the song, once each', () => {
+    expect(catalogue.playerSemCantoNaPosicao.match(/\{posicao\}/g)).toHaveLength(1);
+    expect(catalogue.playerCantoNaoAbriu.match(/\{nome\}/g)).toHaveLength(1);
+  });
+});
+
+it('keeps the Portuguese player messages as they were written', () => {
+  expect(pt.playerPosicaoInvalida).toBe('Posição de canto inválida');
+  expect(pt.playerSemCantoNaPosicao).toBe('Não há canto na posição {posicao}');
 });
 
 /**

@@ -107,6 +107,12 @@ export interface AppLocalizations {
   readonly notificacoesBloqueadas: string;
   readonly notificacoesIndisponiveis: string;
 
+  // Player: starting and opening songs ({posicao}: the position asked for, {nome}: the song).
+  readonly playerToqueParaComecar: string;
+  readonly playerPosicaoInvalida: string;
+  readonly playerSemCantoNaPosicao: string;
+  readonly playerCantoNaoAbriu: string;
+
   // App updates.
   readonly novaVersaoDisponivel: string;
   readonly recarregar: string;

@@ -152,6 +152,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notificacoesBloqueadas = "Notifications are blocked in the browser's settings.";
   readonly notificacoesIndisponiveis = 'Notifications could not be turned on now. Try again later.';
 
+  // Player: starting and opening songs
+  readonly playerToqueParaComecar = 'Tap play to start';
+  readonly playerPosicaoInvalida = 'Invalid song position';
+  readonly playerSemCantoNaPosicao = 'There is no song at position {posicao}';
+  readonly playerCantoNaoAbriu = 'The song {nome} could not be opened';
+
   // App updates.
   readonly novaVersaoDisponivel = 'New version available';
   readonly recarregar = 'Reload';

@@ -155,6 +155,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly notificacoesIndisponiveis =
     'No se pudieron activar las notificaciones ahora. Inténtalo más tarde.';
 
+  // Player: starting and opening songs
+  readonly playerToqueParaComecar = 'Toca reproducir para empezar';
+  readonly playerPosicaoInvalida = 'Posición de canto no válida';
+  readonly playerSemCantoNaPosicao = 'No hay canto en la posición {posicao}';
+  readonly playerCantoNaoAbriu = 'No se pudo abrir el canto {nome}';
+
   // App updates.
   readonly novaVersaoDisponivel = 'Nueva versión disponible';
   readonly recarregar = 'Recargar';

@@ -153,6 +153,12 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly notificacoesBloqueadas = 'اعلان‌ها در تنظیمات مرورگر مسدود شده‌اند.';
   readonly notificacoesIndisponiveis = 'اکنون فعال کردن اعلان‌ها ممکن نشد. بعداً دوباره تلاش کنید.';
 
+  // Player: starting and opening songs
+  readonly playerToqueParaComecar = 'برای شروع، دکمهٔ پخش را بزنید';
+  readonly playerPosicaoInvalida = 'موقعیت آواز نامعتبر است';
+  readonly playerSemCantoNaPosicao = 'در موقعیت {posicao} آوازی نیست';
+  readonly playerCantoNaoAbriu = 'آواز \u2068{nome}\u2069 باز نشد';
+
   // App updates.
   readonly novaVersaoDisponivel = 'نسخهٔ تازه آماده است';
   readonly recarregar = 'بارگذاری دوباره';

@@ -157,6 +157,12 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly notificacoesBloqueadas = 'As notificações estão bloqueadas nas configurações do navegador.';
   readonly notificacoesIndisponiveis = 'Não foi possível ativar as notificações agora. Tente mais tarde.';
 
+  // Player: starting and opening songs
+  readonly playerToqueParaComecar = 'Toque em play para começar';
+  readonly playerPosicaoInvalida = 'Posição de canto inválida';
+  readonly playerSemCantoNaPosicao = 'Não há canto na posição {posicao}';
+  readonly playerCantoNaoAbriu = 'Não foi possível abrir o canto {nome}';
+
   // App updates.
   readonly novaVersaoDisponivel = 'Nova versão disponível';
   readonly recarregar = 'Recarregar';

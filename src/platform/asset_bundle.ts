@@ -1,7 +1,8 @@
 /** The assets the app ships, read by their manifest path (such as "assets/audios/x.mp3"). */
 export interface AssetBundle {
   loadString(path: string): Promise<string>;
-  load(path: string): Promise<Blob>;
+  /** The asset's bytes; the Blob's type is the content type the bundle served them with. */
+  load(path: string, signal?: AbortSignal): Promise<Blob>;
   /** A text asset that has been read in this run, at once; undefined until its read has succeeded. */
   peekString?(path: string): string | undefined;
 }
@@ -11,8 +12,8 @@ export function assetAddress(path: string): string {
   return `${import.meta.env.BASE_URL}${path.replace(/^[/\\]+/, '')}`;
 }
 
-async function fetchAsset(path: string): Promise<Response> {
-  const response = await fetch(assetAddress(path));
+async function fetchAsset(path: string, signal?: AbortSignal): Promise<Response> {
+  const response = await fetch(assetAddress(path), { signal });
   if (!response.ok) throw new Error(`Could not load the asset ${path} (HTTP ${response.status})`);
   return response;
 }
@@ -42,7 +43,7 @@ function readText(path: string): Promise<string> {
 export const rootBundle: AssetBundle = {
   loadString: readText,
   peekString: (path) => texts.get(path),
-  async load(path) {
-    return (await fetchAsset(path)).blob();
+  async load(path, signal) {
+    return (await fetchAsset(path, signal)).blob();
   },
 };

@@ -16,9 +16,12 @@ export interface AudioPlayer {
   readonly bufferedPosition$: Observable<number>;
   /** Failures of the media itself (decoding, reading), whenever they happen. */
   readonly errors$: Observable<Error>;
-  /** Makes the address the source; `release` is called once the player no longer needs it. */
-  setUrl(url: string, release?: () => void): Promise<void>;
-  /** Resolves when playback runs; rejects when the platform refuses it (autoplay policy). */
+  /**
+   * Makes the bytes the next song. The song before plays on until they can play, and stays when they
+   * cannot (the promise then rejects); an abort of the signal gives them up.
+   */
+  setSource(bytes: Blob, signal?: AbortSignal): Promise<void>;
+  /** Resolves when playback runs; rejects with `PlaybackRefusedError` when the platform wants a tap first. */
   play(): Promise<void>;
   pause(): Promise<void>;
   seek(positionMs: number): Promise<void>;
@@ -26,7 +29,21 @@ export interface AudioPlayer {
   dispose(): Promise<void>;
 }
 
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+/** The platform starts no playback before the user has touched the page. */
+export class PlaybackRefusedError extends Error {
+  constructor(readonly detail: string) {
+    super('Playback refused until the user taps');
+    this.name = 'PlaybackRefusedError';
+  }
+}
+
+/** The bytes are no song the platform can play. */
+export class UnplayableSongError extends Error {
+  constructor(detail: string) {
+    super(`The song could not be played: ${detail}`);
+    this.name = 'UnplayableSongError';
+  }
+}
 
 const toMs = (seconds: number): number => Math.round(seconds * 1000);
 
@@ -36,7 +53,7 @@ export function reportInterval(durationMs: number | null): number {
   return Math.min(200, Math.max(16, durationMs / 800));
 }
 
-function describeMediaError(error: MediaError | null): Error {
+function describeMediaError(error: MediaError | null): UnplayableSongError {
   const kinds: Record<number, string> = {
     1: 'playback was aborted',
     2: 'the file could not be read',
@@ -44,20 +61,35 @@ function describeMediaError(error: MediaError | null): Error {
     4: 'the audio format is not supported',
   };
   const reason = error ? error.message || kinds[error.code] : undefined;
-  return new Error(`The song could not be played: ${reason ?? 'unknown media error'}`);
+  return new UnplayableSongError(reason ?? 'unknown media error');
 }
 
-/** The audio player over one media element of the page. */
+function abortReason(signal: AbortSignal): unknown {
+  return signal.reason ?? new DOMException('The source was given up', 'AbortError');
+}
+
+interface Preparation {
+  readonly element: HTMLAudioElement;
+  readonly url: string;
+  giveUp(reason: unknown): void;
+}
+
+/**
+ * The audio player over two media elements: the one that plays, in the page, and one outside it that
+ * opens the next song meanwhile, so a song that cannot be opened never interrupts the one playing.
+ */
 export class HtmlAudioPlayer implements AudioPlayer {
-  private readonly element: HTMLAudioElement;
+  private active: HTMLAudioElement;
+  private standby: HTMLAudioElement;
+  private activeUrl: string | undefined;
+  private preparation: Preparation | undefined;
   private readonly state = new BehaviorSubject<PlayerState>({ playing: false, processingState: 'idle' });
   private readonly position = new BehaviorSubject(0);
   private readonly duration = new BehaviorSubject<number | null>(null);
   private readonly buffered = new BehaviorSubject(0);
   private readonly errors = new Subject<Error>();
-  private releaseSource: (() => void) | undefined;
   private ticker: ReturnType<typeof setInterval> | undefined;
-  private readonly listeners: [string, () => void][];
+  private readonly listeners: [string, (event: Event) => void][];
 
   readonly playerState$ = this.state.pipe(
     distinctUntilChanged((a, b) => a.playing === b.playing && a.processingState === b.processingState),
@@ -68,10 +100,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   readonly errors$ = this.errors.asObservable();
 
   constructor(host: HTMLElement = document.body) {
-    this.element = document.createElement('audio');
-    this.element.preload = 'auto';
-    this.element.setAttribute('aria-hidden', 'true');
-    this.listeners = [
+    const handlers: [string, () => void][] = [
       ['loadedmetadata', () => this.onMetadata()],
       ['durationchange', () => this.onMetadata()],
       ['canplay', () => this.onReady()],
@@ -83,20 +112,74 @@ export class HtmlAudioPlayer implements AudioPlayer {
       ['ended', () => this.onEnded()],
       ['error', () => this.onError()],
     ];
-    for (const [type, listener] of this.listeners) this.element.addEventListener(type, listener);
-    host.append(this.element);
+    // Only the element that plays reports; the other one is opening the next song.
+    this.listeners = handlers.map(([type, handler]) => [
+      type,
+      (event: Event) => {
+        if (event.target === this.active) handler();
+      },
+    ]);
+    this.active = this.createElement();
+    this.standby = this.createElement();
+    host.append(this.active, this.standby);
   }
 
-  async setUrl(url: string, release?: () => void): Promise<void> {
+  private createElement(): HTMLAudioElement {
+    const element = document.createElement('audio');
+    element.preload = 'auto';
+    element.setAttribute('aria-hidden', 'true');
+    for (const [type, listener] of this.listeners) element.addEventListener(type, listener);
+    return element;
+  }
+
+  async setSource(bytes: Blob, signal?: AbortSignal): Promise<void> {
+    this.preparation?.giveUp(new DOMException('A newer song was asked for', 'AbortError'));
+    if (signal?.aborted) throw abortReason(signal);
+    const element = this.standby;
+    const url = URL.createObjectURL(bytes);
+    await new Promise<void>((resolve, reject) => {
+      const settle = () => {
+        element.removeEventListener('canplay', onReady);
+        element.removeEventListener('error', onError);
+        signal?.removeEventListener('abort', onAbort);
+        if (this.preparation?.element === element) this.preparation = undefined;
+      };
+      const fail = (reason: unknown) => {
+        settle();
+        clearElement(element);
+        URL.revokeObjectURL(url);
+        reject(reason);
+      };
+      const onReady = () => {
+        settle();
+        resolve();
+      };
+      const onError = () => fail(describeMediaError(element.error));
+      const onAbort = () => fail(signal ? abortReason(signal) : undefined);
+      element.addEventListener('canplay', onReady);
+      element.addEventListener('error', onError);
+      signal?.addEventListener('abort', onAbort);
+      this.preparation = { element, url, giveUp: fail };
+      element.src = url;
+    });
+    this.takeOver(element, url);
+  }
+
+  /** The opened song becomes the one that plays; the one before is let go. */
+  private takeOver(element: HTMLAudioElement, url: string): void {
     this.stopTicker();
-    this.takeRelease()?.();
-    this.releaseSource = release;
-    this.duration.next(null);
-    this.buffered.next(0);
+    const previous = this.active;
+    const previousUrl = this.activeUrl;
+    this.active = element;
+    this.activeUrl = url;
+    this.standby = previous;
+    clearElement(previous);
+    previous.before(element);
+    if (previousUrl) URL.revokeObjectURL(previousUrl);
     this.setProcessing('loading');
-    this.element.src = url;
     this.position.next(0);
-    if (this.state.value.playing) void this.startElement().catch((error) => this.errors.next(asError(error)));
+    this.onMetadata();
+    this.setProcessing('ready');
   }
 
   async play(): Promise<void> {
@@ -106,52 +189,53 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async pause(): Promise<void> {
     this.setState({ playing: false });
-    this.element.pause();
+    this.active.pause();
     this.reportPosition();
   }
 
   async seek(positionMs: number): Promise<void> {
     const target = Math.max(0, positionMs) / 1000;
     if (this.state.value.processingState === 'completed') this.setProcessing('ready');
-    this.element.currentTime = target;
+    this.active.currentTime = target;
     this.reportPosition();
-    if (this.state.value.playing && this.element.paused && this.element.src) void this.startElement();
+    if (this.state.value.playing && this.active.paused && this.activeUrl) void this.startElement();
   }
 
   async stop(): Promise<void> {
     this.stopTicker();
+    this.preparation?.giveUp(new DOMException('The player stopped', 'AbortError'));
     this.setState({ playing: false });
-    this.element.pause();
-    this.element.removeAttribute('src');
-    this.element.load();
-    this.takeRelease()?.();
+    clearElement(this.active);
+    if (this.activeUrl) URL.revokeObjectURL(this.activeUrl);
+    this.activeUrl = undefined;
     this.setProcessing('idle');
   }
 
   async dispose(): Promise<void> {
     await this.stop();
-    for (const [type, listener] of this.listeners) this.element.removeEventListener(type, listener);
-    this.element.remove();
+    for (const element of [this.active, this.standby]) {
+      for (const [type, listener] of this.listeners) element.removeEventListener(type, listener);
+      element.remove();
+    }
     for (const subject of [this.state, this.position, this.duration, this.buffered, this.errors]) {
       subject.complete();
     }
   }
 
-  private takeRelease(): (() => void) | undefined {
-    const release = this.releaseSource;
-    this.releaseSource = undefined;
-    return release;
-  }
-
   private async startElement(): Promise<void> {
+    // Before the first song has opened there is nothing to start: it starts once it has.
+    if (!this.activeUrl) return;
     try {
-      await this.element.play();
+      await this.active.play();
     } catch (error) {
       // Superseded by a pause or a new source: nothing failed.
       if (error instanceof DOMException && error.name === 'AbortError') return;
       this.setState({ playing: false });
+      if (error instanceof DOMException && error.name === 'NotAllowedError') {
+        throw new PlaybackRefusedError(error.message);
+      }
       // Media failures reach the listeners through errors$ already.
-      if (this.element.error) return;
+      if (this.active.error) return;
       throw error;
     }
   }
@@ -166,7 +250,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private onMetadata(): void {
-    const seconds = this.element.duration;
+    if (this.duration.closed) return;
+    const seconds = this.active.duration;
     this.duration.next(Number.isFinite(seconds) ? toMs(seconds) : null);
     if (this.state.value.processingState === 'loading') this.setProcessing('ready');
     this.reportBuffered();
@@ -190,16 +275,16 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private onEnded(): void {
     this.stopTicker();
-    const end = this.duration.value ?? toMs(this.element.currentTime);
+    const end = this.duration.value ?? toMs(this.active.currentTime);
     if (!this.position.closed) this.position.next(end);
     this.setProcessing('completed');
   }
 
   private onError(): void {
-    if (!this.element.getAttribute('src')) return;
+    if (!this.activeUrl) return;
     this.stopTicker();
     this.setState({ playing: false, processingState: 'idle' });
-    this.errors.next(describeMediaError(this.element.error));
+    this.errors.next(describeMediaError(this.active.error));
   }
 
   private startTicker(): void {
@@ -218,15 +303,22 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private reportPosition(): void {
     if (this.position.closed) return;
     const known = this.duration.value;
-    const position = toMs(this.element.currentTime);
+    const position = toMs(this.active.currentTime);
     this.position.next(known === null ? position : Math.min(position, known));
   }
 
   private reportBuffered(): void {
     if (this.buffered.closed) return;
-    const ranges = this.element.buffered;
+    const ranges = this.active.buffered;
     let end = 0;
     for (let index = 0; index < ranges.length; index++) end = Math.max(end, ranges.end(index));
     this.buffered.next(toMs(end));
   }
+}
+
+/** Stops an element and lets its media go. */
+function clearElement(element: HTMLAudioElement): void {
+  element.pause();
+  element.removeAttribute('src');
+  element.load();
 }

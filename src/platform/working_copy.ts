@@ -5,22 +5,11 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 // IndexedDB on the web.
 const directory = Directory.Data;
 
-// The web implementation of the file system loads on its first call: let it load with this code
-// rather than hold up the first song's copy.
-if (!Capacitor.isNativePlatform()) void Filesystem.getUri({ path: '', directory }).catch(() => {});
-
-/** An address the media element can play, and the way to give it back. */
-export interface PlayableSource {
-  readonly url: string;
-  release(): void;
-}
-
 /** A file in the app's documents directory. */
 export interface WorkingFile {
   readonly name: string;
   /** Absolute path on the device, as native code opens it. */
   readonly path: string;
-  open(): Promise<PlayableSource>;
 }
 
 export interface WriteResult {
@@ -30,7 +19,7 @@ export interface WriteResult {
 }
 
 export interface DocumentsDirectory {
-  /** Replaces the named file with the bytes; readers never see it half written. */
+  /** Replaces the named file with the bytes; readers never see it half written, writes run one at a time. */
   write(name: string, bytes: Blob): Promise<WriteResult>;
 }
 
@@ -48,34 +37,8 @@ async function base64Of(bytes: Blob): Promise<string> {
   return btoa(binary);
 }
 
-function blobOf(data: string | Blob): Blob {
-  if (data instanceof Blob) return data;
-  const binary = atob(data);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
-  return new Blob([bytes]);
-}
-
-class FilesystemFile implements WorkingFile {
-  constructor(
-    readonly name: string,
-    private readonly uri: string,
-    private readonly version: number,
-  ) {}
-
-  get path(): string {
-    return pathOf(this.uri);
-  }
-
-  async open(): Promise<PlayableSource> {
-    if (Capacitor.isNativePlatform()) {
-      // The name never changes, so the version keeps the web view from playing a cached older song.
-      return { url: `${Capacitor.convertFileSrc(this.uri)}?v=${this.version}`, release() {} };
-    }
-    const { data } = await Filesystem.readFile({ path: this.name, directory });
-    const url = URL.createObjectURL(blobOf(data));
-    return { url, release: () => URL.revokeObjectURL(url) };
-  }
+function fileOf(name: string, uri: string): WorkingFile {
+  return { name, path: pathOf(uri) };
 }
 
 async function deleteIfPresent(name: string): Promise<void> {
@@ -102,20 +65,26 @@ async function replaceInStore(name: string, bytes: Blob): Promise<string> {
 }
 
 let writesInFlight = 0;
-let version = 0;
+// Each write starts once the one before has ended, so the file is never written by two at once.
+let lastWrite: Promise<unknown> = Promise.resolve();
+
+async function replace(name: string, bytes: Blob): Promise<WriteResult> {
+  const overlapped = writesInFlight;
+  writesInFlight += 1;
+  try {
+    const uri = Capacitor.isNativePlatform()
+      ? await replaceOnDisk(name, bytes)
+      : await replaceInStore(name, bytes);
+    return { file: fileOf(name, uri), overlapped };
+  } finally {
+    writesInFlight -= 1;
+  }
+}
 
 export const documentsDirectory: DocumentsDirectory = {
-  async write(name, bytes) {
-    const overlapped = writesInFlight;
-    writesInFlight += 1;
-    try {
-      const uri = Capacitor.isNativePlatform()
-        ? await replaceOnDisk(name, bytes)
-        : await replaceInStore(name, bytes);
-      version += 1;
-      return { file: new FilesystemFile(name, uri, version), overlapped };
-    } finally {
-      writesInFlight -= 1;
-    }
+  write(name, bytes) {
+    const write = lastWrite.then(() => replace(name, bytes));
+    lastWrite = write.catch(() => {});
+    return write;
   },
 };

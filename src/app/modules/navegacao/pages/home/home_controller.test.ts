@@ -70,10 +70,14 @@ describe('HomeController', () => {
     expect(home.passaros[0]?.nome).toBe(name);
   });
 
-  it('builds new records on every read', async () => {
-    const home = await catalogueOf(Object.fromEntries([entry('assets/audios/a.mp3')]));
-    expect(home.passaros[0]).not.toBe(home.passaros[0]);
-    expect(home.passaros[0]).toEqual(home.passaros[0]);
+  it('builds the records once per manifest, not once per reader', async () => {
+    const home = await catalogueOf(
+      Object.fromEntries([entry('assets/audios/a.mp3'), entry('assets/audios/b.mp3')]),
+    );
+    const first = home.passaros;
+    expect(home.passaros).toBe(first);
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(first.map((passaro) => passaro.audio)).toEqual(['assets/audios/a.mp3', 'assets/audios/b.mp3']);
   });
 });
 

@@ -12,6 +12,9 @@ const birdName = 'Tauvelo';
 /** The song catalogue, discovered from the asset manifest. */
 export class HomeController extends BaseController {
   audioPaths: readonly string[] = [];
+  private built:
+    | { readonly paths: readonly string[]; readonly passaros: readonly PassaroModel[] }
+    | undefined;
   /** Settles once the manifest has been read (or failed to be). */
   readonly ready: Promise<void>;
 
@@ -47,16 +50,21 @@ export class HomeController extends BaseController {
     this.audioPaths = paths;
   }
 
-  /** Built afresh on every read. */
-  get passaros(): PassaroModel[] {
-    return this.audioPaths.map(
-      (audio, index) =>
-        new PassaroModel(
-          this.getNomeAudio(index),
-          `assets/images/audio${index === 0 ? 1 : index}.png`,
-          audio,
-        ),
-    );
+  /** Built once per manifest: every reader shares the same records, which never change. */
+  get passaros(): readonly PassaroModel[] {
+    const paths = this.audioPaths;
+    if (this.built?.paths !== paths) {
+      const passaros = paths.map(
+        (audio, index) =>
+          new PassaroModel(
+            this.getNomeAudio(index),
+            `assets/images/audio${index === 0 ? 1 : index}.png`,
+            audio,
+          ),
+      );
+      this.built = { paths, passaros: Object.freeze(passaros) };
+    }
+    return this.built.passaros;
   }
 
   getNomeAudio(index: number): string {

@@ -17,8 +17,8 @@ class PlayerStandInModule extends Module {
   }
 }
 
-async function showList(paths?: string[]) {
-  const { app } = startCatalogue(fakeBundle(paths), {
+async function showList(paths?: string[], bundle = fakeBundle(paths)) {
+  const { app } = startCatalogue(bundle, {
     routes: [pageRoute('/', HomePage), moduleRoute('/player', () => new PlayerStandInModule())],
   });
   await app.root.push('/');
@@ -54,6 +54,13 @@ describe('HomePage', () => {
     await act(flush);
     expect(app.root.top?.path).toBe('/player/0');
     expect(screen.getByText('player')).toBeTruthy();
+  });
+
+  it('starts fetching the song on the tap, before the player is drawn', async () => {
+    const bundle = fakeBundle();
+    await showList(undefined, bundle);
+    fireEvent.click(screen.getByRole('button', { name: 'Canto Longo' }));
+    expect(bundle.requested).toEqual(['assets/audios/tauvelo_canto_longo.mp3']);
   });
 
   it('shows an empty list and no message for an empty catalogue', async () => {

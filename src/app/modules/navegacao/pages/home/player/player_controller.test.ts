@@ -5,6 +5,8 @@ import { RingtoneException } from '@/app/shared/ringtone/ringtone_exception';
 import { onDebugPrint } from '@/app/shared/utils/debug_log';
 import { ConfigTreino } from '@/app/shared/utils/enums';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { PlaybackRefusedError } from '@/platform/audio_player';
+import type { HomeController } from '../home_controller';
 import { LoopMode, PlayerController } from './player_controller';
 import { parsePosition } from './player_module';
 import {
@@ -19,11 +21,19 @@ import {
 let ports: FakePorts;
 let dialog: ReturnType<typeof startCatalogue>['dialog'];
 
+let home: HomeController;
+
+function startPlayer(start: number, bundle = fakeBundle()): PlayerController {
+  ports = fakePorts(bundle);
+  ({ dialog, home } = startCatalogue(bundle));
+  return new PlayerController(start, home, ports);
+}
+
 async function openPlayer(start: number, bundle = fakeBundle()): Promise<PlayerController> {
   ports = fakePorts(bundle);
-  dialog = startCatalogue(bundle).dialog;
+  ({ dialog, home } = startCatalogue(bundle));
   await flush();
-  const controller = new PlayerController(start, ports);
+  const controller = new PlayerController(start, home, ports);
   await flush();
   ports.player.becomeReady();
   return controller;
@@ -48,16 +58,14 @@ afterEach(() => {
 
 describe('loading a song', () => {
   it('copies the song at the start index to the working copy, plays it and leaves the loading state when ready', async () => {
-    ports = fakePorts();
-    startCatalogue();
+    const controller = startPlayer(2);
     await flush();
-    const controller = new PlayerController(2, ports);
     expect(controller.loading).toBe(true);
     await flush();
 
     expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
     expect(controller.arquivoAudio?.path).toBe('/data/files/passaro.ogg');
-    expect(ports.player.calls).toEqual([`setUrl memory:${songPaths[2]}`, 'play']);
+    expect(ports.player.calls).toEqual([`setSource ${songPaths[2]}`, 'play']);
     expect(controller.emExecucao).toBe(true);
     expect(controller.loading).toBe(true);
 
@@ -71,9 +79,7 @@ describe('loading a song', () => {
     const manifest = new Promise<string>((resolve) => {
       deliver = resolve;
     });
-    ports = fakePorts();
-    startCatalogue(fakeBundle(songPaths, manifest));
-    const controller = new PlayerController(3, ports);
+    const controller = startPlayer(3, fakeBundle(songPaths, manifest));
     await flush();
     expect(ports.documents.writes).toBe(0);
 
@@ -85,9 +91,9 @@ describe('loading a song', () => {
   });
 
   it.each([
-    ['a position past the end', '9', 'Não há canto na posição 9'],
-    ['a position that is no number', 'abc', 'Posição de canto inválida'],
-    ['an empty position', '', 'Posição de canto inválida'],
+    ['a position past the end', '9', 'There is no song at position 9'],
+    ['a position that is no number', 'abc', 'Invalid song position'],
+    ['an empty position', '', 'Invalid song position'],
   ])('reports %s through the dialog without writing anything', async (_case, text, message) => {
     const controller = await openPlayer(parsePosition(text));
     expect(dialog.message).toBe(message);
@@ -98,36 +104,164 @@ describe('loading a song', () => {
     expect([controller.temAnterior, controller.temProximo]).toEqual([false, false]);
   });
 
-  it('reports a song that cannot be read and keeps the player as it was', async () => {
-    const bundle = fakeBundle();
-    const controller = await openPlayer(0, {
-      ...bundle,
-      load: (path) => (path === songPaths[1] ? Promise.reject(new Error('disk gone')) : bundle.load(path)),
-    });
-    ports.player.clearCalls();
-    await controller.proximoAudio();
-    expect(dialog.message).toBe('disk gone');
-    expect(controller.loading).toBe(false);
-    expect(ports.player.calls).toEqual([]);
-  });
+  it('starts paused with a hint when the platform refuses to play before a tap; the tap plays', async () => {
+    const controller = startPlayer(3);
+    ports.player.refusePlay = new PlaybackRefusedError('play() failed because the user did not interact');
+    await flush();
+    ports.player.becomeReady();
 
-  it('ends a refused play consistently: not playing, no spinner, the error shown', async () => {
-    const controller = await openPlayer(0);
-    await controller.tocarAudio();
-    ports.player.refusePlay = new DOMException('play() needs a user gesture', 'NotAllowedError');
-    await controller.tocarAudio();
     expect(controller.emExecucao).toBe(false);
+    expect(controller.aguardandoToque).toBe(true);
     expect(controller.loading).toBe(false);
-    expect(dialog.message).toBe('play() needs a user gesture');
-    expect(dialog.type).toBe(AppDialogType.erro);
+    expect(controller.fimAudio).toBe(false);
+    expect(dialog.message).toBeUndefined();
+    expect(controller.nomeAudio).toBe(' Trinado Rapido');
+
+    ports.player.refusePlay = undefined;
+    await controller.tocarAudio();
+    expect(controller.emExecucao).toBe(true);
+    expect(controller.aguardandoToque).toBe(false);
   });
 
-  it('shows a media failure reported while playing and takes the spinner away', async () => {
+  it('shows a media failure reported while playing, naming the song, and takes the spinner away', async () => {
     const controller = await openPlayer(0);
     ports.player.setProcessing('idle');
-    ports.player.errors.next(new Error('The song could not be played: the audio could not be decoded'));
+    ports.player.errors.next(new Error('PipelineStatus::DEMUXER_ERROR_COULD_NOT_OPEN'));
     expect(controller.loading).toBe(false);
-    expect(dialog.message).toContain('could not be decoded');
+    expect(dialog.message).toBe('The song Canto De Vitoria could not be opened');
+  });
+});
+
+describe('a song that cannot be opened', () => {
+  it.each([
+    ['a 404', { kind: 'status', status: 404 }],
+    ['a page of text/html', { kind: 'bytes', body: '<html>Not found</html>', type: 'text/html' }],
+    ['an empty answer', { kind: 'bytes', body: '', type: 'audio/mpeg' }],
+    ['plain text', { kind: 'bytes', body: 'hello', type: 'text/plain; charset=utf-8' }],
+  ] as const)(
+    'as %s keeps the previous song, its copy and its state, and names the song',
+    async (_, fault) => {
+      const bundle = fakeBundle();
+      bundle.faults.set(songPaths[2] as string, fault);
+      const controller = await openPlayer(1, bundle);
+      await flush();
+      const log: string[] = [];
+      const stop = onDebugPrint((line) => log.push(line));
+      ports.player.clearCalls();
+
+      await controller.proximoAudio();
+      stop();
+      expect(controller.position).toBe(1);
+      expect(controller.nomeAudio).toBe(' Canto Curto');
+      expect(controller.emExecucao).toBe(true);
+      expect(controller.loading).toBe(false);
+      expect(ports.player.calls).toEqual([]);
+      expect(ports.player.source).toBe(songPaths[1]);
+      expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[1]);
+      expect(ports.documents.writes).toBe(1);
+      expect(dialog.message).toBe('The song Canto Longo could not be opened');
+      expect(dialog.type).toBe(AppDialogType.erro);
+      expect(log.join('\n')).toContain(songPaths[2]);
+
+      // The state is whole: the next step starts from the song showing.
+      bundle.faults.clear();
+      await controller.proximoAudio();
+      expect(controller.position).toBe(2);
+      expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
+    },
+  );
+
+  it('that the player cannot decode never replaces the copy', async () => {
+    const controller = await openPlayer(0);
+    await flush();
+    ports.player.undecodable.add(songPaths[1] as string);
+    await controller.proximoAudio();
+    await flush();
+    expect(controller.position).toBe(0);
+    expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[0]);
+    expect(dialog.message).toBe('The song Canto Curto could not be opened');
+  });
+
+  it('that never answers is given up after 15 s, and the song before plays on', async () => {
+    const bundle = fakeBundle();
+    bundle.faults.set(songPaths[1] as string, { kind: 'hang' });
+    const controller = await openPlayer(0, bundle);
+    const step = controller.proximoAudio();
+    await vi.advanceTimersByTimeAsync(14_000);
+    expect(controller.loading).toBe(true);
+    expect(dialog.message).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await step;
+    expect(bundle.abandoned).toEqual([songPaths[1]]);
+    expect(controller.position).toBe(0);
+    expect(controller.loading).toBe(false);
+    expect(dialog.message).toBe('The song Canto Curto could not be opened');
+  });
+
+  it('that hangs does not hold up the next request: the third song plays at once', async () => {
+    const bundle = fakeBundle();
+    bundle.faults.set(songPaths[1] as string, { kind: 'hang' });
+    const controller = await openPlayer(0, bundle);
+    await flush();
+    ports.player.clearCalls();
+    void controller.proximoAudio();
+    await flush();
+    expect(controller.position).toBe(0);
+
+    await controller.proximoAudio();
+    expect(bundle.abandoned).toEqual([songPaths[1]]);
+    expect(controller.position).toBe(2);
+    expect(controller.nomeAudio).toBe(' Canto Longo');
+    expect(ports.player.calls).toEqual([`setSource ${songPaths[2]}`, 'play']);
+    await flush();
+    expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
+
+    // The abandoned load neither fails later nor writes anything.
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(dialog.message).toBeUndefined();
+    expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
+  });
+});
+
+describe('the working copy', () => {
+  it('that cannot be written leaves the song playing; only the ringtones report it', async () => {
+    const bundle = fakeBundle();
+    ports = fakePorts(bundle);
+    ({ dialog, home } = startCatalogue(bundle));
+    ports.documents.failure = new Error('File does not exist.');
+    ports.ringtoneChannel.reply = { value: 'success' };
+    const log: string[] = [];
+    const stop = onDebugPrint((line) => log.push(line));
+    const controller = new PlayerController(1, home, ports);
+    await flush();
+    ports.player.becomeReady();
+    stop();
+
+    expect(ports.player.calls).toEqual([`setSource ${songPaths[1]}`, 'play']);
+    expect(controller.emExecucao).toBe(true);
+    expect(dialog.message).toBeUndefined();
+    expect(log.join('\n')).toContain('File does not exist.');
+    await expect(controller.setRingtoneChamada()).rejects.toBeInstanceOf(RingtoneException);
+    expect(ports.ringtoneChannel.requests).toEqual([]);
+  });
+
+  it('is written only after the song has started, and a ringtone press waits for it', async () => {
+    const controller = await openPlayer(0);
+    await flush();
+    ports.documents.writeDelayMs = 100;
+    ports.ringtoneChannel.reply = { value: 'success' };
+    const step = controller.proximoAudio();
+    await step;
+    expect(ports.player.calls.at(-1)).toBe('play');
+    expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[0]);
+
+    const press = controller.setRingtoneAlarme();
+    await vi.advanceTimersByTimeAsync(100);
+    await press;
+    expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[1]);
+    expect(ports.ringtoneChannel.requests).toEqual([
+      { method: 'setRingtoneAlarme', path: '/data/files/passaro.ogg' },
+    ]);
   });
 });
 
@@ -158,13 +292,16 @@ describe('stepping through the songs', () => {
     expect([controller.temAnterior, controller.temProximo]).toEqual([false, false]);
   });
 
-  it('loads the next song in place of the playing one: pause, then play', async () => {
+  it('loads the next song in place of the playing one and shows it once it can play', async () => {
     const controller = await openPlayer(1);
     ports.player.clearCalls();
-    await controller.proximoAudio();
+    const step = controller.proximoAudio();
+    expect(controller.position).toBe(1);
+    await step;
     expect(controller.position).toBe(2);
+    expect(ports.player.calls).toEqual([`setSource ${songPaths[2]}`, 'play']);
+    await flush();
     expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
-    expect(ports.player.calls).toEqual([`setUrl memory:${songPaths[2]}`, 'pause', 'play']);
   });
 
   it('never writes the working copy twice at once, and the last requested song wins', async () => {
@@ -180,9 +317,9 @@ describe('stepping through the songs', () => {
     expect(controller.position).toBe(2);
     expect(ports.documents.overlaps).toBe(0);
     expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
-    expect(ports.player.calls.filter((call) => call.startsWith('setUrl'))).toEqual([
-      `setUrl memory:${songPaths[2]}`,
-    ]);
+    expect(ports.player.calls.filter((call) => call.startsWith('setSource')).at(-1)).toBe(
+      `setSource ${songPaths[2]}`,
+    );
     expect(ports.documents.writes).toBeLessThanOrEqual(3);
   });
 });
@@ -336,9 +473,7 @@ describe('the repeat button and the settings', () => {
 
 describe('ringtones', () => {
   it('fails before the working copy exists, without asking the platform', async () => {
-    ports = fakePorts();
-    startCatalogue();
-    const controller = new PlayerController(0, ports);
+    const controller = startPlayer(0);
     await expect(controller.setRingtoneAlarme()).rejects.toBeInstanceOf(RingtoneException);
     expect(ports.ringtoneChannel.requests).toEqual([]);
   });
@@ -375,9 +510,7 @@ describe('ringtones', () => {
   });
 
   it('names the missing working copy as an unavailable file', async () => {
-    ports = fakePorts();
-    startCatalogue();
-    const controller = new PlayerController(0, ports);
+    const controller = startPlayer(0);
     await expect(controller.setRingtoneChamada()).rejects.toMatchObject({ motivo: 'invalid-path' });
   });
 
@@ -394,10 +527,8 @@ describe('ringtones', () => {
   });
 
   it('asks nothing about the permission before the working copy exists', async () => {
-    ports = fakePorts();
-    startCatalogue();
+    const controller = startPlayer(0);
     ports.ringtoneChannel.permission = { writeSettings: 'prompt' };
-    const controller = new PlayerController(0, ports);
     expect(await controller.ringtoneNeedsPermission()).toBe(false);
     expect(ports.ringtoneChannel.permissionChecks).toBe(0);
   });

@@ -8,17 +8,18 @@ import { RingtoneManager, type RingtoneResult } from '@/app/shared/ringtone/ring
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { ConfigTreino } from '@/app/shared/utils/enums';
 import { delay } from '@/app/shared/utils/functions';
-import { Modular } from '@/modular/modular';
 import { type AssetBundle, rootBundle } from '@/platform/asset_bundle';
 import {
   type AudioPlayer,
   HtmlAudioPlayer,
+  PlaybackRefusedError,
   type PlayerState,
   type ProcessingState,
 } from '@/platform/audio_player';
 import { type RingtoneChannel, ringtoneChannel } from '@/platform/ringtone_channel';
 import { type DocumentsDirectory, documentsDirectory, type WorkingFile } from '@/platform/working_copy';
-import { HomeController } from '../home_controller';
+import type { HomeController } from '../home_controller';
+import { SongLoader, type SongWarmup } from './song_loader';
 
 export enum LoopMode {
   off = 'off',
@@ -47,12 +48,13 @@ export const platformPorts = (openTimerSheet: PlayerPorts['openTimerSheet']): Pl
   openTimerSheet,
 });
 
-const missingSongMessage = (position: number): string =>
-  Number.isInteger(position) ? `Não há canto na posição ${position}` : 'Posição de canto inválida';
-
-// DOMExceptions (a refused play) are not Errors everywhere, but carry a message all the same.
-const messageOf = (error: unknown): string =>
-  error instanceof Error || error instanceof DOMException ? error.message : String(error);
+/** The route asked for a song the catalogue does not have. */
+class MissingSongError extends Error {
+  constructor(readonly position: number) {
+    super(`No song at position ${position}`);
+    this.name = 'MissingSongError';
+  }
+}
 
 /** State and commands of one opening of the player. */
 export class PlayerController extends BaseController {
@@ -65,37 +67,56 @@ export class PlayerController extends BaseController {
   /** Not observable: views that show it are redrawn by the pause that follows the end. */
   fimAudio = false;
   arquivoAudio: WorkingFile | undefined;
+  /** The platform refused to start without a tap: the song waits, paused, for the user's play. */
+  aguardandoToque = false;
+  /** The first song has started, or could not: until then nothing else competes with it. */
+  firstStartSettled = false;
   readonly ringtoneManager: RingtoneManager;
 
   private readonly _player: AudioPlayer;
   private _timer: ReturnType<typeof setInterval> | undefined;
   private _contadorSeg: number | undefined;
-  private readonly home: HomeController;
   private readonly subscriptions: Subscription[] = [];
   private knownDuration: number | null = null;
   private lastProcessing: ProcessingState | undefined;
   private disposed = false;
-  // Loads run one after another; a load that is no longer the latest request stops at its next step.
+  private readonly songs: SongLoader;
+  // The latest song asked for: it wins over every load before it, which stops at its next step.
   private loadTicket = 0;
-  private loadTurn: Promise<void> = Promise.resolve();
-  private loadsInFlight = 0;
+  private requested: number;
+  // Which change of song is the one showing; only that one writes the working copy.
+  private shownChange = 0;
+  private copyReady: Promise<WorkingFile | undefined> = Promise.resolve(undefined);
 
   constructor(
     startIndex: number,
+    private readonly home: HomeController,
     private readonly ports: PlayerPorts,
+    warmup?: SongWarmup,
   ) {
     super();
     this.ringtoneManager = new RingtoneManager(ports.ringtoneChannel);
-    this.home = Modular.get(HomeController);
     this.listaPassaros = this.home.passaros;
     this._player = ports.createPlayer();
+    this.songs = new SongLoader(ports.bundle, warmup);
     this.position = startIndex;
+    this.requested = startIndex;
     makeObservable<
       PlayerController,
-      '_audioPlayerState' | 'setPosition' | 'setLoading' | 'takeCatalogue' | 'fail' | 'tick'
+      | '_audioPlayerState'
+      | 'setLoading'
+      | 'takeCatalogue'
+      | 'fail'
+      | 'tick'
+      | 'showSong'
+      | 'failLoad'
+      | 'refused'
+      | 'settleFirstStart'
     >(this, {
       position: observable,
       emExecucao: observable,
+      aguardandoToque: observable,
+      firstStartSettled: observable,
       statusRepetir: observable,
       _timerReproducaoMin: observable,
       _timerIntervaloSeg: observable,
@@ -109,20 +130,23 @@ export class PlayerController extends BaseController {
       aumentarTimer: action,
       diminuirTimer: action,
       _audioPlayerState: action,
-      setPosition: action,
       setLoading: action,
       takeCatalogue: action,
       fail: action,
       tick: action,
+      showSong: action,
+      failLoad: action,
+      refused: action,
+      settleFirstStart: action,
     });
-    void this._setAudioSource();
+    void this._setAudioSource(startIndex);
     this.subscriptions.push(
       this._player.playerState$.subscribe((state) => this._audioPlayerState(state)),
       this._player.position$.subscribe((position) => this._postitionState(position)),
       this._player.duration$.subscribe((duration) => {
         this.knownDuration = duration;
       }),
-      this._player.errors$.subscribe((error) => this.fail(error)),
+      this._player.errors$.subscribe((error) => this.fail(error, this.current)),
     );
   }
 
@@ -173,16 +197,17 @@ export class PlayerController extends BaseController {
 
   async proximoAudio(): Promise<void> {
     this.fimAudio = false;
-    if (!this.temProximo) return;
-    this.setPosition(this.position + 1);
-    await this._setAudioSource();
+    // Steps count from the song asked for last, which shows once it can play.
+    const target = this.requested + 1;
+    if (this.requested === this.position ? !this.temProximo : !this.listaPassaros[target]) return;
+    await this._setAudioSource(target);
   }
 
   async audioAnterior(): Promise<void> {
     this.fimAudio = false;
-    if (!this.temAnterior) return;
-    this.setPosition(this.position - 1);
-    await this._setAudioSource();
+    const target = this.requested - 1;
+    if (this.requested === this.position ? !this.temAnterior : !this.listaPassaros[target]) return;
+    await this._setAudioSource(target);
   }
 
   repetir(): void {
@@ -259,14 +284,15 @@ export class PlayerController extends BaseController {
   dispose(): void {
     this.disposed = true;
     this.loadTicket += 1;
+    this.songs.cancel();
     this.cancelTimer();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     void this._player.dispose();
   }
 
   private async assignRingtone(operation: (path: string) => Promise<RingtoneResult>): Promise<void> {
-    // Before the first song has been written there is no file to hand over.
-    const file = this.arquivoAudio;
+    // The copy of the song showing; none when it could not be written (or no song has shown yet).
+    const file = await this.copyReady;
     if (!file) throw new RingtoneException('invalid-path');
     let result: RingtoneResult;
     try {
@@ -281,9 +307,26 @@ export class PlayerController extends BaseController {
   private async play(): Promise<void> {
     try {
       await this._player.play();
+      this.refused(false);
     } catch (error) {
-      this.fail(error);
+      if (error instanceof PlaybackRefusedError) {
+        debugPrint(`Playback waits for a tap: ${error.detail}`);
+        this.refused(true);
+      } else {
+        this.fail(error, this.current);
+      }
+    } finally {
+      this.settleFirstStart();
     }
+  }
+
+  private refused(waiting: boolean): void {
+    this.aguardandoToque = waiting;
+    if (waiting) this.loading = false;
+  }
+
+  private settleFirstStart(): void {
+    this.firstStartSettled = true;
   }
 
   private tick(): void {
@@ -335,10 +378,6 @@ export class PlayerController extends BaseController {
     }
   }
 
-  private setPosition(position: number): void {
-    this.position = position;
-  }
-
   private setLoading(loading: boolean): void {
     this.loading = loading;
   }
@@ -358,55 +397,85 @@ export class PlayerController extends BaseController {
     return this.disposed || ticket !== this.loadTicket;
   }
 
-  private async _setAudioSource(): Promise<void> {
+  /**
+   * Loads the song at the index and shows it once it can play: position, name and working copy change
+   * together, and a song that cannot be opened leaves the one before as it was.
+   */
+  private async _setAudioSource(index: number): Promise<void> {
     this.loadTicket += 1;
     const ticket = this.loadTicket;
+    this.requested = index;
     this.setLoading(true);
-    const previous = this.loadTurn;
-    let endTurn = () => {};
-    this.loadTurn = new Promise<void>((resolve) => {
-      endTurn = resolve;
-    });
-    // Reading the asset touches no file: with no other load under way it starts at once.
-    const early = this.loadsInFlight === 0 ? this.current : undefined;
-    const earlyBytes = early ? this.ports.bundle.load(early.audio) : undefined;
-    earlyBytes?.catch(() => {});
-    this.loadsInFlight += 1;
+    let passaro: PassaroModel | undefined;
     try {
-      await previous;
-      if (this.isStale(ticket)) return;
       await this.waitForCatalogue();
-      const passaro = this.current;
-      if (!passaro) throw new RangeError(missingSongMessage(this.position));
-      const bytes = await (passaro === early && earlyBytes
-        ? earlyBytes
-        : this.ports.bundle.load(passaro.audio));
       if (this.isStale(ticket)) return;
-      const { file, overlapped } = await this.ports.documents.write(workingCopyName, bytes);
-      debugPrint(`Working copy ${workingCopyName} written; overlapping writes: ${overlapped}`);
-      this.arquivoAudio = file;
+      passaro = this.listaPassaros[index];
+      if (!passaro) throw new MissingSongError(index);
+      const request = this.songs.request(passaro.audio);
+      const bytes = await request.bytes;
       if (this.isStale(ticket)) return;
-      const source = await file.open();
-      if (this.isStale(ticket)) {
-        source.release();
-        return;
-      }
-      await this._player.setUrl(source.url, source.release);
-      endTurn();
-      if (this.emExecucao) await this._player.pause();
-      await this._player.play();
+      await this._player.setSource(bytes, request.signal);
+      if (this.isStale(ticket)) return;
+      await this.showSong(index, bytes);
     } catch (error) {
-      this.fail(error);
-    } finally {
-      this.loadsInFlight -= 1;
-      endTurn();
+      // A load given up for a newer one did not fail.
+      if (this.isStale(ticket)) return;
+      this.failLoad(error, index, passaro);
     }
   }
 
-  private fail(error: unknown): void {
+  private showSong(index: number, bytes: Blob): Promise<void> {
+    this.position = index;
+    this.fimAudio = false;
+    this.arquivoAudio = undefined;
+    this.shownChange += 1;
+    const change = this.shownChange;
+    const started = this.play();
+    // The copy is for the ringtones only: it is written once the song plays, never in its way, and
+    // after the copy before it has ended.
+    this.copyReady = Promise.all([started, this.copyReady]).then(() => this.writeCopy(change, bytes));
+    return started;
+  }
+
+  private async writeCopy(change: number, bytes: Blob): Promise<WorkingFile | undefined> {
+    const current = () => !this.disposed && change === this.shownChange;
+    if (!current()) return undefined;
+    try {
+      const { file, overlapped } = await this.ports.documents.write(workingCopyName, bytes);
+      debugPrint(`Working copy ${workingCopyName} written; overlapping writes: ${overlapped}`);
+      if (!current()) return undefined;
+      this.arquivoAudio = file;
+      return file;
+    } catch (error) {
+      debugPrint(`The working copy could not be written: ${describeError(error)}`);
+      return undefined;
+    }
+  }
+
+  private failLoad(error: unknown, index: number, passaro: PassaroModel | undefined): void {
+    this.requested = this.position;
+    if (error instanceof MissingSongError) {
+      debugPrint(describeError(error));
+      this.showError(
+        Number.isInteger(index)
+          ? this.i18n.playerSemCantoNaPosicao.replace('{posicao}', String(index))
+          : this.i18n.playerPosicaoInvalida,
+      );
+      return;
+    }
+    this.fail(error, passaro);
+  }
+
+  private fail(error: unknown, passaro: PassaroModel | undefined): void {
     debugPrint(describeError(error));
+    // A function as the replacement, so that a "$" in a song name stays as it is.
+    this.showError(this.i18n.playerCantoNaoAbriu.replace('{nome}', () => (passaro?.nome ?? '').trim()));
+  }
+
+  private showError(message: string): void {
     if (this.disposed) return;
-    this.dialog.message = messageOf(error);
+    this.dialog.message = message;
     this.dialog.type = AppDialogType.erro;
     this.loading = false;
   }

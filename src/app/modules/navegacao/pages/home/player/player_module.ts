@@ -1,7 +1,9 @@
 import { bind } from '@/modular/bind';
 import { Module, pageRoute } from '@/modular/module';
+import { HomeController } from '../home_controller';
 import { PlayerController, platformPorts } from './player_controller';
 import { PlayerPage } from './player_page';
+import { SongWarmup } from './song_loader';
 import { AppTimerRepetir } from './widgets/app_timer_repetir';
 
 /** The decimal index of the address; anything else is no index (the player then reports the error). */
@@ -17,7 +19,9 @@ export class PlayerModule extends Module {
         (i) =>
           new PlayerController(
             parsePosition(i.args.params.position),
+            i.get(HomeController),
             platformPorts((controller) => new AppTimerRepetir(controller).show()),
+            i.get(SongWarmup),
           ),
       ),
     ];

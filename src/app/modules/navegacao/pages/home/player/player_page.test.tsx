@@ -12,6 +12,8 @@ import type { ModularApp } from '@/modular/modular_app';
 import { Module, moduleRoute, pageRoute } from '@/modular/module';
 import { NavigatorView } from '@/modular/navigator_view';
 import { ModularContext } from '@/modular/route_context';
+import { PlaybackRefusedError } from '@/platform/audio_player';
+import { HomeController } from '../home_controller';
 import { PlayerController } from './player_controller';
 import { parsePosition } from './player_module';
 import { PlayerPage } from './player_page';
@@ -37,12 +39,21 @@ vi.mock('@/platform/ringtone_channel', async (original) => ({
 let ports: FakePorts;
 let app: ModularApp;
 
-async function openPage(path: string, bundle = fakeBundle(), locale: AppLocale = 'en'): Promise<void> {
+async function openPage(
+  path: string,
+  bundle = fakeBundle(),
+  locale: AppLocale = 'en',
+  prepare: (fakes: FakePorts) => void = () => {},
+): Promise<void> {
   ports = fakePorts(bundle);
+  prepare(ports);
   class TestPlayerModule extends Module {
     override get binds() {
       return [
-        bind(PlayerController, (i) => new PlayerController(parsePosition(i.args.params.position), ports)),
+        bind(
+          PlayerController,
+          (i) => new PlayerController(parsePosition(i.args.params.position), i.get(HomeController), ports),
+        ),
       ];
     }
 
@@ -143,9 +154,27 @@ describe('PlayerPage', () => {
     expect(button('Pause')).toBeTruthy();
   });
 
+  it('waits for a tap with a hint when the platform refuses to start, and the tap plays', async () => {
+    const refusal = new PlaybackRefusedError('play() failed because the user did not interact');
+    await openPage('/player/1', fakeBundle(), 'en', (fakes) => {
+      fakes.player.refusePlay = refusal;
+    });
+    act(() => ports.player.becomeReady());
+    expect(screen.getByText('Tap play to start')).toBeTruthy();
+    expect(screen.queryByText(/user did not interact/)).toBeNull();
+    // The slide show starts once the first song has started, or could not.
+    expect(document.querySelector('.bird-carousel__viewport')).not.toBeNull();
+
+    ports.player.refusePlay = undefined;
+    fireEvent.click(button('Play'));
+    await act(flush);
+    expect(button('Pause')).toBeTruthy();
+    expect(screen.queryByText('Tap play to start')).toBeNull();
+  });
+
   it('shows an unknown position as the error card', async () => {
     await openPage('/player/abc');
-    expect(screen.getByText('Posição de canto inválida')).toBeTruthy();
+    expect(screen.getByText('Invalid song position')).toBeTruthy();
   });
 
   it('stops and releases the player when the page goes away', async () => {

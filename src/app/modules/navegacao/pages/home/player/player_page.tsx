@@ -96,10 +96,18 @@ function Header() {
 }
 
 const SongTitle = observer(function SongTitle({ controller }: { controller: PlayerController }) {
+  const i18n = useI18n();
   return (
-    <h2 className="player-song__title" dir="auto">
-      {controller.nomeAudio}
-    </h2>
+    <div className="player-song__heading">
+      <h2 className="player-song__title" dir="auto">
+        {controller.nomeAudio}
+      </h2>
+      {controller.aguardandoToque ? (
+        <p className="player-song__hint" role="status">
+          {i18n.playerToqueParaComecar}
+        </p>
+      ) : null}
+    </div>
   );
 });
 
@@ -214,6 +222,10 @@ const Carousel = observer(function Carousel({
   height: number;
 }) {
   const texts = usePlayerTexts();
+  // The slide show waits for the first song to start, so that nothing competes with its sound.
+  if (!controller.firstStartSettled) {
+    return <section className="bird-carousel" aria-label={texts.songPictures} style={{ height }} />;
+  }
   return <BirdCarousel count={controller.listaPassaros.length} height={height} label={texts.songPictures} />;
 });
 

@@ -6,10 +6,16 @@ import { Modular } from '@/modular/modular';
 import { ModularApp } from '@/modular/modular_app';
 import { Module, type Route } from '@/modular/module';
 import type { AssetBundle } from '@/platform/asset_bundle';
-import type { AudioPlayer, PlayerState, ProcessingState } from '@/platform/audio_player';
+import {
+  type AudioPlayer,
+  type PlayerState,
+  type ProcessingState,
+  UnplayableSongError,
+} from '@/platform/audio_player';
 import type { RingtoneChannel, RingtonePermissionStatus, RingtoneReply } from '@/platform/ringtone_channel';
 import type { DocumentsDirectory, WorkingFile } from '@/platform/working_copy';
 import type { PlayerController, PlayerPorts } from '../player_controller';
+import { SongWarmup } from '../song_loader';
 
 export const songPaths = [
   'assets/audios/canto_de_vitoria.mp3',
@@ -21,22 +27,52 @@ export const songPaths = [
 // What each fake asset holds, so no test waits on reading a Blob.
 const blobLabels = new WeakMap<Blob, string>();
 
-function labelledBlob(label: string): Blob {
-  const blob = new Blob([label]);
+function labelledBlob(label: string, type = 'audio/mpeg'): Blob {
+  const blob = new Blob([label], { type });
   blobLabels.set(blob, label);
   return blob;
 }
 
+/** How a scripted asset answers: it never does, fails as the server would, or with other bytes. */
+export type AssetFault =
+  | { readonly kind: 'hang' }
+  | { readonly kind: 'status'; readonly status: number }
+  | { readonly kind: 'bytes'; readonly body: string; readonly type: string };
+
+export interface FakeBundle extends AssetBundle {
+  /** Faults by asset path; an asset without one answers with its own path as bytes. */
+  readonly faults: Map<string, AssetFault>;
+  /** Requests that never answered and were given up, by asset path. */
+  readonly abandoned: string[];
+  /** Every asset asked for, in order. */
+  readonly requested: string[];
+}
+
 /** The catalogue's bundle: a manifest of the given paths, each asset's bytes its own path. */
-export function fakeBundle(paths: readonly string[] = songPaths, manifest?: Promise<string>): AssetBundle {
+export function fakeBundle(paths: readonly string[] = songPaths, manifest?: Promise<string>): FakeBundle {
   const entries = Object.fromEntries(paths.map((path) => [path, [path]]));
-  return {
+  const bundle: FakeBundle = {
+    faults: new Map(),
+    abandoned: [],
+    requested: [],
     loadString: () => manifest ?? Promise.resolve(JSON.stringify(entries)),
-    load: async (path) => {
-      if (!paths.includes(path)) throw new Error(`No asset ${path}`);
+    load: async (path, signal) => {
+      bundle.requested.push(path);
+      const fault = bundle.faults.get(path);
+      if (fault?.kind === 'hang') {
+        signal?.addEventListener('abort', () => bundle.abandoned.push(path), { once: true });
+        return new Promise<Blob>(() => {});
+      }
+      if (fault?.kind === 'status' || !paths.includes(path)) {
+        throw new Error(
+          `Could not load the asset ${path} (HTTP ${fault?.kind === 'status' ? fault.status : 404})`,
+        );
+      }
+      if (fault?.kind === 'bytes') return labelledBlob(fault.body, fault.type);
       return labelledBlob(path);
     },
   };
+  return bundle;
 }
 
 /** An audio player driven by the test: it does what it is told and records every command. */
@@ -54,7 +90,10 @@ export class ScriptedAudioPlayer implements AudioPlayer {
   readonly duration$ = this.duration.asObservable();
   readonly bufferedPosition$ = this.buffered.asObservable();
   readonly errors$ = this.errors.asObservable();
-  url: string | undefined;
+  /** What the source holds (the fake asset's label). */
+  source: string | undefined;
+  /** Sources (by label) the player cannot decode. */
+  readonly undecodable = new Set<string>();
   /** The next play requests are refused with this error. */
   refusePlay: Error | undefined;
   disposed = false;
@@ -63,9 +102,12 @@ export class ScriptedAudioPlayer implements AudioPlayer {
     this.state.next({ ...this.state.value, ...change });
   }
 
-  async setUrl(url: string): Promise<void> {
-    this.calls.push(`setUrl ${url}`);
-    this.url = url;
+  async setSource(bytes: Blob, signal?: AbortSignal): Promise<void> {
+    const label = blobLabels.get(bytes) ?? '';
+    if (signal?.aborted) throw signal.reason;
+    if (this.undecodable.has(label)) throw new UnplayableSongError('the audio could not be decoded');
+    this.calls.push(`setSource ${label}`);
+    this.source = label;
     this.emit({ processingState: 'loading' });
   }
 
@@ -132,6 +174,8 @@ export class MemoryDocuments implements DocumentsDirectory {
   private inFlight = 0;
   /** Milliseconds each write takes (on the test's clock). */
   writeDelayMs = 0;
+  /** Every write fails with this, as full or missing storage does. */
+  failure: Error | undefined;
 
   async write(name: string, bytes: Blob): Promise<{ file: WorkingFile; overlapped: number }> {
     const overlapped = this.inFlight;
@@ -141,12 +185,9 @@ export class MemoryDocuments implements DocumentsDirectory {
     try {
       const text = blobLabels.get(bytes) ?? '';
       if (this.writeDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.writeDelayMs));
+      if (this.failure) throw this.failure;
       this.contents.set(name, text);
-      const file: WorkingFile = {
-        name,
-        path: `/data/files/${name}`,
-        open: async () => ({ url: `memory:${text}`, release: () => {} }),
-      };
+      const file: WorkingFile = { name, path: `/data/files/${name}` };
       return { file, overlapped };
     } finally {
       this.inFlight -= 1;
@@ -235,6 +276,7 @@ export function startCatalogue(
       return [
         bind(DialogHost, () => host),
         bind(HomeController, () => new HomeController(bundle)),
+        bind(SongWarmup, () => new SongWarmup(bundle)),
         ...(extra.binds ?? []),
       ];
     }
