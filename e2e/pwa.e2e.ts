@@ -82,7 +82,7 @@ async function serveReleases() {
 
 test.describe('installing the web app', () => {
   test('serves a valid manifest whose icons are there at their stated sizes', async ({ openApp }) => {
-    const { page } = await openApp('/', { introDone: true });
+    const { page } = await openApp('/', { introDone: true, serviceWorkers: 'allow' });
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const answer = await page.request.get(href ?? '');
     expect(answer.status()).toBe(200);
@@ -138,7 +138,7 @@ test.describe('offline after one visit', () => {
   test('starts with the network off, shows the song list and plays a song; every song is kept', async ({
     openApp,
   }) => {
-    const { context, page, problems } = await openApp('/', { introDone: true });
+    const { context, page, problems } = await openApp('/', { introDone: true, serviceWorkers: 'allow' });
     await songButton(page, 'Canto De Vitoria').waitFor();
     await offlineWorkerReady(page);
 
@@ -179,7 +179,7 @@ test.describe('a new version', () => {
   }) => {
     const site = await serveReleases();
     try {
-      const { page } = await newAppSession({ introDone: true });
+      const { page } = await newAppSession({ introDone: true, serviceWorkers: 'allow' });
       await page.goto(site.url);
       await songButton(page, ' Canto Curto').click();
       await waitUntilPlaying(page);

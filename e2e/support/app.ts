@@ -13,8 +13,8 @@ export interface OpenOptions {
   themeMode?: 'light' | 'dark' | 'system';
   viewport?: { width: number; height: number };
   /**
-   * "block" keeps the offline worker out: it answers from its own store, where `page.route` cannot
-   * reach, so journeys that take the app's own files away block it.
+   * The offline worker is kept out unless asked for: it answers from its own store, where `page.route`
+   * cannot reach, and the journeys that take the app's own files away rely on reaching them.
    */
   serviceWorkers?: 'allow' | 'block';
 }
@@ -43,7 +43,7 @@ export const test = base.extend<AppFixtures>({
         colorScheme: options.colorScheme ?? colorScheme,
         viewport: options.viewport ?? viewport,
         hasTouch: false,
-        serviceWorkers: options.serviceWorkers ?? 'allow',
+        serviceWorkers: options.serviceWorkers ?? 'block',
       });
       contexts.push(context);
       const seed: Record<string, string> = {};
