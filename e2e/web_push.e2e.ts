@@ -62,7 +62,7 @@ test.afterAll(async () => {
 test('the browser is asked for notifications only from the More tab, and the token is had with the key', async ({
   newAppSession,
 }) => {
-  const { context, page, problems } = await newAppSession({ introDone: true });
+  const { context, page, problems } = await newAppSession({ introDone: true, serviceWorkers: 'allow' });
   // The edges that cannot run here: the browser's prompt (answered "allow") and the push service.
   await context.addInitScript(() => {
     window.__prompts = [];
