@@ -27,7 +27,7 @@ test.describe('the song list', () => {
         images.slice(0, 3).map((image) => (image as HTMLImageElement).getAttribute('src')),
       );
     expect(pictures[0]).toBe(pictures[1]);
-    expect(pictures[2]).toBe('/assets/images/audio2.png');
+    expect(pictures[2]).toBe('/assets/images/audio2-56.webp');
 
     await page.getByRole('button', { name: 'Canto Curto' }).click();
     await page.waitForURL(/\/player\/3$/);

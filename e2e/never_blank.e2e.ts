@@ -96,7 +96,8 @@ test('a partner document whose link is a hostile object leaves the app usable', 
 test('a page whose code cannot be fetched offers "Try again", which loads it once the network is back', async ({
   openApp,
 }) => {
-  const { page, problems } = await openApp('/navegacao', { introDone: true });
+  // Without the offline worker (before it is installed, or a browser without one), a page's code can fail.
+  const { page, problems } = await openApp('/navegacao', { introDone: true, serviceWorkers: 'block' });
   await songCards(page).first().waitFor();
   // The network goes away after the shell has loaded: the page's code is fetched only when it opens.
   const chunk = '**/_app/sobre_passaro_page-*';
@@ -123,7 +124,7 @@ test('a page whose code cannot be fetched offers "Try again", which loads it onc
 });
 
 test('back leaves a page whose code could not be fetched', async ({ openApp }) => {
-  const { page } = await openApp('/navegacao', { introDone: true });
+  const { page } = await openApp('/navegacao', { introDone: true, serviceWorkers: 'block' });
   await songCards(page).first().waitFor();
   await page.route('**/_app/registro_ibama_page-*', (route) => route.abort('internetdisconnected'));
   await page.getByRole('tab', { name: 'Information' }).click();

@@ -123,9 +123,10 @@ test.describe('the player off the happy path', () => {
       await route.fulfill({ response: await route.fetch({ url }) });
     });
     // The shipped pictures are for the shipped songs: every song of this library shows the first one.
-    await page.route(/\/assets\/images\/(audio|img)\d+\.(png|jpg)$/, async (route) => {
-      const [, kind, extension] = /(audio|img)\d+\.(png|jpg)$/.exec(route.request().url()) ?? [];
-      const url = new URL(`/assets/images/${kind}1.${extension}`, route.request().url()).href;
+    const picture = /(audio|img)\d+(-\d+)?\.(png|jpg|webp)$/;
+    await page.route(picture, async (route) => {
+      const [, kind, size = '', extension] = picture.exec(route.request().url()) ?? [];
+      const url = new URL(`/assets/images/${kind}1${size}.${extension}`, route.request().url()).href;
       await route.fulfill({ response: await route.fetch({ url }) });
     });
 

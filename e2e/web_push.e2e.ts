@@ -62,7 +62,7 @@ test.afterAll(async () => {
 test('the browser is asked for notifications only from the More tab, and the token is had with the key', async ({
   newAppSession,
 }) => {
-  const { context, page, problems } = await newAppSession({ introDone: true });
+  const { context, page, problems } = await newAppSession({ introDone: true, serviceWorkers: 'allow' });
   // The edges that cannot run here: the browser's prompt (answered "allow") and the push service.
   await context.addInitScript(() => {
     window.__prompts = [];
@@ -121,7 +121,8 @@ test('the browser is asked for notifications only from the More tab, and the tok
 
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: m.receberNotificacoes }).click();
-  await expect(page.getByRole('status')).toHaveText(m.notificacoesAtivadas);
+  // Its own worker stands where the app's would, so the app also offers a new version: read the notice's host.
+  await expect(page.locator('.snack-host')).toHaveText(m.notificacoesAtivadas);
 
   // Asked once, inside the tap; the token request carries the web push key and the subscription.
   expect(await page.evaluate(() => window.__prompts)).toEqual([true]);

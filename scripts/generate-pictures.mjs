@@ -1,5 +1,6 @@
 // Draws the pictures the app ships (song avatars, carousel, intro slides, topic pictures, partner
-// banners) as SVG and renders them with sharp. Seeded, so every run draws the same pictures.
+// banners, the app's icon and launch images) as SVG and renders them with sharp. Seeded, so every run
+// draws the same pictures.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -842,16 +843,161 @@ const PICTURES = [
   })),
 ];
 
+// ---------- The app's face: icon and launch images ----------
+
+const ROOT_DIR = fileURLToPath(new URL('../', import.meta.url));
+/** The light theme's page background, behind the launch images. */
+const LIGHT_BACKGROUND = '#f1f2f6';
+/** Around the light theme's primary colour (#42b2df). */
+const ICON_DEFS = radialGradient('bg', '#8fd3ef', '#1e8fc4');
+
+/** The singing bird with a note, centred on (512, 512) of a 1024 square; `scale` 1 fills the maskable safe zone. */
+function iconMark(scale) {
+  const size = 2.9 * scale;
+  // The bird without legs spans about x −106…91 and y −64…58 around its origin; the note stands above its head.
+  const x = 512 + 7 * size;
+  const y = 512 + 14 * size;
+  return `${bird({ x, y, size, palette: BIRD_PALETTES.tauvelo, singing: true, legs: false })}
+${musicNote(512 + 34 * size, 512 - 66 * size, size * 0.95, '#ffffff', true, 10)}`;
+}
+
+/** Full-bleed square: maskable web icon, iOS icon. */
+const iconFullBleed = () =>
+  svgDocument(1024, 1024, `${backdrop(1024, 1024, 'url(#bg)')}${iconMark(1)}`, ICON_DEFS);
+
+/** Rounded square with clear corners: the plain web icon, favicon, Android's legacy launcher icon. */
+const iconRounded = () =>
+  svgDocument(
+    1024,
+    1024,
+    `<rect width="1024" height="1024" rx="228" fill="url(#bg)"/>${iconMark(1.1)}`,
+    ICON_DEFS,
+  );
+
+const iconRound = () =>
+  svgDocument(1024, 1024, `<circle cx="512" cy="512" r="512" fill="url(#bg)"/>${iconMark(1.05)}`, ICON_DEFS);
+
+/** Android's adaptive foreground: the mark alone, inside the 66/108 safe circle. */
+const iconForeground = () => svgDocument(1024, 1024, iconMark(0.78));
+
+/** The launch image: the rounded icon and the app's name centred on the light page background. */
+function launchImage(width, height) {
+  const icon = Math.round(Math.min(width, height) * 0.28);
+  const top = Math.round(height / 2 - icon * 0.62);
+  const left = Math.round((width - icon) / 2);
+  const inner = iconRounded()
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '');
+  const fontSize = Math.round(icon * 0.22);
+  const body = `${backdrop(width, height, LIGHT_BACKGROUND)}
+<g transform="translate(${left} ${top}) scale(${round((icon / 1024) * 1000) / 1000})">${inner}</g>
+<text x="${width / 2}" y="${top + icon + fontSize * 1.5}" text-anchor="middle" font-family="${FONT}" font-size="${fontSize}" font-weight="bold" fill="#212121">Tauvelo</text>`;
+  return svgDocument(width, height, body);
+}
+
+const ANDROID_RES = 'android/app/src/main/res';
+const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const ANDROID_SPLASHES = {
+  drawable: [480, 320],
+  'drawable-land-mdpi': [480, 320],
+  'drawable-land-hdpi': [800, 480],
+  'drawable-land-xhdpi': [1280, 720],
+  'drawable-land-xxhdpi': [1600, 960],
+  'drawable-land-xxxhdpi': [1920, 1280],
+  'drawable-port-mdpi': [320, 480],
+  'drawable-port-hdpi': [480, 800],
+  'drawable-port-xhdpi': [720, 1280],
+  'drawable-port-xxhdpi': [960, 1600],
+  'drawable-port-xxxhdpi': [1280, 1920],
+};
+const IOS_ASSETS = 'ios/App/App/Assets.xcassets';
+
+/** Every output of the app's face, as paths from the repository's root. */
+const FACE = [
+  { path: 'public/icons/icon.svg', svg: iconRounded(), format: 'svg' },
+  { path: 'public/icons/icon-192.png', svg: iconRounded(), size: 192 },
+  { path: 'public/icons/icon-512.png', svg: iconRounded(), size: 512 },
+  { path: 'public/icons/maskable-192.png', svg: iconFullBleed(), size: 192 },
+  { path: 'public/icons/maskable-512.png', svg: iconFullBleed(), size: 512 },
+  { path: 'public/icons/apple-touch-icon.png', svg: iconFullBleed(), size: 180, opaque: true },
+  { path: 'public/favicon.png', svg: iconRounded(), size: 48 },
+  ...Object.entries(ANDROID_DENSITIES).flatMap(([density, factor]) => [
+    { path: `${ANDROID_RES}/mipmap-${density}/ic_launcher.png`, svg: iconRounded(), size: 48 * factor },
+    { path: `${ANDROID_RES}/mipmap-${density}/ic_launcher_round.png`, svg: iconRound(), size: 48 * factor },
+    {
+      path: `${ANDROID_RES}/mipmap-${density}/ic_launcher_foreground.png`,
+      svg: iconForeground(),
+      size: 108 * factor,
+    },
+  ]),
+  ...Object.entries(ANDROID_SPLASHES).map(([folder, [width, height]]) => ({
+    path: `${ANDROID_RES}/${folder}/splash.png`,
+    svg: launchImage(width, height),
+    opaque: true,
+  })),
+  {
+    path: `${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`,
+    svg: iconFullBleed(),
+    size: 1024,
+    opaque: true,
+  },
+  ...['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'].map((name) => ({
+    path: `${IOS_ASSETS}/Splash.imageset/${name}`,
+    svg: launchImage(2732, 2732),
+    opaque: true,
+  })),
+];
+
+// ---------- Output ----------
+
+const write = (path, bytes) => {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
+};
+
 async function render({ path, svg }) {
   const image = sharp(Buffer.from(svg));
   const encoded = path.endsWith('.jpg')
     ? image.flatten({ background: '#ffffff' }).jpeg({ quality: 78, mozjpeg: true })
     : image.png({ palette: true, colours: 128, effort: 10, compressionLevel: 9 });
   const bytes = await encoded.toBuffer();
-  const target = join(PUBLIC_DIR, path);
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, bytes);
+  write(join(PUBLIC_DIR, path), bytes);
   console.log(`${path}  ${(bytes.length / 1024).toFixed(0)} KiB`);
 }
 
-for (const picture of PICTURES) await render(picture);
+/** The WebP the app draws: the picture at its own size, and for the list avatars 56 px and 112 px (2×). */
+async function renderWebp({ path, svg }) {
+  if (!path.startsWith('assets/images/')) return;
+  const base = path.replace(/\.(png|jpg)$/, '');
+  const widths = /\/(audio\d+|own_song)\.png$/.test(path) ? [56, 112] : [undefined];
+  for (const width of widths) {
+    const target = width ? `${base}-${width}.webp` : `${base}.webp`;
+    const image = sharp(Buffer.from(svg));
+    const bytes = await (width ? image.resize(width, width) : image)
+      .webp({ quality: 80, effort: 6 })
+      .toBuffer();
+    write(join(PUBLIC_DIR, target), bytes);
+    console.log(`${target}  ${(bytes.length / 1024).toFixed(1)} KiB`);
+  }
+}
+
+async function renderFace({ path, svg, size, format, opaque }) {
+  const target = join(ROOT_DIR, path);
+  if (format === 'svg') {
+    write(target, svg);
+    console.log(path);
+    return;
+  }
+  let image = sharp(Buffer.from(svg));
+  if (size) image = image.resize(size, size);
+  if (opaque) image = image.flatten({ background: LIGHT_BACKGROUND });
+  const bytes = await image.png({ compressionLevel: 9, effort: 10 }).toBuffer();
+  write(target, bytes);
+  console.log(`${path}  ${(bytes.length / 1024).toFixed(0)} KiB`);
+}
+
+for (const picture of PICTURES) {
+  await render(picture);
+  await renderWebp(picture);
+}
+for (const output of FACE) await renderFace(output);

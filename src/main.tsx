@@ -7,6 +7,7 @@ import { Repository } from './app/shared/repositories/repository';
 import { debugPrint, describeError } from './app/shared/utils/debug_log';
 import { ThemeModeStore } from './app/shared/utils/theme_mode';
 import { PageErrorCard } from './app/shared/widgets/page_error_card';
+import { offerAppUpdate } from './app/shared/widgets/update_snack';
 import { loadAppLocalizations } from './l10n/app_localizations';
 import { connectBrowserHistory } from './modular/browser_history';
 import { Modular } from './modular/modular';
@@ -14,6 +15,7 @@ import { ModularApp } from './modular/modular_app';
 import { ModularContext } from './modular/route_context';
 import { exitNativeApp, onHardwareBack } from './platform/back_button';
 import { isNativePlatform } from './platform/device';
+import { registerOfflineWorker } from './platform/offline_worker';
 import { lockPortrait, setSystemBarIcons } from './platform/screen';
 
 /** Start-up: each step waits for the one before; nothing is drawn until the end. */
@@ -51,6 +53,7 @@ export async function main(): Promise<void> {
       <AppWidget savedThemeMode={savedThemeMode} themeStore={themeStore} />
     </ModularContext.Provider>,
   );
+  void registerOfflineWorker(offerAppUpdate, debugPrint);
 }
 
 void main();

@@ -12,6 +12,11 @@ export interface OpenOptions {
   /** Saved theme mode. */
   themeMode?: 'light' | 'dark' | 'system';
   viewport?: { width: number; height: number };
+  /**
+   * The offline worker is kept out unless asked for: it answers from its own store, where `page.route`
+   * cannot reach, and the journeys that take the app's own files away rely on reaching them.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface AppSession {
@@ -38,6 +43,7 @@ export const test = base.extend<AppFixtures>({
         colorScheme: options.colorScheme ?? colorScheme,
         viewport: options.viewport ?? viewport,
         hasTouch: false,
+        serviceWorkers: options.serviceWorkers ?? 'block',
       });
       contexts.push(context);
       const seed: Record<string, string> = {};

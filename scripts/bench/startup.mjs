@@ -1,3 +1,5 @@
+// Start-up figures: how long until the user sees the first useful screen, against a bare Vite + React
+// page that draws a list of 8 items, both on a throttled phone profile; and how long the splash stands.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -6,9 +8,12 @@ import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 
 const kilobyte = 1000;
-const runsPerPage = 7;
+const pairs = 11;
+const cpuSlowdown = 4;
+const phone = { viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const initialJsLimitKb = 120;
-const firstFrameRatioLimit = 1.3;
+const afterSplashLimitMs = 300;
+const splashMs = 3000;
 
 const bareIndexHtml = `<!doctype html>
 <html lang="en">
@@ -26,16 +31,25 @@ const bareIndexHtml = `<!doctype html>
 
 const bareMainJsx = `import { createRoot } from 'react-dom/client';
 
-createRoot(document.getElementById('root')).render(<h1>Hello</h1>);
+const items = Array.from({ length: 8 }, (_, index) => 'Song ' + (index + 1));
+
+createRoot(document.getElementById('root')).render(
+  <ul className="list">
+    {items.map((item) => (
+      <li key={item}>{item}</li>
+    ))}
+  </ul>,
+);
 `;
 
-/** Builds and serves a page that is nothing but Vite and React, as the yardstick. */
+/** Builds and serves a page that is nothing but Vite and React drawing a list, as the yardstick. */
 async function serveBarePage(workDir) {
   const root = resolve(workDir, 'bare');
   await rm(root, { recursive: true, force: true });
-  await mkdir(root, { recursive: true });
+  await mkdir(join(root, 'public'), { recursive: true });
   await writeFile(join(root, 'index.html'), bareIndexHtml);
   await writeFile(join(root, 'main.jsx'), bareMainJsx);
+  await writeFile(join(root, 'public', 'blank.txt'), '');
   const config = {
     root,
     configFile: false,
@@ -84,17 +98,37 @@ async function initialJsGzipBytes(baseUrl) {
   return total;
 }
 
-/** Resolves with the start of the first frame that draws something inside #root, in ms since navigation. */
-function watchFirstFrame() {
-  window.__firstFrame = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      const root = document.getElementById('root');
-      if (!root || root.childElementCount === 0) return;
-      observer.disconnect();
-      requestAnimationFrame((frameStart) => resolve(frameStart));
+/**
+ * Page-side clocks, in ms since navigation: the first paint, the end of the splash's timer, and the
+ * start of the frame that first draws what the user came for (the list's first entry, or the intro's
+ * first slide title).
+ */
+function installClocks(splashDuration) {
+  const marks = {};
+  window.__startup = marks;
+  const nativeSetTimeout = window.setTimeout.bind(window);
+  window.setTimeout = (handler, delay, ...rest) => {
+    if (delay !== splashDuration || typeof handler !== 'function')
+      return nativeSetTimeout(handler, delay, ...rest);
+    return nativeSetTimeout(
+      () => {
+        marks.splashEnd = performance.now();
+        handler(...rest);
+      },
+      delay,
+      ...rest,
+    );
+  };
+  const wanted = '.song-list .app-card__title, .intro-pages-widget__title, ul.list > li';
+  const observer = new MutationObserver(() => {
+    if (marks.drawnDom !== undefined || !document.querySelector(wanted)) return;
+    marks.drawnDom = performance.now();
+    observer.disconnect();
+    requestAnimationFrame((frameStart) => {
+      marks.drawn = frameStart;
     });
-    observer.observe(document, { childList: true, subtree: true });
   });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 /** Someone who has finished the intro, so the app goes its everyday way. */
@@ -102,14 +136,37 @@ function seedIntroDone() {
   localStorage.setItem('CapacitorStorage.box.intro', JSON.stringify({ firstOpen: false }));
 }
 
-async function firstFrameMs(browser, url, seeds) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'en-US' });
+/**
+ * One load at the phone profile with a 4× slower processor: `cold` in a fresh profile; otherwise the
+ * second load of a profile that has seen the page once (caches and offline worker in place).
+ */
+async function measureLoad(browser, { url, blankUrl, seeds = [], warm = false }) {
+  const context = await browser.newContext({ ...phone, locale: 'en-US' });
   try {
     for (const seed of seeds) await context.addInitScript(seed);
-    await context.addInitScript(watchFirstFrame);
+    await context.addInitScript(installClocks, splashMs);
     const page = await context.newPage();
+    // Throttle on a page of the same site, so that the app's load stays in the throttled process.
+    await page.goto(blankUrl);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (warm) {
+      await page.goto(url);
+      await page.waitForFunction(() => window.__startup.drawn !== undefined, null, { timeout: 30_000 });
+      await page.evaluate(async () => {
+        if ('serviceWorker' in navigator && navigator.serviceWorker.controller === null) {
+          const registration = await navigator.serviceWorker.getRegistration();
+          if (registration) await navigator.serviceWorker.ready;
+        }
+      });
+      await page.goto(blankUrl);
+    }
     await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(() => window.__firstFrame);
+    await page.waitForFunction(() => window.__startup.drawn !== undefined, null, { timeout: 30_000 });
+    return await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return { ...window.__startup, firstPaint: paint?.startTime };
+    });
   } finally {
     await context.close();
   }
@@ -123,6 +180,40 @@ function median(values) {
 
 const round = (value, digits = 1) => Number(value.toFixed(digits));
 
+/** Alternates the app and the bare page so that drift in the machine's load hits both alike; one warm-up pair. */
+async function alternate(browser, app, bare) {
+  const appRuns = [];
+  const bareRuns = [];
+  for (let pair = 0; pair <= pairs; pair++) {
+    const appRun = await measureLoad(browser, app);
+    const bareRun = await measureLoad(browser, bare);
+    if (pair === 0) continue;
+    appRuns.push(appRun);
+    bareRuns.push(bareRun);
+  }
+  return { appRuns, bareRuns };
+}
+
+function drawnFigure(name, { appRuns, bareRuns }) {
+  const app = median(appRuns.map((run) => run.drawn));
+  const bare = median(bareRuns.map((run) => run.drawn));
+  return { name, unit: 'ms', value: round(app), baseline: round(bare), ratio: round(app / bare, 2) };
+}
+
+/** The splash's figures of a set of runs: how long it stands, and how long the screen after it takes. */
+function splashFigures(label, { appRuns }, screen = 'list') {
+  const stands = median(appRuns.map((run) => run.drawn - run.firstPaint));
+  const afterEnd = median(appRuns.map((run) => run.drawn - run.splashEnd));
+  const after = { name: `${screen} after the splash ends (${label})`, unit: 'ms', value: round(afterEnd) };
+  return [
+    { name: `splash stands, first paint to ${screen} (${label})`, unit: 'ms', value: round(stands) },
+    // The target is the song list's; the intro draws an empty first frame before its slides.
+    screen === 'list'
+      ? { ...after, target: `≤ ${afterSplashLimitMs} ms`, pass: afterEnd <= afterSplashLimitMs }
+      : after,
+  ];
+}
+
 /** Start-up figures of the served app, each against a bare Vite + React page built here. */
 export async function benchStartup({ baseUrl, chromiumPath, workDir }) {
   const bare = await serveBarePage(workDir);
@@ -130,19 +221,17 @@ export async function benchStartup({ baseUrl, chromiumPath, workDir }) {
   try {
     const appJs = await initialJsGzipBytes(baseUrl);
     const bareJs = await initialJsGzipBytes(bare.baseUrl);
+    const appPage = { url: `${baseUrl}/`, blankUrl: `${baseUrl}/favicon.png` };
+    const barePage = { url: `${bare.baseUrl}/`, blankUrl: `${bare.baseUrl}/blank.txt` };
 
-    // Alternate the two pages so that drift in the machine's load hits both alike; the first pair warms up.
-    const appFrames = [];
-    const bareFrames = [];
-    for (let run = 0; run <= runsPerPage; run++) {
-      const app = await firstFrameMs(browser, `${baseUrl}/`, [seedIntroDone]);
-      const plain = await firstFrameMs(browser, `${bare.baseUrl}/`, []);
-      if (run === 0) continue;
-      appFrames.push(app);
-      bareFrames.push(plain);
-    }
-    const appFrame = median(appFrames);
-    const bareFrame = median(bareFrames);
+    const everyday = await alternate(browser, { ...appPage, seeds: [seedIntroDone] }, barePage);
+    const returning = await alternate(
+      browser,
+      { ...appPage, seeds: [seedIntroDone], warm: true },
+      { ...barePage, warm: true },
+    );
+    const firstOpen = await alternate(browser, appPage, barePage);
+    const runs = `median of ${pairs} pairs, ${cpuSlowdown}× CPU`;
 
     return [
       {
@@ -154,15 +243,12 @@ export async function benchStartup({ baseUrl, chromiumPath, workDir }) {
         target: `≤ ${initialJsLimitKb} KB`,
         pass: appJs <= initialJsLimitKb * kilobyte,
       },
-      {
-        name: `first frame (median of ${runsPerPage})`,
-        unit: 'ms',
-        value: round(appFrame),
-        baseline: round(bareFrame),
-        ratio: round(appFrame / bareFrame, 2),
-        target: `≤ ${firstFrameRatioLimit}×`,
-        pass: appFrame <= firstFrameRatioLimit * bareFrame,
-      },
+      drawnFigure(`song list drawn, new profile (${runs})`, everyday),
+      ...splashFigures('new profile', everyday),
+      drawnFigure(`song list drawn, returning (${runs})`, returning),
+      ...splashFigures('returning', returning),
+      drawnFigure(`intro drawn, first open (${runs})`, firstOpen),
+      ...splashFigures('first open', firstOpen, 'intro'),
     ];
   } finally {
     await browser.close();

@@ -1,6 +1,7 @@
 import { bind } from '@/modular/bind';
 import { lazyPage } from '@/modular/lazy_page';
 import { guardedGroup, Module, moduleRoute, pageRoute } from '@/modular/module';
+import { rootBundle } from '@/platform/asset_bundle';
 import { AppController } from './app_controller';
 import { AppRouteGuard } from './guard/app_route_guard';
 import { IntroController } from './modules/intro/intro_controller';
@@ -51,7 +52,7 @@ export class AppModule extends Module {
       bind(NavegacaoController, () => new NavegacaoController()),
       bind(
         SplashController,
-        (i) => new SplashController(i.get(DialogHost), i.get(AppController), i.navigation),
+        (i) => new SplashController(i.get(DialogHost), i.get(AppController), i.navigation, rootBundle),
       ),
       bind(
         MaisController,

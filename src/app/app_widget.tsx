@@ -8,12 +8,13 @@ import { NavigatorView } from '@/modular/navigator_view';
 import { AppLocalization } from './shared/languages/app_localization';
 import { resolveLocale } from './shared/languages/locale';
 import { LocalizationScope, useI18n } from './shared/languages/localization_scope';
-import { themeCssVariables } from './shared/utils/theme_css';
+import { argbToCss, themeCssVariables } from './shared/utils/theme_css';
 import { ThemeHostContext } from './shared/utils/theme_host_context';
 import type { ThemeMode, ThemeModeStore } from './shared/utils/theme_mode';
 import { ThemeModeHost } from './shared/utils/theme_mode_host';
 import { PageErrorCard } from './shared/widgets/page_error_card';
 import { SnackHost } from './shared/widgets/snack_message';
+import { UpdateSnack } from './shared/widgets/update_snack';
 import './app.css';
 
 export const readDeviceLocale = () => resolveLocale(navigator.languages ?? [navigator.language]);
@@ -60,6 +61,9 @@ function applyTheme(host: ThemeModeHost) {
   for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
   root.dataset.theme = theme.brightness;
   root.style.colorScheme = theme.brightness;
+  // The browser's and the installed app's frame follow the theme chosen in the app, not only the system's.
+  for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]'))
+    meta.content = argbToCss(theme.scaffoldBackgroundColor);
 }
 
 export interface AppWidgetProps {
@@ -88,6 +92,7 @@ export const AppWidget = observer(function AppWidget({ savedThemeMode, themeStor
           <TitleGenerator />
           <NavigatorView navigator={Modular.root} />
           <SnackHost />
+          <UpdateSnack />
         </RootErrorBoundary>
       </LocalizationScope>
     </ThemeHostContext.Provider>

@@ -129,6 +129,8 @@ const messageKeys = [
   'playerCantoNaoAbriu',
   'tempoTreinoRestante',
   'treinoConcluido',
+  'novaVersaoDisponivel',
+  'recarregar',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const ringtoneTemplateKeys = [

@@ -150,6 +150,9 @@ export interface AppLocalizations {
   // Training session on the player.
   readonly tempoTreinoRestante: string;
   readonly treinoConcluido: string;
+  // App updates.
+  readonly novaVersaoDisponivel: string;
+  readonly recarregar: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

@@ -191,4 +191,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Training session on the player.
   readonly tempoTreinoRestante = 'Training time left';
   readonly treinoConcluido = 'Training finished';
+  // App updates.
+  readonly novaVersaoDisponivel = 'New version available';
+  readonly recarregar = 'Reload';
 }

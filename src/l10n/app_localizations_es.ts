@@ -194,4 +194,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   // Training session on the player.
   readonly tempoTreinoRestante = 'Tiempo de entrenamiento restante';
   readonly treinoConcluido = 'Entrenamiento terminado';
+  // App updates.
+  readonly novaVersaoDisponivel = 'Nueva versión disponible';
+  readonly recarregar = 'Recargar';
 }

@@ -192,4 +192,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   // Training session on the player.
   readonly tempoTreinoRestante = 'زمان باقی‌ماندهٔ تمرین';
   readonly treinoConcluido = 'تمرین تمام شد';
+  // App updates.
+  readonly novaVersaoDisponivel = 'نسخهٔ تازه آماده است';
+  readonly recarregar = 'بارگذاری دوباره';
 }

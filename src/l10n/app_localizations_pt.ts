@@ -196,4 +196,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   // Training session on the player.
   readonly tempoTreinoRestante = 'Tempo de treino restante';
   readonly treinoConcluido = 'Treino concluído';
+  // App updates.
+  readonly novaVersaoDisponivel = 'Nova versão disponível';
+  readonly recarregar = 'Recarregar';
 }

@@ -4,6 +4,10 @@ import type { RouteEntry } from './navigator';
 import { PageLoadError } from './page_error';
 import { RouteEntryContext } from './route_context';
 
+interface Preloadable {
+  readonly preload: () => Promise<void>;
+}
+
 interface Attempt {
   readonly Page: ComponentType;
   /** The opening of the page that asked; a failed fetch is tried again only by a new opening. */
@@ -12,17 +16,27 @@ interface Attempt {
 }
 
 /**
- * A page whose code is fetched when it is first opened; the navigator draws its slot meanwhile. When
- * the fetch fails, the page throws a `PageLoadError`; opening it again fetches its code again.
+ * A page whose code is fetched when it is first opened, or ahead of that by `preloadPage`; the navigator
+ * draws its slot meanwhile. When the fetch fails, the page throws a `PageLoadError`; opening it again
+ * fetches its code again.
  */
 export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
   let attempt: Attempt | undefined;
+  // A fetch made ahead serves the next opening; a failed one is forgotten, so the opening fetches again.
+  let ahead: Promise<PageComponent> | undefined;
+  const fetchAhead = () => {
+    ahead ??= load().catch((error: unknown) => {
+      ahead = undefined;
+      throw error;
+    });
+    return ahead;
+  };
   const start = (opening: RouteEntry | null): Attempt => {
     const made: Attempt = {
       opening,
       failed: false,
       Page: lazy(() =>
-        load().then(
+        (ahead ?? load()).then(
           (page) => ({ default: page }),
           (error: unknown) => {
             made.failed = true;
@@ -33,9 +47,16 @@ export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
     };
     return made;
   };
-  return function LazyPage() {
+  const preloadable: Preloadable = { preload: async () => void (await fetchAhead()) };
+  return Object.assign(function LazyPage() {
     const opening = useContext(RouteEntryContext);
     if (!attempt || (attempt.failed && attempt.opening !== opening)) attempt = start(opening);
     return createElement(attempt.Page);
-  };
+  }, preloadable);
+}
+
+/** Fetches a lazy page's code ahead of its opening; any other page has nothing to fetch. */
+export async function preloadPage(page: PageComponent): Promise<void> {
+  const preload = (page as Partial<Preloadable>).preload;
+  if (typeof preload === 'function') await preload();
 }

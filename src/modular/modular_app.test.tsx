@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { bind } from './bind';
+import { lazyPage } from './lazy_page';
 import { Modular } from './modular';
 import { ModularApp } from './modular_app';
 import { Module, moduleRoute, pageRoute } from './module';
@@ -230,5 +231,35 @@ describe('ModularApp.prefetch', () => {
     await app.prefetch('/tabs');
     expect(loads).toEqual(['tabs']);
     expect(app.root.entries).toEqual([]);
+  });
+
+  it("loads a lazy page's code once for the prefetch and the opening, and again after a failed load", async () => {
+    let loads = 0;
+    let failNext = true;
+    const Page = lazyPage(async () => {
+      loads += 1;
+      if (failNext) {
+        failNext = false;
+        throw new Error('offline');
+      }
+      return () => <p>lazy page</p>;
+    });
+    class LazyPageRoot extends Module {
+      override get routes() {
+        return [pageRoute('/page', Page)];
+      }
+    }
+    const app = new ModularApp(new LazyPageRoot());
+    await app.prefetch('/page');
+    await app.prefetch('/page');
+    expect(loads).toBe(2);
+    await app.root.push('/page');
+    render(
+      <ModularContext.Provider value={app}>
+        <NavigatorView navigator={app.root} />
+      </ModularContext.Provider>,
+    );
+    await screen.findByText('lazy page');
+    expect(loads).toBe(2);
   });
 });

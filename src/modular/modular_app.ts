@@ -1,4 +1,5 @@
 import type { Token } from './bind';
+import { preloadPage } from './lazy_page';
 import type { Module } from './module';
 import { NavigatorState, type RouteEntry } from './navigator';
 import type { PageErrorComponent } from './page_error';
@@ -56,9 +57,17 @@ export class ModularApp {
     this.registry.release(token);
   }
 
-  /** Loads the code a path will need, so that opening it later does not wait for the network. */
+  /**
+   * Loads the code a path will need, so that opening it later does not wait for the network. A failed
+   * load is left to the opening, which fetches again and reports it.
+   */
   async prefetch(path: string): Promise<void> {
-    await resolveRoute(this.rootModule.routes, path);
+    try {
+      const resolution = await resolveRoute(this.rootModule.routes, path);
+      if (resolution) await preloadPage(resolution.page);
+    } catch {
+      // Nothing is open yet that could show the failure.
+    }
   }
 
   /**

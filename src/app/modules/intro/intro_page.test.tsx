@@ -95,8 +95,14 @@ describe('IntroPage', () => {
     expect(screen.getByRole('heading').textContent).toBe(i18n.introListagemDosCantos);
     expect(screen.getByText(i18n.introSelecioneOCanto)).toBeTruthy();
     expect(screen.getByRole('button', { name: i18n.introPular.toUpperCase() })).toBeTruthy();
-    const pictures = [...document.querySelectorAll('img')].map((image) => image.getAttribute('src'));
-    expect(pictures).toEqual([1, 2, 3, 4].map((number) => `/assets/images/slide${number}.png`));
+    const pictures = [...document.querySelectorAll('img')].map((image) => [
+      image.getAttribute('src'),
+      image.getAttribute('loading'),
+    ]);
+    // Only the first slide's picture is fetched at once.
+    expect(pictures).toEqual(
+      [1, 2, 3, 4].map((number) => [`/assets/images/slide${number}.webp`, number === 1 ? 'eager' : 'lazy']),
+    );
   });
 
   it('finishing replaces the intro by the shell and clears the first-open flag, once', async () => {

@@ -10,9 +10,16 @@ import { ModularApp } from '@/modular/modular_app';
 import { Module, pageRoute } from '@/modular/module';
 import { NavigatorView } from '@/modular/navigator_view';
 import { ModularContext } from '@/modular/route_context';
+import type { AssetBundle } from '@/platform/asset_bundle';
 import type { KeyValueStore } from '@/platform/preferences';
 import { SplashController } from './splash_controller';
 import { SplashPage } from './splash_page';
+
+const manifestReads = vi.fn(async (_path: string) => '{}');
+const manifestBundle: AssetBundle = {
+  loadString: (path) => manifestReads(path),
+  load: async () => new Blob(),
+};
 
 class TestRoot extends Module {
   override get binds() {
@@ -22,7 +29,7 @@ class TestRoot extends Module {
       bind(DialogHost, (i) => i.get(AppController)),
       bind(
         SplashController,
-        (i) => new SplashController(i.get(DialogHost), i.get(AppController), i.navigation),
+        (i) => new SplashController(i.get(DialogHost), i.get(AppController), i.navigation, manifestBundle),
       ),
     ];
   }
@@ -89,6 +96,14 @@ describe('SplashPage', () => {
     await elapse(3000);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(paths(app)).toEqual(['/navegacao']);
+  });
+
+  it("shows the app's icon and name, and reads the song catalogue's manifest behind them", async () => {
+    await startSplash(false);
+    const area = screen.getByRole('button', { name: 'Continue' });
+    expect(area.querySelector('img')?.getAttribute('src')).toBe('/icons/icon-192.png');
+    expect(area.textContent).toBe('Tauvelo');
+    expect(manifestReads).toHaveBeenCalledWith('AssetManifest.json');
   });
 
   it('cancels its timer when it goes away before the time is up', async () => {

@@ -5,7 +5,7 @@ import { AppCardsView } from './app_cards';
 import { StarRating } from './star_rating';
 
 describe('AppCardsView', () => {
-  it('passaro shows the asset picture and calls its action with the position', async () => {
+  it('passaro shows the asset picture at its shown size and calls its action with the position', async () => {
     const user = userEvent.setup();
     const onTap = vi.fn();
     render(
@@ -18,7 +18,10 @@ describe('AppCardsView', () => {
     );
     const card = screen.getByRole('button', { name: 'Canto 3' });
     const picture = card.querySelector('img') as HTMLImageElement;
-    expect(picture.getAttribute('src')).toBe('/assets/images/audio3.png');
+    expect(picture.getAttribute('src')).toBe('/assets/images/audio3-56.webp');
+    expect(picture.getAttribute('srcset')).toBe(
+      '/assets/images/audio3-56.webp 1x, /assets/images/audio3-112.webp 2x',
+    );
     expect(picture.getAttribute('loading')).toBe('lazy');
     expect(picture.getAttribute('width')).toBe('56');
     await user.click(card);
@@ -30,7 +33,7 @@ describe('AppCardsView', () => {
       <AppCardsView.passaro imagePath="//elsewhere.example/x.png" position={0} onTap={() => {}} title="x" />,
     );
     expect(screen.getByRole('button').querySelector('img')?.getAttribute('src')).toBe(
-      '/elsewhere.example/x.png',
+      '/elsewhere.example/x-56.webp',
     );
   });
 

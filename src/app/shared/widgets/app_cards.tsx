@@ -1,4 +1,5 @@
 import { type ReactNode, useId, useState } from 'react';
+import { avatarPicture } from '@/app/shared/utils/pictures';
 import { ClayWidget } from './clay_widget';
 import { useInk } from './ink';
 import './app_cards.css';
@@ -50,13 +51,14 @@ export function AppCardView({ position, title, picture, onTap, subtitle }: AppCa
 const pictureSize = 56;
 
 /** A picture that leaves an empty place when it cannot be loaded. */
-function CardPicture({ src }: { src: string | undefined }) {
+function CardPicture({ src, srcSet }: { src: string | undefined; srcSet?: string }) {
   const [failed, setFailed] = useState(false);
   if (src === undefined || failed) return null;
   return (
     <img
       className="app-card__image"
       src={src}
+      srcSet={srcSet}
       alt=""
       width={pictureSize}
       height={pictureSize}
@@ -66,11 +68,6 @@ function CardPicture({ src }: { src: string | undefined }) {
       onError={() => setFailed(true)}
     />
   );
-}
-
-/** Asset paths are served from the site root; leading slashes are dropped so a path never names another host. */
-function assetUrl(path: string): string {
-  return `/${path.replace(/^[/\\]+/, '')}`;
 }
 
 /** Only web pictures are loaded from the network. */
@@ -101,13 +98,13 @@ export interface AppsCardProps {
 /** The two kinds of list card: a song with its asset picture, an app with its picture from the network. */
 export const AppCardsView = {
   passaro: function PassaroCard({ imagePath, position, onTap, title }: PassaroCardProps) {
-    const src = assetUrl(imagePath);
+    const { src, srcSet } = avatarPicture(imagePath, pictureSize);
     return (
       <AppCardView
         position={position}
         title={title}
         onTap={onTap}
-        picture={<CardPicture key={src} src={src} />}
+        picture={<CardPicture key={src} src={src} srcSet={srcSet} />}
       />
     );
   },

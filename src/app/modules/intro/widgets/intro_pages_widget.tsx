@@ -34,8 +34,11 @@ export const textStyle: CSSProperties = { color: '#fff', fontSize: 18, fontWeigh
 /** The panel's fill: a gradient whose two stops are the same colour. */
 export const gradients = (footerColor: string) => `linear-gradient(${footerColor}, ${footerColor})`;
 
-/** The slide turned about its vertical axis by `angle` radians, seen with a slight perspective. */
-export function buildPage(slide: IntroPageWidgetProps, angle = 0) {
+/**
+ * The slide turned about its vertical axis by `angle` radians, seen with a slight perspective. Only an
+ * eager slide's picture loads at once; the others wait until they come near.
+ */
+export function buildPage(slide: IntroPageWidgetProps, angle = 0, eager = true) {
   return (
     <div
       className="intro-pages-widget__slide"
@@ -43,7 +46,7 @@ export function buildPage(slide: IntroPageWidgetProps, angle = 0) {
         transform: `matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0.001, 0, 0, 0, 1) rotateY(${angle}rad)`,
       }}
     >
-      <IntroPageWidget {...slide} />
+      <IntroPageWidget {...slide} eager={eager} />
     </div>
   );
 }
@@ -160,7 +163,7 @@ export function IntroPagesWidget({
       >
         {slides.map((slide, index) => (
           <div key={slide.imageAsset} className="intro-pages-widget__page">
-            {buildPage(slide, reducedMotion ? 0 : slideAngle(index, currentPageValue))}
+            {buildPage(slide, reducedMotion ? 0 : slideAngle(index, currentPageValue), index === 0)}
           </div>
         ))}
       </section>

@@ -80,3 +80,24 @@ describe('HomeController', () => {
     expect(first.map((passaro) => passaro.audio)).toEqual(['assets/audios/a.mp3', 'assets/audios/b.mp3']);
   });
 });
+
+describe('HomeController with a manifest read ahead', () => {
+  const readAhead = (text: string): AssetBundle => ({
+    loadString: () => Promise.reject(new Error('must not be read again')),
+    load: async () => new Blob(),
+    peekString: (path) => (path === 'AssetManifest.json' ? text : undefined),
+  });
+
+  it('has its songs as soon as it is made, without a second read', () => {
+    const { home } = startCatalogue(
+      readAhead(JSON.stringify(Object.fromEntries([entry('assets/audios/a.mp3')]))),
+    );
+    expect(home.audioPaths).toEqual(['assets/audios/a.mp3']);
+  });
+
+  it('stays empty, and is made all the same, when the text read ahead is not a manifest', async () => {
+    const { home } = startCatalogue(readAhead('<!doctype html>'));
+    await home.ready;
+    expect(home.audioPaths).toEqual([]);
+  });
+});

@@ -8,6 +8,7 @@ import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { capitalizeWords } from '@/app/shared/utils/extensions';
 import { type AssetBundle, rootBundle } from '@/platform/asset_bundle';
 
+const manifestPath = 'AssetManifest.json';
 const songMarker = 'assets/audios/';
 const birdName = 'Tauvelo';
 const noOwnSongs: readonly OwnSong[] = [];
@@ -39,11 +40,27 @@ export class HomeController extends BaseController {
     this.ready = this._init().catch((error: unknown) => debugPrint(describeError(error)));
   }
 
-  private async _init(): Promise<void> {
-    // Own songs that cannot be read leave the shipped songs listed. Both arrive together, so a player
-    // opened straight on an own song finds it.
+  /**
+   * A manifest read ahead (behind the splash) fills the list in the page's first drawing. The own songs
+   * come from storage beside it; `ready` waits for both. Own songs that cannot be read leave the shipped
+   * songs listed.
+   */
+  private _init(): Promise<void> {
     const ownSongs = this.ownSongs?.load().catch((error: unknown) => debugPrint(describeError(error)));
-    const [text] = await Promise.all([this.bundle.loadString('AssetManifest.json'), ownSongs]);
+    const known = this.bundle.peekString?.(manifestPath);
+    if (known === undefined) {
+      const shipped = this.bundle.loadString(manifestPath).then((text) => this.readManifest(text));
+      return Promise.all([shipped, ownSongs]).then(() => {});
+    }
+    try {
+      this.readManifest(known);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return ownSongs ?? Promise.resolve();
+  }
+
+  private readManifest(text: string): void {
     const manifest = JSON.parse(text) as Record<string, unknown>;
     this.setAudioPaths(Object.keys(manifest).filter((path) => path.includes(songMarker)));
   }

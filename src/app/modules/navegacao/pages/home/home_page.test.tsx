@@ -76,7 +76,7 @@ describe('HomePage', () => {
     ]);
     const pictures = cards.map((card) => card.querySelector('img')?.getAttribute('src'));
     expect(pictures[0]).toBe(pictures[1]);
-    expect(pictures[2]).toContain('assets/images/audio2.png');
+    expect(pictures[2]).toBe('/assets/images/audio2-56.webp');
   });
 
   it('opens the player on the root navigator with the tapped index', async () => {

@@ -417,9 +417,9 @@ export class PlayerController extends BaseController {
     this.loading = loading;
   }
 
-  /** A player opened straight from an address may come before the catalogue has been read. */
-  private async waitForCatalogue(): Promise<void> {
-    if (this.listaPassaros.length > 0) return;
+  /** A player opened straight from an address may come before the catalogue, or its own songs, are read. */
+  private async waitForCatalogue(index: number): Promise<void> {
+    if (this.listaPassaros[index]) return;
     await this.home.ready;
     this.takeCatalogue();
   }
@@ -443,7 +443,7 @@ export class PlayerController extends BaseController {
     this.setLoading(true);
     let passaro: PassaroModel | undefined;
     try {
-      await this.waitForCatalogue();
+      await this.waitForCatalogue(index);
       if (this.isStale(ticket)) return;
       passaro = this.listaPassaros[index];
       if (!passaro) throw new MissingSongError(index);

@@ -70,7 +70,7 @@ describe('SobrePassaro', () => {
     expect(content(scientificName).map((element) => element.tagName)).toEqual(['DIV', 'DIV']);
     expect(content(scientificName)[1]?.textContent).toBe(messages.infoNomeCientifico);
     expect(content(bird).map((element) => element.tagName)).toEqual(['IMG', 'DIV', 'DIV']);
-    expect(content(bird)[0]?.getAttribute('src')).toBe('/assets/images/info_passaro.png');
+    expect(content(bird)[0]?.getAttribute('src')).toBe('/assets/images/info_passaro.webp');
 
     await user.click(screen.getByText(messages.passaro));
     expect([bird?.open, scientificName?.open]).toEqual([false, true]);

@@ -1,9 +1,14 @@
 import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
 import { useI18n } from '@/app/shared/languages/localization_scope';
+import { webpPicture } from '@/app/shared/utils/pictures';
 import { InfoController } from '../info_controller';
 import { BackTitleHeader } from '../widgets/back_title_header';
 import { CardExpansion } from '../widgets/card_expansion_widget';
 import './sobre_passaro_page.css';
+
+// The topic pictures' own size.
+const topicPictureWidth = 640;
+const topicPictureHeight = 400;
 
 /** A topic's body: the one text style of the topics. */
 function texto(text: string) {
@@ -32,7 +37,15 @@ export function SobrePassaro() {
               conteudo={
                 <>
                   {topic.imagem === '' ? null : (
-                    <img className="sobre-passaro__imagem" src={`/${topic.imagem}`} alt="" decoding="async" />
+                    <img
+                      className="sobre-passaro__imagem"
+                      src={webpPicture(topic.imagem)}
+                      width={topicPictureWidth}
+                      height={topicPictureHeight}
+                      alt=""
+                      loading="lazy"
+                      decoding="async"
+                    />
                   )}
                   <div className="sobre-passaro__space" />
                   {texto(topic.info)}

@@ -2,7 +2,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
-import { assetAddress } from '@/platform/asset_bundle';
+import { webpPicture } from '@/app/shared/utils/pictures';
 import './bird_carousel.css';
 
 // Embla's duration is not in milliseconds: 28 settles its decelerating scroll in about 800 ms.
@@ -12,6 +12,9 @@ const advanceEveryMs = 15_000;
 const sideShrink = 0.2;
 // Slides actually built: the centre one, its peeking neighbours and a margin beyond them off screen.
 export const builtSlides = 7;
+// The pictures' own size.
+const pictureWidth = 720;
+const pictureHeight = 840;
 
 /** Item i shows picture (i div 2) + 1: pictures come in pairs. */
 export const carouselPicture = (index: number): string => `assets/images/img${Math.floor(index / 2) + 1}.jpg`;
@@ -112,7 +115,9 @@ export function BirdCarousel({ count, height, label }: BirdCarouselProps) {
             <div className="bird-carousel__item" key={slide}>
               <img
                 className="bird-carousel__picture"
-                src={assetAddress(carouselPicture(item))}
+                src={webpPicture(carouselPicture(item))}
+                width={pictureWidth}
+                height={pictureHeight}
                 alt=""
                 draggable={false}
               />
