@@ -33,8 +33,10 @@ export function appPwa() {
     },
     workbox: {
       // The PNG and JPEG originals of the pictures are never drawn: the app shows their WebP renditions.
+      // The song avatars' PNGs are the lock screen's artwork.
       globPatterns: [
         '**/*.{js,css,html,json,webmanifest,svg,webp,mp3}',
+        'assets/images/{audio*,own_song}.png',
         'icons/*.png',
         'favicon.png',
         'partners/*.jpg',
