@@ -104,8 +104,9 @@ const screens: Screen[] = [
 ];
 
 /**
- * Lets loads settle and the page transitions end, so colours are read as the user sees them. Endless
- * animations (a progress indicator) are part of what the user sees and do not count.
+ * Lets loads settle and the page transitions end, so colours are read as the user sees them. Endless or
+ * long animations (a progress indicator, the seek bar's run to the song's end) are part of what the user
+ * sees and do not count.
  */
 async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
@@ -114,7 +115,7 @@ async function settle(page: Page) {
       .getAnimations()
       .every(
         (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+          animation.playState !== 'running' || (animation.effect?.getComputedTiming().endTime ?? 0) > 5000,
       ),
   );
 }

@@ -57,10 +57,18 @@ function layoutFaults({ scope }: LayoutQuery): string[] {
   return faults;
 }
 
-/** Measures once nothing moves any more: page transitions, opening cards and rising sheets have ended. */
+/**
+ * Measures once nothing moves any more: page transitions, opening cards and rising sheets have ended. The
+ * seek bar's run to the song's end and the spinners move on for long and do not count.
+ */
 async function faultsOf(page: Page, query: LayoutQuery): Promise<string[]> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || (animation.effect?.getComputedTiming().endTime ?? 0) > 5000,
+      ),
   );
   return page.evaluate(layoutFaults, query);
 }
