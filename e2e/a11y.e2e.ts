@@ -115,7 +115,8 @@ async function settle(page: Page) {
       .getAnimations()
       .every(
         (animation) =>
-          animation.playState !== 'running' || (animation.effect?.getComputedTiming().endTime ?? 0) > 5000,
+          animation.playState !== 'running' ||
+          Number(animation.effect?.getComputedTiming().endTime ?? 0) > 5000,
       ),
   );
 }

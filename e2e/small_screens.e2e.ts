@@ -67,7 +67,8 @@ async function faultsOf(page: Page, query: LayoutQuery): Promise<string[]> {
       .getAnimations()
       .every(
         (animation) =>
-          animation.playState !== 'running' || (animation.effect?.getComputedTiming().endTime ?? 0) > 5000,
+          animation.playState !== 'running' ||
+          Number(animation.effect?.getComputedTiming().endTime ?? 0) > 5000,
       ),
   );
   return page.evaluate(layoutFaults, query);
