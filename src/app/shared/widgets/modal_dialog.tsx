@@ -3,7 +3,8 @@ import { useBackInterceptor } from '@/modular/route_context';
 import './modal_dialog.css';
 
 export interface ModalDialogProps {
-  title: string;
+  /** Without a title, the dialog is named by its content. */
+  title?: string;
   /** Called for Escape, a tap beside the dialog and the back action. */
   onClose: () => void;
   children: ReactNode;
@@ -15,6 +16,7 @@ export interface ModalDialogProps {
 export function ModalDialog({ title, onClose, children, actions }: ModalDialogProps) {
   const dialogRef = useRef<HTMLDialogElement>(null);
   const titleId = useId();
+  const contentId = useId();
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
 
@@ -39,7 +41,7 @@ export function ModalDialog({ title, onClose, children, actions }: ModalDialogPr
     <dialog
       ref={dialogRef}
       className="modal-dialog"
-      aria-labelledby={titleId}
+      aria-labelledby={title === undefined ? contentId : titleId}
       onCancel={(event) => {
         event.preventDefault();
         onClose();
@@ -47,10 +49,14 @@ export function ModalDialog({ title, onClose, children, actions }: ModalDialogPr
       onClick={onBackdropClick}
     >
       <div className="modal-dialog__surface">
-        <h2 id={titleId} className="modal-dialog__title" dir="auto">
-          {title}
-        </h2>
-        <div className="modal-dialog__content">{children}</div>
+        {title === undefined ? null : (
+          <h2 id={titleId} className="modal-dialog__title" dir="auto">
+            {title}
+          </h2>
+        )}
+        <div id={contentId} className="modal-dialog__content">
+          {children}
+        </div>
         {actions ? <div className="modal-dialog__actions">{actions}</div> : null}
       </div>
     </dialog>
