@@ -66,7 +66,10 @@ test.describe("the keeper's own songs", () => {
     // The address names the song: a reload opens it again.
     await page.reload();
     await expect(page.locator('.player-song__title')).toHaveText('Tauvelo Canto Curto');
-    await page.getByRole('button', { name: 'Play' }).click();
+    // The browser may start it again by itself, or leave it for a tap on Play.
+    const play = page.getByRole('button', { name: 'Play', exact: true });
+    await expect(play.or(page.getByRole('button', { name: 'Pause', exact: true }))).toBeVisible();
+    if (await play.isVisible()) await play.click();
     await playing(page);
 
     // Previous and next run across both sections: before the own song comes the last shipped one.
