@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { expect, test } from './support/app';
-import { findChromium } from './support/chromium';
+import { chromiumLaunch } from './support/launch';
 
 const shippedSong = 'public/assets/audios/tauvelo_canto_curto.mp3';
 
@@ -181,8 +181,8 @@ test.describe("the keeper's own songs", () => {
 /** A browser of its own with Chromium's fake microphone, opened on the song list as a returning user. */
 async function withMicrophone(switches: string[]) {
   const launched = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', ...switches],
+    ...chromiumLaunch,
+    args: [...(chromiumLaunch.args ?? []), '--use-fake-device-for-media-stream', ...switches],
   });
   return {
     async page() {
