@@ -8,17 +8,13 @@ import { IntroController } from './modules/intro/intro_controller';
 import { IntroModule } from './modules/intro/intro_module';
 import { NavegacaoController } from './modules/navegacao/navegacao_controller';
 import { InfoController } from './modules/navegacao/pages/info/info_controller';
-import { MaisController } from './modules/navegacao/pages/mais/mais_controller';
+import { maisBinds } from './modules/navegacao/pages/mais/mais_binds';
 import { SplashController } from './modules/splash/splash_controller';
 import { SplashPage } from './modules/splash/splash_page';
 import { AppLocalization } from './shared/languages/app_localization';
 import { DialogHost } from './shared/models/dialog_controller';
-import { PushNotificationsManager } from './shared/notification/push_notifications_manager';
 import { deviceOwnSongLibrary, OwnSongLibrary } from './shared/own_songs/own_song_library';
-import { GooglePlayScraper } from './shared/repositories/google_play_scraper';
-import { StorePageLoader } from './shared/repositories/page_loader';
 import { Repository } from './shared/repositories/repository';
-import { settings } from './shared/settings';
 import type { ThemeMode } from './shared/utils/theme_mode';
 
 // Pages above the tab shell load on first opening, keeping them out of the start-up download.
@@ -42,7 +38,7 @@ export class AppModule extends Module {
 
   override get binds() {
     return [
-      bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(settings.storeBaseUrl))),
+      ...maisBinds(),
       bind(Repository, () => new Repository()),
       bind(AppController, (i) => new AppController(i.get(Repository), this.savedThemeMode)),
       bind(
@@ -53,17 +49,6 @@ export class AppModule extends Module {
       bind(
         SplashController,
         (i) => new SplashController(i.get(DialogHost), i.get(AppController), i.navigation, rootBundle),
-      ),
-      bind(
-        MaisController,
-        (i) =>
-          new MaisController(
-            i.get(DialogHost),
-            i.get(GooglePlayScraper),
-            undefined,
-            undefined,
-            PushNotificationsManager.instance(),
-          ),
       ),
       bind(InfoController, (i) => new InfoController(i.get(DialogHost))),
       bind(AppLocalization, () => new AppLocalization()),

@@ -1,30 +1,11 @@
-import { DialogHost } from '@/app/shared/models/dialog_controller';
-import { PushNotificationsManager } from '@/app/shared/notification/push_notifications_manager';
-import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
-import { StorePageLoader } from '@/app/shared/repositories/page_loader';
-import { settings } from '@/app/shared/settings';
-import { bind } from '@/modular/bind';
 import { Module, pageRoute } from '@/modular/module';
-import { MaisController } from './mais_controller';
+import { maisBinds } from './mais_binds';
 import { MaisPage } from './mais_page';
 
 /** The more tab. */
 export class MaisModule extends Module {
   override get binds() {
-    return [
-      bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(settings.storeBaseUrl))),
-      bind(
-        MaisController,
-        (i) =>
-          new MaisController(
-            i.get(DialogHost),
-            i.get(GooglePlayScraper),
-            undefined,
-            undefined,
-            PushNotificationsManager.instance(),
-          ),
-      ),
-    ];
+    return maisBinds();
   }
 
   override get routes() {
