@@ -8,6 +8,13 @@ export interface PlayerState {
   readonly processingState: ProcessingState;
 }
 
+export interface SourceOptions {
+  /** Gives the bytes up. */
+  readonly signal?: AbortSignal;
+  /** Plays the song as soon as it can, without a round trip through `play()`. */
+  readonly start?: boolean;
+}
+
 /** One song at a time, positions and durations in milliseconds. */
 export interface AudioPlayer {
   readonly playerState$: Observable<PlayerState>;
@@ -18,9 +25,11 @@ export interface AudioPlayer {
   readonly errors$: Observable<Error>;
   /**
    * Makes the bytes the next song. The song before plays on until they can play, and stays when they
-   * cannot (the promise then rejects); an abort of the signal gives them up.
+   * cannot (the promise then rejects); an abort of the signal gives them up. With `start`, the song
+   * starts as soon as it can and the promise settles once it plays (or the platform wants a tap
+   * first); the same bytes asked for again join the opening under way.
    */
-  setSource(bytes: Blob, signal?: AbortSignal): Promise<void>;
+  setSource(bytes: Blob, options?: SourceOptions): Promise<void>;
   /** Resolves when playback runs; rejects with `PlaybackRefusedError` when the platform wants a tap first. */
   play(): Promise<void>;
   pause(): Promise<void>;
@@ -101,9 +110,31 @@ function abortReason(signal: AbortSignal): unknown {
 }
 
 interface Preparation {
+  readonly bytes: Blob;
   readonly element: HTMLAudioElement;
   readonly url: string;
+  readonly opened: Promise<void>;
   giveUp(reason: unknown): void;
+}
+
+// The media element's readyState from which it can play.
+const haveFutureData = 3;
+
+/** Whether the user has touched the page, so the platform lets a song become audible without asking. */
+function userHasActivated(): boolean {
+  return typeof navigator !== 'undefined' && navigator.userActivation?.hasBeenActive === true;
+}
+
+/**
+ * The first media element a page shows costs a style pass over the whole page, as the platform sets
+ * up its media styles; one placed, styled and taken away beforehand keeps that cost off a tap.
+ */
+export function prepareMediaElements(host: HTMLElement = document.body): void {
+  const element = document.createElement('audio');
+  element.setAttribute('aria-hidden', 'true');
+  host.append(element);
+  getComputedStyle(element).getPropertyValue('display');
+  element.remove();
 }
 
 /**
@@ -114,6 +145,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private active: HTMLAudioElement;
   private standby: HTMLAudioElement;
   private activeUrl: string | undefined;
+  // The bytes of the song that plays, so that asking for them again opens nothing.
+  private activeBytes: Blob | undefined;
   private preparation: Preparation | undefined;
   private readonly state = new BehaviorSubject<PlayerState>({ playing: false, processingState: 'idle' });
   private readonly position = new BehaviorSubject(0);
@@ -173,54 +206,111 @@ export class HtmlAudioPlayer implements AudioPlayer {
     return element;
   }
 
-  async setSource(bytes: Blob, signal?: AbortSignal): Promise<void> {
+  setSource(bytes: Blob, options: SourceOptions = {}): Promise<void> {
+    if (this.preparation?.bytes === bytes) return this.preparation.opened;
+    if (this.activeUrl !== undefined && this.activeBytes === bytes) return Promise.resolve();
     this.preparation?.giveUp(new DOMException('A newer song was asked for', 'AbortError'));
-    if (signal?.aborted) throw abortReason(signal);
-    const element = this.standby;
+    const { signal, start = false } = options;
+    if (signal?.aborted) return Promise.reject(abortReason(signal));
+    // With no song yet there is nothing to keep playing: the song opens where it will play.
+    const first = this.activeUrl === undefined;
+    const element = first ? this.active : this.standby;
     const url = URL.createObjectURL(bytes);
-    await new Promise<void>((resolve, reject) => {
-      const settle = () => {
-        element.removeEventListener('canplay', onReady);
-        element.removeEventListener('error', onError);
-        signal?.removeEventListener('abort', onAbort);
-        if (this.preparation?.element === element) this.preparation = undefined;
-      };
-      const fail = (reason: unknown) => {
-        settle();
-        clearElement(element);
-        URL.revokeObjectURL(url);
-        reject(reason);
-      };
-      const onReady = () => {
-        settle();
-        resolve();
-      };
-      const onError = () => fail(describeMediaError(element.error));
-      const onAbort = () => fail(signal ? abortReason(signal) : undefined);
-      element.addEventListener('canplay', onReady);
-      element.addEventListener('error', onError);
-      signal?.addEventListener('abort', onAbort);
-      this.preparation = { element, url, giveUp: fail };
-      element.src = url;
+    let resolveOpened = () => {};
+    let rejectOpened: (reason: unknown) => void = () => {};
+    const opened = new Promise<void>((resolve, reject) => {
+      resolveOpened = resolve;
+      rejectOpened = reject;
     });
-    this.takeOver(element, url);
+    // A later call for the same bytes joins this promise; nobody may be left holding its failure.
+    opened.catch(() => {});
+    // Whether a start is under way that ends in "playing"; until then "canplay" is not the end.
+    let starting = false;
+    const current = () => this.preparation === preparation;
+    const settle = () => {
+      element.removeEventListener('canplay', onReady);
+      element.removeEventListener('playing', onPlaying);
+      element.removeEventListener('error', onError);
+      signal?.removeEventListener('abort', onAbort);
+      if (current()) this.preparation = undefined;
+    };
+    const fail = (reason: unknown) => {
+      settle();
+      clearElement(element);
+      element.muted = false;
+      URL.revokeObjectURL(url);
+      if (first) this.setState({ playing: false, processingState: 'idle' });
+      rejectOpened(reason);
+    };
+    const open = (playing: boolean) => {
+      settle();
+      if (first) {
+        this.activeUrl = url;
+        this.activeBytes = bytes;
+      } else {
+        this.takeOver(element, url, bytes, playing);
+      }
+      resolveOpened();
+    };
+    const onReady = () => {
+      if (!starting) open(false);
+    };
+    const onPlaying = () => open(true);
+    const onError = () => fail(describeMediaError(element.error));
+    const onAbort = () => fail(signal ? abortReason(signal) : undefined);
+    const preparation: Preparation = { bytes, element, url, opened, giveUp: fail };
+    this.preparation = preparation;
+    element.addEventListener('canplay', onReady);
+    element.addEventListener('error', onError);
+    signal?.addEventListener('abort', onAbort);
+    if (first) {
+      // The element reports its own loading, metadata and start from here on.
+      this.stopTicker();
+      this.position.next(0);
+      this.setState({ playing: start || this.state.value.playing, processingState: 'loading' });
+    }
+    element.src = url;
+    // A next song is silent until it takes over from the one playing, and starts early only where
+    // the user has touched the page: unmuting it could otherwise stop it again.
+    if (start && (first || userHasActivated())) {
+      starting = true;
+      element.muted = !first;
+      element.addEventListener('playing', onPlaying);
+      element.play().catch((error: unknown) => {
+        if (!current()) return;
+        // Refused, or paused meanwhile: the song is open once it can play, and play() says the rest.
+        starting = false;
+        if (first && error instanceof DOMException && error.name === 'NotAllowedError') {
+          this.setState({ playing: false });
+        }
+        if (element.readyState >= haveFutureData) onReady();
+      });
+    }
+    return opened;
   }
 
   /** The opened song becomes the one that plays; the one before is let go. */
-  private takeOver(element: HTMLAudioElement, url: string): void {
+  private takeOver(element: HTMLAudioElement, url: string, bytes: Blob, playing: boolean): void {
     this.stopTicker();
     const previous = this.active;
     const previousUrl = this.activeUrl;
     this.active = element;
     this.activeUrl = url;
+    this.activeBytes = bytes;
     this.standby = previous;
+    element.muted = false;
     clearElement(previous);
     previous.before(element);
     if (previousUrl) URL.revokeObjectURL(previousUrl);
     this.setProcessing('loading');
     this.position.next(0);
     this.onMetadata();
-    this.setProcessing('ready');
+    if (playing) {
+      this.setState({ playing: true });
+      this.onPlaying();
+    } else {
+      this.setProcessing('ready');
+    }
   }
 
   async play(): Promise<void> {
@@ -249,6 +339,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     clearElement(this.active);
     if (this.activeUrl) URL.revokeObjectURL(this.activeUrl);
     this.activeUrl = undefined;
+    this.activeBytes = undefined;
     this.setProcessing('idle');
   }
 

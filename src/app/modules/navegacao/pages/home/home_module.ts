@@ -3,6 +3,7 @@ import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
 import { bind } from '@/modular/bind';
 import { Module, pageRoute } from '@/modular/module';
 import { rootBundle } from '@/platform/asset_bundle';
+import { HtmlAudioPlayer, prepareMediaElements } from '@/platform/audio_player';
 import { deviceRecorder } from '@/platform/recorder';
 import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
@@ -17,7 +18,14 @@ export class HomeModule extends Module {
         HomeController,
         (i) => new HomeController(i.get(DialogHost), undefined, i.get(OwnSongLibrary).index),
       ),
-      bind(SongWarmup, (i) => new SongWarmup(i.get(OwnSongLibrary).withShipped(rootBundle))),
+      bind(
+        SongWarmup,
+        (i) =>
+          new SongWarmup(i.get(OwnSongLibrary).withShipped(rootBundle), {
+            createPlayer: () => new HtmlAudioPlayer(),
+            prepare: () => prepareMediaElements(),
+          }),
+      ),
       bind(OwnSongsController, (i) => new OwnSongsController(i.get(DialogHost), i.get(OwnSongLibrary))),
       bind(
         RecorderController,

@@ -136,15 +136,16 @@ export function HomePage() {
   const [recording, setRecording] = useState(false);
   const [options, setOptions] = useState<OwnSong | undefined>(undefined);
   const app = useModular();
-  const warmup = useScopedInstance(SongWarmup);
-  // The player's code arrives while the list is read, so a tap on a song waits for less.
-  useEffect(() => void app.prefetch('/player/0'), [app]);
+  const warmup = useScopedInstance(SongWarmup, (left) => left.discard());
+  // The player's code arrives, and playback is readied, while the list is read: a tap waits for less.
+  useEffect(() => void app.prefetch('/player/0').then(() => warmup.prepare()), [app, warmup]);
   const open = useCallback(
     (index: number) => {
-      // The song's bytes are on their way while the player is drawn.
+      const openPlayer = () => app.root.push(`/player/${index}`);
+      // The song sounds first, and its player is drawn right after.
       const passaro = controller.passaros[index];
-      if (passaro) warmup.start(passaro.audio);
-      void app.root.push(`/player/${index}`);
+      if (passaro) void warmup.open(passaro.audio, openPlayer);
+      else void openPlayer();
     },
     [app, controller, warmup],
   );

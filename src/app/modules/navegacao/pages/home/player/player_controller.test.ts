@@ -9,11 +9,13 @@ import { PlaybackRefusedError } from '@/platform/audio_player';
 import type { HomeController } from '../home_controller';
 import { LoopMode, PlayerController } from './player_controller';
 import { parsePosition } from './player_module';
+import { SongWarmup } from './song_loader';
 import {
   type FakePorts,
   fakeBundle,
   fakePorts,
   flush,
+  ScriptedAudioPlayer,
   songPaths,
   startCatalogue,
 } from './testing/fake_player_ports';
@@ -65,13 +67,45 @@ describe('loading a song', () => {
 
     expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
     expect(controller.arquivoAudio?.path).toBe('/data/files/passaro.ogg');
-    expect(ports.player.calls).toEqual([`setSource ${songPaths[2]}`, 'play']);
+    expect(ports.player.calls).toEqual([`setSource ${songPaths[2]} (start)`, 'play']);
     expect(controller.emExecucao).toBe(true);
     expect(controller.loading).toBe(true);
 
     ports.player.becomeReady();
     expect(controller.loading).toBe(false);
     expect(controller.nomeAudio).toBe(' Canto Longo');
+  });
+
+  it('goes on with the song started on the tap, in its player: one fetch, one opening, one copy', async () => {
+    const bundle = fakeBundle();
+    ports = fakePorts(bundle);
+    ({ home } = startCatalogue(bundle));
+    await flush();
+    const started = new ScriptedAudioPlayer();
+    const warmup = new SongWarmup(bundle, { createPlayer: () => started, clock: ports.clock });
+    let pageOpened = false;
+    await warmup.open(songPaths[2] as string, async () => {
+      pageOpened = true;
+      return true;
+    });
+    expect(pageOpened).toBe(true);
+
+    const controller = new PlayerController(2, home, ports, warmup);
+    await flush();
+    started.becomeReady();
+    expect(bundle.requested).toEqual([songPaths[2]]);
+    expect(started.calls).toEqual([`setSource ${songPaths[2]} (start)`, 'play']);
+    expect(ports.player.calls).toEqual([]);
+    expect([controller.nomeAudio, controller.emExecucao, controller.loading]).toEqual([
+      ' Canto Longo',
+      true,
+      false,
+    ]);
+    expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
+    expect(ports.documents.writes).toBe(1);
+
+    controller.dispose();
+    expect(started.disposed).toBe(true);
   });
 
   it('waits for the catalogue when the player is opened before the manifest has been read', async () => {
@@ -212,7 +246,7 @@ describe('a song that cannot be opened', () => {
     expect(bundle.abandoned).toEqual([songPaths[1]]);
     expect(controller.position).toBe(2);
     expect(controller.nomeAudio).toBe(' Canto Longo');
-    expect(ports.player.calls).toEqual([`setSource ${songPaths[2]}`, 'play']);
+    expect(ports.player.calls).toEqual([`setSource ${songPaths[2]} (start)`, 'play']);
     await flush();
     expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
 
@@ -237,7 +271,7 @@ describe('the working copy', () => {
     ports.player.becomeReady();
     stop();
 
-    expect(ports.player.calls).toEqual([`setSource ${songPaths[1]}`, 'play']);
+    expect(ports.player.calls).toEqual([`setSource ${songPaths[1]} (start)`, 'play']);
     expect(controller.emExecucao).toBe(true);
     expect(dialog.message).toBeUndefined();
     expect(log.join('\n')).toContain('File does not exist.');
@@ -299,7 +333,7 @@ describe('stepping through the songs', () => {
     expect(controller.position).toBe(1);
     await step;
     expect(controller.position).toBe(2);
-    expect(ports.player.calls).toEqual([`setSource ${songPaths[2]}`, 'play']);
+    expect(ports.player.calls).toEqual([`setSource ${songPaths[2]} (start)`, 'play']);
     await flush();
     expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
   });
@@ -318,7 +352,7 @@ describe('stepping through the songs', () => {
     expect(ports.documents.overlaps).toBe(0);
     expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
     expect(ports.player.calls.filter((call) => call.startsWith('setSource')).at(-1)).toBe(
-      `setSource ${songPaths[2]}`,
+      `setSource ${songPaths[2]} (start)`,
     );
     expect(ports.documents.writes).toBeLessThanOrEqual(3);
   });

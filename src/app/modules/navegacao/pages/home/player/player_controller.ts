@@ -114,8 +114,10 @@ export class PlayerController extends BaseController {
     super();
     this.ringtoneManager = new RingtoneManager(ports.ringtoneChannel);
     this.listaPassaros = this.home.passaros;
-    this._player = ports.createPlayer();
-    this.songs = new SongLoader(ports.bundle, warmup);
+    // The song the list started on the tap goes on playing in the player it started in.
+    const early = warmup?.take(this.listaPassaros[startIndex]?.audio);
+    this._player = early?.player ?? ports.createPlayer();
+    this.songs = new SongLoader(ports.bundle, early?.request);
     this.position = startIndex;
     this.requested = startIndex;
     const saved = ports.trainingSettings.read();
@@ -440,6 +442,9 @@ export class PlayerController extends BaseController {
     this.loadTicket += 1;
     const ticket = this.loadTicket;
     this.requested = index;
+    // The fetch goes out before anything is redrawn for it.
+    const known = this.listaPassaros[index];
+    const early = known ? this.songs.request(known.audio) : undefined;
     this.setLoading(true);
     let passaro: PassaroModel | undefined;
     try {
@@ -447,10 +452,11 @@ export class PlayerController extends BaseController {
       if (this.isStale(ticket)) return;
       passaro = this.listaPassaros[index];
       if (!passaro) throw new MissingSongError(index);
-      const request = this.songs.request(passaro.audio);
+      const request = early ?? this.songs.request(passaro.audio);
       const bytes = await request.bytes;
       if (this.isStale(ticket)) return;
-      await this._player.setSource(bytes, request.signal);
+      // Started as soon as it can: the song before plays on until then.
+      await this._player.setSource(bytes, { signal: request.signal, start: true });
       if (this.isStale(ticket)) return;
       await this.showSong(index, bytes);
     } catch (error) {

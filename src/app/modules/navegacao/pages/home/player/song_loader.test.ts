@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { checkSongBytes, NotASongError, SongLoader, SongSupersededError, SongWarmup } from './song_loader';
-import { fakeBundle, songPaths } from './testing/fake_player_ports';
+import {
+  checkSongBytes,
+  NotASongError,
+  SongLoader,
+  SongSupersededError,
+  SongWarmup,
+  soundBeforePageMs,
+} from './song_loader';
+import { FakeClock } from './testing/fake_clock';
+import { fakeBundle, flush, ScriptedAudioPlayer, songPaths } from './testing/fake_player_ports';
 
 const path = songPaths[0] as string;
+const other = songPaths[1] as string;
 
 describe('checkSongBytes', () => {
   it.each([
@@ -21,25 +30,133 @@ describe('checkSongBytes', () => {
   });
 });
 
-describe('the song fetched on the tap', () => {
-  it('is taken over by the player: one fetch, not two', async () => {
-    const bundle = fakeBundle();
-    const warmup = new SongWarmup(bundle);
-    warmup.start(path);
-    const bytes = await new SongLoader(bundle, warmup).request(path).bytes;
-    expect(bundle.requested).toEqual([path]);
-    expect(bytes.size).toBeGreaterThan(0);
+describe('the song started on the tap', () => {
+  function warmupWith(bundle = fakeBundle()) {
+    const players: ScriptedAudioPlayer[] = [];
+    const clock = new FakeClock();
+    const warmup = new SongWarmup(bundle, {
+      clock,
+      createPlayer: () => {
+        const player = new ScriptedAudioPlayer();
+        player.holdOpening = true;
+        players.push(player);
+        return player;
+      },
+    });
+    const pages: string[] = [];
+    const openPage =
+      (name: string, opens = true) =>
+      async () => {
+        pages.push(name);
+        return opens;
+      };
+    return { bundle, warmup, players, clock, pages, openPage };
+  }
+
+  it('sounds before its page is drawn: the page opens once its player has started the song', async () => {
+    const { warmup, players, pages, openPage } = warmupWith();
+    const opening = warmup.open(path, openPage('first'));
+    await flush();
+    expect(pages).toEqual([]);
+
+    players[0]?.finishOpening();
+    await opening;
+    expect(players[0]?.calls).toEqual([`setSource ${path} (start)`]);
+    expect(pages).toEqual(['first']);
   });
 
-  it('for another song is given up, and the player fetches its own', async () => {
-    const bundle = fakeBundle();
+  it('opens its page after a short wait when the song is slow to come, and hands it over still coming', async () => {
+    const { bundle, warmup, clock, pages, openPage } = warmupWith();
     bundle.faults.set(path, { kind: 'hang' });
-    const warmup = new SongWarmup(bundle);
-    warmup.start(path);
-    const other = songPaths[1] as string;
-    await new SongLoader(bundle, warmup).request(other).bytes;
+    void warmup.open(path, openPage('first'));
+    clock.advance(soundBeforePageMs - 1);
+    await flush();
+    expect(pages).toEqual([]);
+
+    clock.advance(1);
+    await flush();
+    expect(pages).toEqual(['first']);
+    expect(warmup.take(path)?.request.signal.aborted).toBe(false);
+  });
+
+  it('gives bytes that are no song to no player, and opens the page that will say so', async () => {
+    const { bundle, warmup, players, pages, openPage } = warmupWith();
+    bundle.faults.set(path, { kind: 'bytes', body: '<p>Not here</p>', type: 'text/html' });
+    await warmup.open(path, openPage('first'));
+    expect(pages).toEqual(['first']);
+    expect(players[0]?.calls).toEqual([]);
+    await expect(warmup.take(path)?.request.bytes).rejects.toBeInstanceOf(NotASongError);
+  });
+
+  it('takes the place of an earlier tap whose page has not opened: one page, for the later song', async () => {
+    const { bundle, warmup, players, clock, pages, openPage } = warmupWith();
+    bundle.faults.set(path, { kind: 'hang' });
+    const first = warmup.open(path, openPage('first'));
+    const second = warmup.open(other, openPage('second'));
+    await flush();
+    players[1]?.finishOpening();
+    await Promise.all([first, second]);
+    clock.advance(soundBeforePageMs);
+    await flush();
+
+    expect(pages).toEqual(['second']);
+    expect(bundle.abandoned).toEqual([path]);
+    expect(players[0]?.disposed).toBe(true);
+    expect(players[1]?.disposed).toBe(false);
+  });
+
+  it('lets its song go when its page does not open', async () => {
+    const { warmup, players, openPage } = warmupWith();
+    const opening = warmup.open(path, openPage('first', false));
+    await flush();
+    players[0]?.finishOpening();
+    await opening;
+    expect(players[0]?.disposed).toBe(true);
+    expect(warmup.take(path)).toBeUndefined();
+  });
+
+  it('is taken over by the player of its page: the request and the player, one fetch', async () => {
+    const { bundle, warmup, players, openPage } = warmupWith();
+    const opening = warmup.open(path, openPage('first'));
+    await flush();
+    players[0]?.finishOpening();
+    await opening;
+    const early = warmup.take(path);
+    expect(early?.player).toBe(players[0]);
+    const loader = new SongLoader(bundle, early?.request);
+    expect(loader.request(path)).toBe(early?.request);
+    expect(bundle.requested).toEqual([path]);
+  });
+
+  it('for another song is given up with its player, and the page fetches its own', async () => {
+    const { bundle, warmup, players, openPage } = warmupWith();
+    bundle.faults.set(path, { kind: 'hang' });
+    void warmup.open(path, openPage('first'));
+    expect(warmup.take(other)).toBeUndefined();
+    await new SongLoader(bundle).request(other).bytes;
     expect(bundle.requested).toEqual([path, other]);
     expect(bundle.abandoned).toEqual([path]);
+    expect(players[0]?.disposed).toBe(true);
+  });
+
+  it('readies the platform once, however often it is asked', () => {
+    let readied = 0;
+    const warmup = new SongWarmup(fakeBundle(), { prepare: () => (readied += 1) });
+    warmup.prepare();
+    warmup.prepare();
+    expect(readied).toBe(1);
+  });
+});
+
+describe('the song loader', () => {
+  it('takes a request started before it only for its path, and gives it up for another', async () => {
+    const bundle = fakeBundle();
+    bundle.faults.set(path, { kind: 'hang' });
+    const started = new SongLoader(bundle).request(path);
+    const loader = new SongLoader(bundle, started);
+    await loader.request(other).bytes;
+    await expect(started.bytes).rejects.toBeInstanceOf(SongSupersededError);
+    expect(bundle.requested).toEqual([path, other]);
   });
 
   it('gives up the request before when a newer one starts', async () => {
@@ -47,7 +164,7 @@ describe('the song fetched on the tap', () => {
     bundle.faults.set(path, { kind: 'hang' });
     const loader = new SongLoader(bundle);
     const first = loader.request(path);
-    loader.request(songPaths[1] as string);
+    loader.request(other);
     await expect(first.bytes).rejects.toBeInstanceOf(SongSupersededError);
     expect(first.signal.aborted).toBe(true);
   });

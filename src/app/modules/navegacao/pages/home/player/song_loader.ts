@@ -1,4 +1,6 @@
 import type { AssetBundle } from '@/platform/asset_bundle';
+import type { AudioPlayer } from '@/platform/audio_player';
+import { type Clock, systemClock } from '@/platform/clock';
 
 /** How long a song's bytes may take to arrive before the request is given up. */
 export const songFetchLimitMs = 15_000;
@@ -58,33 +60,99 @@ function startRequest(bundle: AssetBundle, path: string, limitMs: number): SongR
   return { path, bytes, signal: control.signal, giveUp: (reason) => control.abort(reason) };
 }
 
+/** How long a tap on a song waits for its sound before the player's page is drawn all the same. */
+export const soundBeforePageMs = 300;
+
+/** A song fetched, and started where a player was at hand, before its player's page was drawn. */
+export interface EarlyStart {
+  readonly request: SongRequest;
+  readonly player?: AudioPlayer;
+}
+
+export interface WarmupOptions {
+  /** Where given, the song starts as soon as its bytes can play, and the page takes this player. */
+  readonly createPlayer?: () => AudioPlayer;
+  /** Readies the platform for a first player ahead of any tap. */
+  readonly prepare?: () => void;
+  readonly clock?: Clock;
+  readonly limitMs?: number;
+}
+
 /**
- * Starts fetching a song on the tap that opens the player, while the player is still being drawn;
- * the player's loader takes the request over. Only the latest one is kept.
+ * Starts a song on the tap that opens its player, before the page is drawn: drawing the page takes
+ * the main thread for longer than the song takes to sound, so the page comes once the song sounds.
+ * The player's loader takes the request and the player over. Only the latest one is kept.
  */
 export class SongWarmup {
-  private pending: SongRequest | undefined;
+  private pending: EarlyStart | undefined;
+  private prepared = false;
 
   constructor(
     private readonly bundle: AssetBundle,
-    private readonly limitMs = songFetchLimitMs,
+    private readonly options: WarmupOptions = {},
   ) {}
 
-  start(path: string): void {
-    this.pending?.giveUp(new SongSupersededError());
-    const request = startRequest(this.bundle, path, this.limitMs);
-    // Nobody may take it (the player was not opened after all): its failure is nobody's.
-    request.bytes.catch(() => {});
-    this.pending = request;
+  /**
+   * Fetches and starts the song, then opens its page with `openPage` once the song plays, cannot
+   * start, or `soundBeforePageMs` have passed. A later call takes this one's place before its page
+   * opens; a page that does not open lets its song go.
+   */
+  async open(path: string, openPage: () => Promise<boolean>): Promise<void> {
+    const early = this.start(path);
+    await this.soundOrWait(early);
+    if (this.pending !== early) return;
+    if (!(await openPage()) && this.pending === early) this.discard();
   }
 
-  /** The request for the path, if one is under way; it is the taker's from then on. */
-  take(path: string): SongRequest | undefined {
-    const request = this.pending;
-    this.pending = undefined;
-    if (request?.path === path) return request;
-    request?.giveUp(new SongSupersededError());
+  /** Readies, once, what a start needs, so that a tap pays for less. */
+  prepare(): void {
+    if (this.prepared) return;
+    this.prepared = true;
+    this.options.prepare?.();
+  }
+
+  /** The early start of the path, if one is under way; it is the taker's from then on. */
+  take(path: string | undefined): EarlyStart | undefined {
+    const early = this.pending;
+    if (early && early.request.path === path) {
+      this.pending = undefined;
+      return early;
+    }
+    this.discard();
     return undefined;
+  }
+
+  /** Gives up the start under way, if nobody has taken it. */
+  discard(): void {
+    const early = this.pending;
+    this.pending = undefined;
+    early?.request.giveUp(new SongSupersededError());
+    void early?.player?.dispose();
+  }
+
+  private start(path: string): EarlyStart {
+    this.discard();
+    const request = startRequest(this.bundle, path, this.options.limitMs ?? songFetchLimitMs);
+    // Nobody may take it (the player was not opened after all): its failure is nobody's.
+    request.bytes.catch(() => {});
+    const early: EarlyStart = { request, player: this.options.createPlayer?.() };
+    this.pending = early;
+    return early;
+  }
+
+  private soundOrWait({ request, player }: EarlyStart): Promise<void> {
+    const sounding = player
+      ? request.bytes.then((bytes) => player.setSource(bytes, { signal: request.signal, start: true }))
+      : request.bytes;
+    const clock = this.options.clock ?? systemClock;
+    return new Promise<void>((resolve) => {
+      const cancel = clock.after(soundBeforePageMs, resolve);
+      const done = () => {
+        cancel();
+        resolve();
+      };
+      sounding.then(done, done);
+    });
   }
 }
 
@@ -97,13 +165,17 @@ export class SongLoader {
 
   constructor(
     private readonly bundle: AssetBundle,
-    private readonly warmup?: SongWarmup,
+    // A request started before the player was made; its first ask for that path takes it.
+    private taken?: SongRequest,
     private readonly limitMs = songFetchLimitMs,
   ) {}
 
   request(path: string): SongRequest {
     this.cancel();
-    const request = this.warmup?.take(path) ?? startRequest(this.bundle, path, this.limitMs);
+    const taken = this.taken;
+    this.taken = undefined;
+    if (taken && taken.path !== path) taken.giveUp(new SongSupersededError());
+    const request = taken?.path === path ? taken : startRequest(this.bundle, path, this.limitMs);
     this.current = request;
     return request;
   }

@@ -10,6 +10,7 @@ import {
   type AudioPlayer,
   type PlayerState,
   type ProcessingState,
+  type SourceOptions,
   UnplayableSongError,
 } from '@/platform/audio_player';
 import type {
@@ -111,13 +112,40 @@ export class ScriptedAudioPlayer implements AudioPlayer {
     this.state.next({ ...this.state.value, ...change });
   }
 
-  async setSource(bytes: Blob, signal?: AbortSignal): Promise<void> {
+  /** While set, a source opens only once the test calls `finishOpening`. */
+  holdOpening = false;
+  private opening: { bytes: Blob; done: Promise<void>; finish: () => void } | undefined;
+  private sourceBytes: Blob | undefined;
+
+  setSource(bytes: Blob, { signal, start = false }: SourceOptions = {}): Promise<void> {
+    // As the real player: the same bytes again join their opening, or are the song already.
+    if (this.opening?.bytes === bytes) return this.opening.done;
+    if (this.sourceBytes === bytes) return Promise.resolve();
+    return this.open(bytes, signal, start);
+  }
+
+  private async open(bytes: Blob, signal: AbortSignal | undefined, start: boolean): Promise<void> {
     const label = blobLabels.get(bytes) ?? '';
     if (signal?.aborted) throw signal.reason;
+    if (this.holdOpening) {
+      let finish = () => {};
+      const done = new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+      this.opening = { bytes, done, finish };
+      await done;
+      this.opening = undefined;
+    }
     if (this.undecodable.has(label)) throw new UnplayableSongError('the audio could not be decoded');
-    this.calls.push(`setSource ${label}`);
+    this.calls.push(start ? `setSource ${label} (start)` : `setSource ${label}`);
     this.source = label;
-    this.emit({ processingState: 'loading' });
+    this.sourceBytes = bytes;
+    this.emit(start ? { playing: true, processingState: 'loading' } : { processingState: 'loading' });
+  }
+
+  /** The held source has opened. */
+  finishOpening(): void {
+    this.opening?.finish();
   }
 
   async play(): Promise<void> {
