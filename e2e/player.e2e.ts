@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { type AppFixtures, type AppSession, expect, test } from './support/app';
 
 // The trace's page snapshots run scripts as if the user had tapped, which would let the browser start a
@@ -195,6 +195,126 @@ test.describe('the player opened at its address', () => {
     await dismissDialog(page);
     await button(page, 'Back').click();
     await page.getByRole('button', { name: 'Canto De Vitoria' }).waitFor();
+    expect(problems).toEqual([]);
+  });
+});
+
+/** What the page saw of its taps, its media and the player's page, on its own clock. */
+interface SoundRecord {
+  tapAt: number;
+  /** When the player's page was opened. */
+  pageAt: number;
+  soundAt: number;
+  /** The most songs heard at once at any media event. */
+  mostHeard: number;
+  /** Pauses after the first sound at which no song was heard any more. */
+  silentPauses: number;
+}
+
+function recordSoundAndPage(): void {
+  const record: SoundRecord = {
+    tapAt: Number.NaN,
+    pageAt: Number.NaN,
+    soundAt: Number.NaN,
+    mostHeard: 0,
+    silentPauses: 0,
+  };
+  Object.assign(window, { soundRecord: record });
+  const heard = () =>
+    [...document.querySelectorAll('audio')].filter((audio) => !audio.paused && !audio.muted).length;
+  document.addEventListener(
+    'click',
+    () => {
+      record.tapAt = performance.now();
+    },
+    true,
+  );
+  // The address follows the page on top from the moment the player's page is opened.
+  const replaceState = history.replaceState.bind(history);
+  history.replaceState = (state, unused, url) => {
+    if (Number.isNaN(record.pageAt) && String(url).includes('/player/')) record.pageAt = performance.now();
+    replaceState(state, unused, url);
+  };
+  document.addEventListener(
+    'playing',
+    () => {
+      if (Number.isNaN(record.soundAt)) record.soundAt = performance.now();
+    },
+    true,
+  );
+  for (const type of ['playing', 'pause', 'volumechange', 'emptied']) {
+    document.addEventListener(
+      type,
+      () => {
+        record.mostHeard = Math.max(record.mostHeard, heard());
+        if (type === 'pause' && !Number.isNaN(record.soundAt) && heard() === 0) record.silentPauses += 1;
+      },
+      true,
+    );
+  }
+}
+
+const soundRecord = (page: Page) =>
+  page.evaluate(() => (window as unknown as { soundRecord: SoundRecord }).soundRecord);
+
+test.describe('a song tapped in the list', () => {
+  test('sounds before its player opens, or the player opens after a short wait; it shows that song', async ({
+    newAppSession,
+  }) => {
+    const { page, problems } = await newAppSession({ introDone: true });
+    await page.addInitScript(recordSoundAndPage);
+    await page.goto('/navegacao');
+    await page.getByRole('button', { name: 'Canto Curto' }).click();
+    await waitUntilPlaying(page);
+    await expectTitle(page, ' Canto Curto');
+    const record = await soundRecord(page);
+    // The wait for the sound before the page is drawn regardless is 300 ms.
+    expect(record.pageAt >= record.soundAt || record.pageAt - record.tapAt >= 300).toBe(true);
+    expect(page.url()).toMatch(/\/player\/3$/);
+    expect(problems).toEqual([]);
+  });
+
+  test('that is slow to come opens its player with the spinner, and plays once it has come', async ({
+    newAppSession,
+  }) => {
+    const { page, problems } = await newAppSession({ introDone: true });
+    const held: Route[] = [];
+    await page.route('**/assets/audios/tauvelo_canto_curto.mp3', (route) => {
+      held.push(route);
+    });
+    await page.goto('/navegacao');
+    await page.getByRole('button', { name: 'Canto Curto' }).click();
+    await expectTitle(page, ' Canto Curto');
+    const spinner = page.locator('.player-transport').getByRole('progressbar');
+    await expect(spinner).toBeVisible();
+    expect(held).toHaveLength(1);
+
+    await held[0]?.continue();
+    await waitUntilPlaying(page);
+    await expect(spinner).toHaveCount(0);
+    await expect(button(page, 'Pause')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('steps to the next song with neither a gap nor two songs heard at once', async ({ newAppSession }) => {
+    const { page, problems } = await newAppSession({ introDone: true });
+    await page.addInitScript(recordSoundAndPage);
+    await page.goto('/navegacao');
+    await page.getByRole('button', { name: 'Canto Curto' }).click();
+    await waitUntilPlaying(page);
+    const first = (await media(page)).src;
+
+    await button(page, 'Next song').click();
+    await expectTitle(page, ' Canto De Torneio');
+    await expect.poll(async () => (await media(page)).src).not.toBe(first);
+    await waitUntilPlaying(page);
+    await button(page, 'Previous song').click();
+    await expectTitle(page, ' Canto Curto');
+    await waitUntilPlaying(page);
+
+    const record = await soundRecord(page);
+    expect(record.mostHeard).toBe(1);
+    expect(record.silentPauses).toBe(0);
     expect(problems).toEqual([]);
   });
 });
