@@ -192,7 +192,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
     ]);
     this.active = this.createElement();
     this.standby = this.createElement();
-    host.append(this.active, this.standby);
+    // Placing a media element costs the page a style pass: the second one waits until a song plays.
+    host.append(this.active);
     // A frozen page may miss what happened to its media meanwhile.
     document.addEventListener('resume', this.reconcile);
     document.addEventListener('visibilitychange', this.reconcile);
@@ -214,6 +215,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (signal?.aborted) return Promise.reject(abortReason(signal));
     // With no song yet there is nothing to keep playing: the song opens where it will play.
     const first = this.activeUrl === undefined;
+    if (!first) this.placeStandby();
     const element = first ? this.active : this.standby;
     const url = URL.createObjectURL(bytes);
     let resolveOpened = () => {};
@@ -247,6 +249,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
       if (first) {
         this.activeUrl = url;
         this.activeBytes = bytes;
+        this.placeStandby();
       } else {
         this.takeOver(element, url, bytes, playing);
       }
@@ -287,6 +290,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
       });
     }
     return opened;
+  }
+
+  private placeStandby(): void {
+    if (!this.standby.isConnected) this.active.after(this.standby);
   }
 
   /** The opened song becomes the one that plays; the one before is let go. */
