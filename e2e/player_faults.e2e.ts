@@ -23,11 +23,17 @@ async function expectPlayingOn(page: Page): Promise<void> {
   await expect.poll(position).toBeGreaterThan(from + 0.2);
 }
 
-/** From the song list, as a keeper does it: tap the first song and wait until it is heard. */
+/**
+ * From the song list, as a keeper does it: tap the first song and wait until it is heard. Faults set
+ * up by `serve` are there from the start, as a server's are: the player asks for the songs a step
+ * away as soon as the first one sounds.
+ */
 async function playFirstSong(
   openApp: (path: string, options?: OpenOptions) => Promise<AppSession>,
+  serve?: (page: Page) => Promise<unknown>,
 ): Promise<AppSession> {
   const session = await openApp('/navegacao', { introDone: true });
+  await serve?.(session.page);
   await session.page.getByRole('button', { name: songs.first.title }).click();
   await expectTitle(session.page, songs.first.title);
   await expectPlayingOn(session.page);
@@ -38,12 +44,13 @@ const songAddress = (file: string) => `**/assets/audios/${file}`;
 
 test.describe('the player off the happy path', () => {
   test('a song that never answers does not hold up the next one', async ({ openApp }) => {
-    const { page, problems } = await playFirstSong(openApp);
     const heldBack: Route[] = [];
     // Never answered: the request hangs until the page gives it up.
-    await page.route(songAddress(songs.second.file), (route) => {
-      heldBack.push(route);
-    });
+    const { page, problems } = await playFirstSong(openApp, (page) =>
+      page.route(songAddress(songs.second.file), (route) => {
+        heldBack.push(route);
+      }),
+    );
 
     await button(page, 'Next song').click();
     await expect.poll(() => heldBack.length).toBe(1);
@@ -67,8 +74,9 @@ test.describe('the player off the happy path', () => {
     test(`${fault.name} in place of the next song keeps the song playing and names the one that failed`, async ({
       openApp,
     }) => {
-      const { page } = await playFirstSong(openApp);
-      await page.route(songAddress(songs.second.file), (route) => route.fulfill(fault.answer));
+      const { page } = await playFirstSong(openApp, (page) =>
+        page.route(songAddress(songs.second.file), (route) => route.fulfill(fault.answer)),
+      );
 
       await button(page, 'Next song').click();
       await expect(errorCard(page)).toHaveText(`The song ${songs.second.title} could not be opened`);

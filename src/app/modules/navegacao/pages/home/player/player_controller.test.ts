@@ -93,7 +93,7 @@ describe('loading a song', () => {
     const controller = new PlayerController(2, home, ports, warmup);
     await flush();
     started.becomeReady();
-    expect(bundle.requested).toEqual([songPaths[2]]);
+    expect(bundle.requested.filter((path) => path === songPaths[2])).toHaveLength(1);
     expect(started.calls).toEqual([`setSource ${songPaths[2]} (start)`, 'play']);
     expect(ports.player.calls).toEqual([]);
     expect([controller.nomeAudio, controller.emExecucao, controller.loading]).toEqual([
@@ -336,6 +336,63 @@ describe('stepping through the songs', () => {
     expect(ports.player.calls).toEqual([`setSource ${songPaths[2]} (start)`, 'play']);
     await flush();
     expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
+  });
+
+  it('fetches the songs a step away once the song sounds, so that a step waits for no fetch', async () => {
+    const bundle = fakeBundle();
+    const controller = await openPlayer(1, bundle);
+    await flush();
+    expect(bundle.requested).toEqual([songPaths[1], songPaths[0], songPaths[2]]);
+
+    bundle.requested.length = 0;
+    await controller.proximoAudio();
+    expect(controller.nomeAudio).toBe(' Canto Longo');
+    await flush();
+    // Only the song now a step ahead is fetched: the one that showed before is at hand.
+    expect(bundle.requested).toEqual([songPaths[3]]);
+
+    await controller.audioAnterior();
+    expect(controller.nomeAudio).toBe(' Canto Curto');
+    await flush();
+    expect(bundle.requested).toEqual([songPaths[3], songPaths[0]]);
+    expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[1]);
+  });
+
+  it('asks again, on the step, for a song a step away whose fetch ahead failed', async () => {
+    const bundle = fakeBundle();
+    bundle.faults.set(songPaths[2] as string, { kind: 'status', status: 503 });
+    const controller = await openPlayer(1, bundle);
+    await flush();
+    bundle.faults.clear();
+    await controller.proximoAudio();
+    expect(controller.nomeAudio).toBe(' Canto Longo');
+    expect(bundle.requested.filter((path) => path === songPaths[2])).toHaveLength(2);
+    expect(dialog.message).toBeUndefined();
+  });
+
+  it('gives a song fetched ahead that hangs its full time limit from the step, then names it', async () => {
+    const bundle = fakeBundle();
+    bundle.faults.set(songPaths[2] as string, { kind: 'hang' });
+    const controller = await openPlayer(1, bundle);
+    await vi.advanceTimersByTimeAsync(10_000);
+    const step = controller.proximoAudio();
+    await vi.advanceTimersByTimeAsync(14_000);
+    expect(dialog.message).toBeUndefined();
+    expect(controller.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await step;
+    expect(bundle.requested.filter((path) => path === songPaths[2])).toHaveLength(1);
+    expect(controller.nomeAudio).toBe(' Canto Curto');
+    expect(dialog.message).toBe('The song Canto Longo could not be opened');
+  });
+
+  it('lets the songs fetched ahead go when the page goes away', async () => {
+    const bundle = fakeBundle();
+    for (const path of [songPaths[0], songPaths[2]]) bundle.faults.set(path as string, { kind: 'hang' });
+    const controller = await openPlayer(1, bundle);
+    await flush();
+    controller.dispose();
+    expect(bundle.abandoned.sort()).toEqual([songPaths[0], songPaths[2]].sort());
   });
 
   it('never writes the working copy twice at once, and the last requested song wins', async () => {

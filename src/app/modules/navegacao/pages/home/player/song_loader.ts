@@ -44,20 +44,60 @@ export interface SongRequest {
   readonly path: string;
   readonly bytes: Promise<Blob>;
   readonly signal: AbortSignal;
+  /** Whether its bytes are known not to come (failed, refused, timed out or given up). */
+  readonly failed: boolean;
+  /** Whether its bytes have come and are a song. */
+  readonly arrived: boolean;
   giveUp(reason: unknown): void;
+  /** The time limit starts again from now: a request fetched ahead is being waited for at last. */
+  restartLimit(): void;
 }
 
-function startRequest(bundle: AssetBundle, path: string, limitMs: number): SongRequest {
+function request(path: string, load: (signal: AbortSignal) => Promise<Blob>, limitMs: number): SongRequest {
   const control = new AbortController();
-  const timer = setTimeout(() => control.abort(new SongTimeoutError(path, limitMs)), limitMs);
+  const limit = () => setTimeout(() => control.abort(new SongTimeoutError(path, limitMs)), limitMs);
+  let timer = limit();
   // A bundle that ignores the signal still loses the race against it.
   const givenUp = new Promise<never>((_, reject) => {
     control.signal.addEventListener('abort', () => reject(control.signal.reason), { once: true });
   });
-  const bytes = Promise.race([bundle.load(path, control.signal), givenUp])
+  let state: 'pending' | 'arrived' | 'failed' = 'pending';
+  const bytes = Promise.race([load(control.signal), givenUp])
     .then((blob) => checkSongBytes(path, blob))
     .finally(() => clearTimeout(timer));
-  return { path, bytes, signal: control.signal, giveUp: (reason) => control.abort(reason) };
+  bytes.then(
+    () => {
+      state = 'arrived';
+    },
+    () => {
+      state = 'failed';
+    },
+  );
+  return {
+    path,
+    bytes,
+    signal: control.signal,
+    get failed() {
+      return state === 'failed';
+    },
+    get arrived() {
+      return state === 'arrived';
+    },
+    giveUp: (reason) => control.abort(reason),
+    restartLimit() {
+      clearTimeout(timer);
+      if (state === 'pending') timer = limit();
+    },
+  };
+}
+
+function startRequest(bundle: AssetBundle, path: string, limitMs: number): SongRequest {
+  return request(path, (signal) => bundle.load(path, signal), limitMs);
+}
+
+/** A request for bytes already at hand, with a signal of its own. */
+function knownRequest(path: string, bytes: Blob): SongRequest {
+  return request(path, () => Promise.resolve(bytes), songFetchLimitMs);
 }
 
 /** How long a tap on a song waits for its sound before the player's page is drawn all the same. */
@@ -156,12 +196,20 @@ export class SongWarmup {
   }
 }
 
+/** A song that was shown, with its bytes. */
+export interface KnownSong {
+  readonly path: string;
+  readonly bytes: Blob;
+}
+
 /**
  * Fetches songs for one player. The latest request wins at once: asking for a song gives up the one
- * before, and no request waits longer than the time limit.
+ * before, and no request waits longer than the time limit. Songs a step away from the one showing
+ * can be fetched ahead, so that a step to them waits for no fetch.
  */
 export class SongLoader {
   private current: SongRequest | undefined;
+  private ahead = new Map<string, SongRequest>();
 
   constructor(
     private readonly bundle: AssetBundle,
@@ -171,17 +219,48 @@ export class SongLoader {
   ) {}
 
   request(path: string): SongRequest {
-    this.cancel();
+    this.giveUpCurrent();
     const taken = this.taken;
     this.taken = undefined;
     if (taken && taken.path !== path) taken.giveUp(new SongSupersededError());
-    const request = taken?.path === path ? taken : startRequest(this.bundle, path, this.limitMs);
+    const early = this.ahead.get(path);
+    this.ahead.delete(path);
+    // One fetched ahead that failed is asked again: the answer may have changed since.
+    const request =
+      (taken?.path === path ? taken : undefined) ??
+      (early && !early.failed ? early : startRequest(this.bundle, path, this.limitMs));
+    if (early && early !== request) early.giveUp(new SongSupersededError());
+    if (request === early) early.restartLimit();
     this.current = request;
     return request;
   }
 
-  /** Gives up the request under way, if any. */
+  /**
+   * Fetches the songs at the paths ahead of any request for them, and lets go of those fetched ahead
+   * before that are not among them. A song whose bytes are known (the one that showed before) is
+   * not fetched again.
+   */
+  fetchAhead(paths: readonly string[], known?: KnownSong): void {
+    const kept = new Map<string, SongRequest>();
+    for (const path of new Set(paths)) {
+      const early = this.ahead.get(path);
+      if (early && !early.failed) kept.set(path, early);
+      else if (known?.path === path) kept.set(path, knownRequest(path, known.bytes));
+      else kept.set(path, startRequest(this.bundle, path, this.limitMs));
+    }
+    for (const [path, early] of this.ahead) {
+      if (kept.get(path) !== early) early.giveUp(new SongSupersededError());
+    }
+    this.ahead = kept;
+  }
+
+  /** Gives up every request under way, those fetched ahead too. */
   cancel(): void {
+    this.giveUpCurrent();
+    this.fetchAhead([]);
+  }
+
+  private giveUpCurrent(): void {
     this.current?.giveUp(new SongSupersededError());
     this.current = undefined;
   }
