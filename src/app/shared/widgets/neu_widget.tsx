@@ -51,6 +51,7 @@ function NeuPressable({ children, className, label, onClick, disabled = false }:
       {...ink.handlers}
     >
       <span className="neu__circle">
+        <span className="neu__lift" />
         <NeuFace>{children}</NeuFace>
         {ink.layer}
       </span>
