@@ -81,6 +81,8 @@ export class SeekBarPainter {
     if (this.playing === playing) return;
     this.playing = playing;
     this.moveFill(true);
+    // Stopped, the texts show the exact second again.
+    this.requestIfChanged();
   }
 
   drag(value: number): void {
@@ -127,14 +129,22 @@ export class SeekBarPainter {
     };
   }
 
+  /**
+   * While the song advances by itself the texts change together, once a second, where the remaining
+   * time changes: one frame a second, not one for the position and another for the time left.
+   */
   private requestIfChanged(): void {
-    const next = this.texts();
     const drawn = this.drawnTexts;
+    if (!drawn) {
+      this.painter.request();
+      return;
+    }
+    const next = this.texts();
+    const advancing = this.playing && this.dragValue === null;
     if (
-      drawn &&
-      drawn.second === next.second &&
       drawn.remainingSecond === next.remainingSecond &&
-      drawn.bufferPx === next.bufferPx
+      drawn.bufferPx === next.bufferPx &&
+      (advancing || drawn.second === next.second)
     )
       return;
     this.painter.request();
