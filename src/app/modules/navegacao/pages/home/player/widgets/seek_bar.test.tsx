@@ -93,7 +93,11 @@ describe('SeekBar', () => {
 
   it('while the song plays, redraws its texts once a second, together, where the time left changes', async () => {
     // A duration of whole seconds and a fraction: position and time left change second at other moments.
-    const { report, remaining, slider } = renderSeekBar(24_300, { position: 1_000, bufferedPosition: 0 }, true);
+    const { report, remaining, slider } = renderSeekBar(
+      24_300,
+      { position: 1_000, bufferedPosition: 0 },
+      true,
+    );
     await nextFrame();
     // A frame after every report: the most a painter could ask for.
     const waiting: FrameRequestCallback[] = [];
