@@ -74,9 +74,11 @@ describe('HomePage', () => {
       ' Canto Longo',
       ' Trinado Rapido',
     ]);
-    const pictures = cards.map((card) => card.querySelector('img')?.getAttribute('src'));
+    const pictures = cards.map((card) =>
+      (card.querySelector('.app-card__image') as HTMLElement).style.getPropertyValue('--picture'),
+    );
     expect(pictures[0]).toBe(pictures[1]);
-    expect(pictures[2]).toBe('/assets/images/audio2-56.webp');
+    expect(pictures[2]).toBe('url("/assets/images/audio2-56.webp")');
   });
 
   it('opens the player on the root navigator with the tapped index', async () => {
