@@ -40,6 +40,7 @@ export const SongList = observer(function SongList({ controller, onOpen }: SongL
           controller={controller}
           paths={paths.slice(first, first + rowsPerGroup)}
           first={first}
+          count={paths.length}
           onOpen={onOpen}
           watcher={watcher}
         />
@@ -55,7 +56,8 @@ function SongGroup({
   first,
   onOpen,
   watcher,
-}: SongListProps & { paths: readonly string[]; first: number; watcher: NearScreenWatcher }) {
+  count,
+}: SongListProps & { paths: readonly string[]; first: number; count: number; watcher: NearScreenWatcher }) {
   const { place, near } = useNearScreen<HTMLDivElement>(watcher);
   return (
     <div
@@ -65,17 +67,26 @@ function SongGroup({
       style={{ containIntrinsicBlockSize: `auto ${paths.length * rowHeight}px` }}
     >
       {paths.map((path, row) => (
-        <SongEntry key={path} controller={controller} index={first + row} onOpen={onOpen} />
+        <SongEntry key={path} controller={controller} index={first + row} count={count} onOpen={onOpen} />
       ))}
     </div>
   );
 }
 
-const SongEntry = memo(function SongEntry({ controller, index, onOpen }: SongListProps & { index: number }) {
+/**
+ * A row tells its place in the whole list: assistive technology is shown only the groups the browser
+ * has drawn.
+ */
+const SongEntry = memo(function SongEntry({
+  controller,
+  index,
+  count,
+  onOpen,
+}: SongListProps & { index: number; count: number }) {
   const passaro = controller.passaros[index];
   return (
     // biome-ignore lint/a11y/useSemanticElements: the items of a list made of divs
-    <div role="listitem" className="song-list__entry">
+    <div role="listitem" className="song-list__entry" aria-posinset={index + 1} aria-setsize={count}>
       {passaro ? (
         <AppCardsView.passaro
           imagePath={passaro.imagem}
