@@ -189,6 +189,56 @@ test.describe('the player opened at its address', () => {
     expect(problems).toEqual([]);
   });
 
+  test('draws the centre picture of the slide show full size and its neighbours smaller, after a swipe too', async ({
+    openApp,
+  }) => {
+    const { page, problems } = await openApp('/player/2', { introDone: true });
+    const viewport = page.locator('.bird-carousel__viewport');
+    await expect(page.locator('.bird-carousel__item')).toHaveCount(7);
+    /** The slides on screen, nearest the centre first: which one, how far off (in slides) and its scale. */
+    const onScreen = () =>
+      page.evaluate(() => {
+        const view = document.querySelector('.bird-carousel__viewport')?.getBoundingClientRect();
+        if (!view) return [];
+        const items = [...document.querySelectorAll('.bird-carousel__item')];
+        return items
+          .map((item, slide) => {
+            const box = item.getBoundingClientRect();
+            const picture = item.querySelector('img') as HTMLElement;
+            return {
+              slide,
+              apart: Math.abs(box.left + box.width / 2 - (view.left + view.width / 2)) / box.width,
+              scale: new DOMMatrix(getComputedStyle(picture).transform).a,
+            };
+          })
+          .filter((slide) => slide.apart < 1.5)
+          .sort((a, b) => a.apart - b.apart);
+      });
+    const settled = async () => {
+      const slides = await onScreen();
+      const [centre, ...sides] = slides;
+      return (
+        slides.length === 3 &&
+        centre.apart < 0.01 &&
+        Math.abs(centre.scale - 1) < 0.01 &&
+        sides.every((side) => Math.abs(side.apart - 1) < 0.01 && Math.abs(side.scale - 0.8) < 0.01)
+      );
+    };
+    await expect.poll(settled).toBe(true);
+    const before = (await onScreen())[0].slide;
+
+    const box = await viewport.boundingBox();
+    if (!box) throw new Error('The slide show is not on screen');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(async () => (await onScreen())[0]?.slide).not.toBe(before);
+    await expect.poll(settled).toBe(true);
+    expect(problems).toEqual([]);
+  });
+
   test('a missing song shows the error card without breaking the page', async ({ openApp }) => {
     const { page, problems } = await openApp('/player/99', { introDone: true });
     await onPlayer(page, 'There is no song at position 99').waitFor();

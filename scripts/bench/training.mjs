@@ -143,11 +143,11 @@ async function pageSession(cdp) {
     const url = await evaluate('location.href');
     throw new Error(`Timed out waiting for ${expression} on ${url}`);
   };
-  /** A real tap (so the page gets a user activation) at the centre of the first matching element. */
+  /** A real tap (so the page gets a user activation) at the centre of the first matching element, scrolled into view. */
   const tap = async (finder) => {
     await waitFor(`Boolean(${finder})`);
     const { x, y } = await evaluate(
-      `(() => { const box = (${finder}).getBoundingClientRect(); return { x: box.x + box.width / 2, y: box.y + box.height / 2 }; })()`,
+      `(() => { const target = ${finder}; target.scrollIntoView({ block: 'center' }); const box = target.getBoundingClientRect(); return { x: box.x + box.width / 2, y: box.y + box.height / 2 }; })()`,
     );
     for (const type of ['mousePressed', 'mouseReleased']) {
       await send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });

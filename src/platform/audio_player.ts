@@ -52,11 +52,12 @@ export class UnplayableSongError extends Error {
 
 const toMs = (seconds: number): number => Math.round(seconds * 1000);
 
-/** Between reports while playing: a song's 1/800, kept between 16 and 200 ms. */
-export function reportInterval(durationMs: number | null): number {
-  if (durationMs === null) return 200;
-  return Math.min(200, Math.max(16, durationMs / 800));
-}
+/**
+ * Between position reports while playing: the longest interval a song's position may go unreported.
+ * The seek bar's fill runs by itself between reports, which only correct it and turn its texts, while
+ * every wake-up of a page costs it as much as the media element's own playback.
+ */
+export const reportIntervalMs = 200;
 
 /** One second of silence: 8-bit mono samples at 8 kHz in a WAV container. */
 export function silentWav(): Blob {
@@ -124,7 +125,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private readonly listeners: [string, (event: Event) => void][];
   private silence: { element: HTMLAudioElement; url: string; onBeat: () => void } | undefined;
   private readonly host: HTMLElement;
-  private readonly reconcile = () => this.followElement();
+  private readonly reconcile = () => {
+    this.followElement();
+    this.followVisibility();
+  };
+  // A hidden page's ticker is held back, the media's own events are not: they report meanwhile.
+  private readonly reportWhileHidden = (event: Event) => {
+    if (event.target === this.active) this.reportPosition();
+  };
 
   readonly playerState$ = this.state.pipe(
     distinctUntilChanged((a, b) => a.playing === b.playing && a.processingState === b.processingState),
@@ -144,7 +152,6 @@ export class HtmlAudioPlayer implements AudioPlayer {
       ['playing', () => this.onPlaying()],
       ['waiting', () => this.setProcessing('buffering')],
       ['pause', () => this.onHalt()],
-      ['timeupdate', () => this.reportPosition()],
       ['seeked', () => this.reportPosition()],
       ['progress', () => this.reportBuffered()],
       ['ended', () => this.onEnded()],
@@ -163,6 +170,15 @@ export class HtmlAudioPlayer implements AudioPlayer {
     // A frozen page may miss what happened to its media meanwhile.
     document.addEventListener('resume', this.reconcile);
     document.addEventListener('visibilitychange', this.reconcile);
+    this.followVisibility();
+  }
+
+  private followVisibility(): void {
+    const hidden = document.visibilityState === 'hidden';
+    for (const element of [this.active, this.standby]) {
+      if (hidden) element.addEventListener('timeupdate', this.reportWhileHidden);
+      else element.removeEventListener('timeupdate', this.reportWhileHidden);
+    }
   }
 
   private createElement(): HTMLAudioElement {
@@ -256,6 +272,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     await this.stop();
     for (const element of [this.active, this.standby]) {
       for (const [type, listener] of this.listeners) element.removeEventListener(type, listener);
+      element.removeEventListener('timeupdate', this.reportWhileHidden);
       element.remove();
     }
     document.removeEventListener('resume', this.reconcile);
@@ -384,7 +401,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private startTicker(): void {
     this.stopTicker();
     // The buffered position has its own event ("progress"); the ticker reports the position alone.
-    this.ticker = setInterval(() => this.reportPosition(), reportInterval(this.duration.value));
+    this.ticker = setInterval(() => this.reportPosition(), reportIntervalMs);
   }
 
   private stopTicker(): void {

@@ -5,9 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import { webpPicture } from '@/app/shared/utils/pictures';
 import './bird_carousel.css';
 
-// Embla's duration is not in milliseconds: 28 settles its decelerating scroll in about 800 ms.
-const advanceDuration = 28;
+// Embla's duration is not in milliseconds: 28 settles a released swipe in about 800 ms.
+const dragSettleDuration = 28;
 const advanceEveryMs = 15_000;
+// While set on the slide show, its moves glide as the advance does (see the styles).
+const advancingClass = 'bird-carousel--advancing';
 // How much smaller a side item is drawn than the centre one.
 const sideShrink = 0.2;
 // Slides actually built: the centre one, its peeking neighbours and a margin beyond them off screen.
@@ -41,19 +43,36 @@ export function itemsOfSlides(
   });
 }
 
-function scaleByDistance(api: EmblaCarouselType): void {
-  const viewport = api.rootNode().getBoundingClientRect();
-  const centre = viewport.left + viewport.width / 2;
-  // All reads before any write, so the layout is worked out once per frame.
-  const slides = api.slideNodes();
-  const scales = slides.map((slide) => {
-    const box = slide.getBoundingClientRect();
-    const distance = Math.min(1, Math.abs(box.left + box.width / 2 - centre) / (box.width || 1));
-    return 1 - sideShrink * distance;
+/**
+ * How many slides away from the centre each slide stands, at most 1, from the carousel's own scroll
+ * state: reading the slides' boxes instead would lay the page out again on every frame of a move.
+ */
+function distancesFromCentre(api: EmblaCarouselType): number[] {
+  const engine = api.internalEngine();
+  const progress = api.scrollProgress();
+  const snaps = api.scrollSnapList();
+  const distances = api.slideNodes().map(() => 1);
+  snaps.forEach((snap, snapIndex) => {
+    for (const slide of engine.slideRegistry[snapIndex] ?? []) {
+      let apart = snap - progress;
+      // A slide moved round to the other end of the ring is that much nearer.
+      for (const point of engine.options.loop ? engine.slideLooper.loopPoints : []) {
+        if (point.index !== slide) continue;
+        const shift = point.target();
+        if (shift < 0) apart = snap - (1 + progress);
+        else if (shift > 0) apart = snap + (1 - progress);
+      }
+      distances[slide] = Math.min(1, Math.abs(apart * snaps.length));
+    }
   });
-  slides.forEach((slide, index) => {
-    const inner = slide.firstElementChild as HTMLElement | null;
-    if (inner) inner.style.transform = `scale(${scales[index]})`;
+  return distances;
+}
+
+function scaleByDistance(api: EmblaCarouselType): void {
+  const slides = api.slideNodes();
+  distancesFromCentre(api).forEach((distance, index) => {
+    const inner = slides[index]?.firstElementChild as HTMLElement | null | undefined;
+    if (inner) inner.style.transform = `scale(${1 - sideShrink * distance})`;
   });
 }
 
@@ -70,9 +89,12 @@ export interface BirdCarouselProps {
  */
 export function BirdCarousel({ count, height, label }: BirdCarouselProps) {
   const slides = Math.min(count, builtSlides);
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center', duration: advanceDuration }, [
-    Autoplay({ delay: advanceEveryMs, stopOnInteraction: false }),
+  // The advance jumps and the styles draw its motion on the compositor: stepping it frame by frame on
+  // the main thread would cost more than the whole rest of the playing page.
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center', duration: dragSettleDuration }, [
+    Autoplay({ delay: advanceEveryMs, stopOnInteraction: false, jump: true }),
   ]);
+  const section = useRef<HTMLElement>(null);
   const centre = useRef({ item: 0, slide: 0 });
   const [items, setItems] = useState(() => itemsOfSlides(0, 0, slides, count));
 
@@ -90,18 +112,28 @@ export function BirdCarousel({ count, height, label }: BirdCarouselProps) {
       centre.current = { item, slide };
       setItems(itemsOfSlides(item, slide, slides, count));
     };
+    const root = section.current;
+    const glide = () => root?.classList.add(advancingClass);
+    // A finger takes the slides where they are drawn, without the glide.
+    const land = () => root?.classList.remove(advancingClass);
+    const landAfterGlide = (event: TransitionEvent) => {
+      if (event.target === api.containerNode()) land();
+    };
     scaleByDistance(api);
     api.on('scroll', scaleByDistance).on('reInit', scaleByDistance).on('resize', scaleByDistance);
-    api.on('select', follow);
+    api.on('select', follow).on('autoplay:select', glide).on('pointerDown', land);
+    root?.addEventListener('transitionend', landAfterGlide);
     return () => {
       api.off('scroll', scaleByDistance).off('reInit', scaleByDistance).off('resize', scaleByDistance);
-      api.off('select', follow);
+      api.off('select', follow).off('autoplay:select', glide).off('pointerDown', land);
+      root?.removeEventListener('transitionend', landAfterGlide);
     };
   }, [api, slides, count]);
 
   return (
     // Left to right in every language: the slide show is pictures, not text.
     <section
+      ref={section}
       className="bird-carousel"
       dir="ltr"
       aria-roledescription="carousel"

@@ -6,14 +6,18 @@ import { remainingText } from './seek_bar_texts';
 
 const label = 'Position in the song';
 
-function renderSeekBar(duration: number, first: PositionData = { position: 0, bufferedPosition: 0 }) {
+function renderSeekBar(
+  duration: number,
+  first: PositionData = { position: 0, bufferedPosition: 0 },
+  advancing = false,
+) {
   const onChangeEnd = vi.fn();
   const positions = new BehaviorSubject<PositionData>(first);
   const view = render(
     <SeekBar
       duration={duration}
       positions={positions}
-      isAdvancing={() => false}
+      isAdvancing={() => advancing}
       onChangeEnd={onChangeEnd}
       label={label}
     />,
@@ -85,6 +89,30 @@ describe('SeekBar', () => {
     expect(frames).not.toHaveBeenCalled();
     report(6_000);
     expect(frames).toHaveBeenCalledOnce();
+  });
+
+  it('while the song plays, redraws its texts once a second, together, where the time left changes', async () => {
+    // A duration of whole seconds and a fraction: position and time left change second at other moments.
+    const { report, remaining, slider } = renderSeekBar(
+      24_300,
+      { position: 1_000, bufferedPosition: 0 },
+      true,
+    );
+    await nextFrame();
+    // A frame after every report: the most a painter could ask for.
+    const waiting: FrameRequestCallback[] = [];
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((paint) => {
+      waiting.push(paint);
+      return waiting.length;
+    });
+    for (let position = 1_030; position <= 4_000; position += 30) {
+      report(position);
+      for (const paint of waiting.splice(0)) paint(performance.now());
+    }
+    // 1.3 s, 2.3 s and 3.3 s: three frames, not also one at each whole second of the position.
+    expect(frames).toHaveBeenCalledTimes(3);
+    expect(remaining.textContent).toBe('00:20');
+    expect(slider.getAttribute('aria-valuetext')).toBe('00:03');
   });
 
   it('follows a drag without seeking and seeks on release to the whole millisecond', async () => {

@@ -31,10 +31,10 @@ const driftPx = 2;
 const driftCheckMs = 250;
 
 /**
- * Draws the seek bar from position reports that may come sixty times a second. While the song plays
- * the fill and the thumb run by themselves as compositor animations, corrected only when a report
- * shows them off by a pixel or two; texts and the sliders' values change by the displayed second, at
- * most once a frame.
+ * Draws the seek bar from position reports, however often they come. While the song plays the fill
+ * and the thumb run by themselves as compositor animations, a device pixel at a time, corrected only
+ * when a report shows them off by a pixel or two; texts and the sliders' values change together by
+ * the displayed second, at most once a frame.
  */
 export class SeekBarPainter {
   private position = 0;
@@ -42,6 +42,8 @@ export class SeekBarPainter {
   private dragValue: number | null = null;
   private playing = false;
   private width: number;
+  // Device pixels per CSS pixel, read with the width: a zoom that changes it resizes the bar too.
+  private pixelRatio = window.devicePixelRatio || 1;
   private drawnTexts: Texts | undefined;
   private motion: Motion | undefined;
   private lastDriftCheck = 0;
@@ -60,6 +62,7 @@ export class SeekBarPainter {
         ? undefined
         : new ResizeObserver(([entry]) => {
             this.width = entry?.contentRect.width ?? this.width;
+            this.pixelRatio = window.devicePixelRatio || 1;
             this.drawnTexts = undefined;
             this.moveFill(true);
             this.painter.request();
@@ -81,6 +84,8 @@ export class SeekBarPainter {
     if (this.playing === playing) return;
     this.playing = playing;
     this.moveFill(true);
+    // Stopped, the texts show the exact second again.
+    this.requestIfChanged();
   }
 
   drag(value: number): void {
@@ -110,7 +115,7 @@ export class SeekBarPainter {
   }
 
   private get pixelsPerMs(): number {
-    return this.max > 0 ? (this.width * (window.devicePixelRatio || 1)) / this.max : 0;
+    return this.max > 0 ? (this.width * this.pixelRatio) / this.max : 0;
   }
 
   private get remainingMs(): number {
@@ -118,7 +123,7 @@ export class SeekBarPainter {
   }
 
   private texts(): Texts {
-    const pixels = this.width * (window.devicePixelRatio || 1);
+    const pixels = this.width * this.pixelRatio;
     const buffered = Math.min(Math.round(this.bufferedPosition), this.max);
     return {
       second: Math.floor(this.shown / 1000),
@@ -127,14 +132,22 @@ export class SeekBarPainter {
     };
   }
 
+  /**
+   * While the song advances by itself the texts change together, once a second, where the remaining
+   * time changes: one frame a second, not one for the position and another for the time left.
+   */
   private requestIfChanged(): void {
-    const next = this.texts();
     const drawn = this.drawnTexts;
+    if (!drawn) {
+      this.painter.request();
+      return;
+    }
+    const next = this.texts();
+    const advancing = this.playing && this.dragValue === null;
     if (
-      drawn &&
-      drawn.second === next.second &&
       drawn.remainingSecond === next.remainingSecond &&
-      drawn.bufferPx === next.bufferPx
+      drawn.bufferPx === next.bufferPx &&
+      (advancing || drawn.second === next.second)
     )
       return;
     this.painter.request();
@@ -189,9 +202,12 @@ export class SeekBarPainter {
       this.motion = { from: shown, since: runs ? performance.now() : undefined, animations: [] };
       return;
     }
+    // One step per device pixel: the fill looks the same as a smooth run, and a stepped animation
+    // leaves the main thread alone between steps, where a smooth one wakes it on every frame.
+    const pixelsLeft = Math.max(1, Math.round((this.max - shown) * this.pixelsPerMs));
     const timing: KeyframeAnimationOptions = {
       duration: this.max - shown,
-      easing: 'linear',
+      easing: `steps(${pixelsLeft}, end)`,
       fill: 'forwards',
     };
     this.motion = {
