@@ -144,10 +144,10 @@ test.describe('the player off the happy path', () => {
     expect(picturesAsked.has('audio999-56.webp')).toBe(false);
 
     // The keyboard walks the rows in order into a part of the list not drawn yet.
-    await entry(499).focus();
+    await entry(519).focus();
     await page.keyboard.press('Tab');
-    await expect(entry(500)).toBeFocused();
-    await expect(entry(500)).toBeInViewport();
+    await expect(entry(520)).toBeFocused();
+    await expect(entry(520)).toBeInViewport();
 
     // A fling to the end of the list: the rows there are drawn, with their pictures, as they come into view.
     await entries.nth(999).scrollIntoViewIfNeeded();

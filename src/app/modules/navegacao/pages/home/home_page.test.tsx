@@ -97,19 +97,19 @@ describe('HomePage', () => {
   });
 
   it('keeps a long catalogue in order across its groups, each row opening its own song', async () => {
-    const paths = Array.from({ length: 45 }, (_, index) => `assets/audios/song_${index + 1}.mp3`);
+    const paths = Array.from({ length: 85 }, (_, index) => `assets/audios/song_${index + 1}.mp3`);
     const app = await showList(paths);
     const list = screen.getAllByRole('list')[0] as HTMLElement;
     const rows = within(list).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual(paths.map((_, index) => `Song ${index + 1}`));
     // Assistive technology sees only the drawn part of a long list: each row tells its place in all of it.
     expect(rows.map((row) => [row.getAttribute('aria-posinset'), row.getAttribute('aria-setsize')])).toEqual(
-      paths.map((_, index) => [String(index + 1), '45']),
+      paths.map((_, index) => [String(index + 1), '85']),
     );
     for (const [name, position] of [
-      ['Song 20', 19],
-      ['Song 21', 20],
-      ['Song 45', 44],
+      ['Song 40', 39],
+      ['Song 41', 40],
+      ['Song 85', 84],
     ] as const) {
       fireEvent.click(within(list).getByRole('button', { name }));
       await act(flush);

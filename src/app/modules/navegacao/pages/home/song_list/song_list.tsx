@@ -10,9 +10,10 @@ const rowHeight = 104;
 /**
  * The browser styles, lays out and paints the rows a group at a time, and only the groups near the
  * screen (`content-visibility`), so a long list costs little more per frame than a short one, while
- * every row stays in the page for the tab order, screen readers and find in page.
+ * every row stays in the page for the tab order and find in page. Drawing a group costs a frame or two
+ * whatever its size, so fewer, larger groups keep more of a scroll's frames on time.
  */
-const rowsPerGroup = 20;
+const rowsPerGroup = 40;
 /**
  * A group takes its pictures a few screens ahead, before the browser draws it, so that drawing it
  * styles the rows and requests their pictures in one go.
