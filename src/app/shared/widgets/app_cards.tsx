@@ -69,13 +69,17 @@ function CardPicture({ src }: { src: string | undefined }) {
   );
 }
 
+/** The address of the picture a song card draws for `imagePath` on this screen. */
+export function passaroPictureAddress(imagePath: string): string {
+  return avatarAddress(imagePath, pictureSize, window.devicePixelRatio);
+}
+
 /**
  * A shipped picture, drawn as the background named by `--picture`: a list may hold it back from the
  * cards it has not drawn yet, so that they request nothing.
  */
 function AssetPicture({ path }: { path: string }) {
-  const address = avatarAddress(path, pictureSize, window.devicePixelRatio);
-  const style = { '--picture': cssUrl(address) } as CSSProperties;
+  const style = { '--picture': cssUrl(passaroPictureAddress(path)) } as CSSProperties;
   return <span className="app-card__image" style={style} />;
 }
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
-import { AppCardsView } from '@/app/shared/widgets/app_cards';
+import { AppCardsView, passaroPictureAddress } from '@/app/shared/widgets/app_cards';
 import type { HomeController } from '../home_controller';
 import { NearScreenWatcher, useNearScreen } from './near_screen_watcher';
+import { PictureWarmer } from './picture_warmer';
 import './song_list.css';
 
 /** A card's height with its margins: the room a group keeps for each row before it is laid out. */
@@ -15,10 +16,10 @@ const rowHeight = 104;
  */
 const rowsPerGroup = 40;
 /**
- * A group takes its pictures a few screens ahead, before the browser draws it, so that drawing it
- * styles the rows and requests their pictures in one go.
+ * How far ahead of the screen a group starts asking for its pictures: a scroll's worth of frames before
+ * the browser draws it.
  */
-const picturesAhead = '300%';
+const picturesAhead = '600%';
 
 export interface SongListProps {
   controller: HomeController;
@@ -28,7 +29,14 @@ export interface SongListProps {
 /** The shipped songs, in manifest order. */
 export const SongList = observer(function SongList({ controller, onOpen }: SongListProps) {
   const [watcher] = useState(() => new NearScreenWatcher(picturesAhead));
-  useEffect(() => () => watcher.disconnect(), [watcher]);
+  const [warmer] = useState(() => new PictureWarmer());
+  useEffect(
+    () => () => {
+      watcher.disconnect();
+      warmer.dispose();
+    },
+    [watcher, warmer],
+  );
   const paths = controller.audioPaths;
   const firsts: number[] = [];
   for (let first = 0; first < paths.length; first += rowsPerGroup) firsts.push(first);
@@ -44,22 +52,32 @@ export const SongList = observer(function SongList({ controller, onOpen }: SongL
           count={paths.length}
           onOpen={onOpen}
           watcher={watcher}
+          warmer={warmer}
         />
       ))}
     </div>
   );
 });
 
-/** Rows that the browser draws together; far from the screen, their pictures are not requested. */
-function SongGroup({
-  controller,
-  paths,
-  first,
-  onOpen,
-  watcher,
-  count,
-}: SongListProps & { paths: readonly string[]; first: number; count: number; watcher: NearScreenWatcher }) {
+interface SongGroupProps extends SongListProps {
+  paths: readonly string[];
+  first: number;
+  count: number;
+  watcher: NearScreenWatcher;
+  warmer: PictureWarmer;
+}
+
+/**
+ * Rows that the browser draws together. Far from the screen their pictures are not requested; near it
+ * they are asked for ahead, and drawn once the browser draws the group.
+ */
+function SongGroup({ controller, paths, first, count, onOpen, watcher, warmer }: SongGroupProps) {
   const { place, near } = useNearScreen<HTMLDivElement>(watcher);
+  useEffect(() => {
+    if (!near) return;
+    const passaros = controller.passaros.slice(first, first + paths.length);
+    warmer.warm(passaros.map((passaro) => passaroPictureAddress(passaro.imagem)));
+  }, [near, controller, first, paths, warmer]);
   return (
     <div
       ref={place}
