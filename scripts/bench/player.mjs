@@ -281,6 +281,8 @@ async function openPlayer(browser, baseUrl) {
   const songCount = await songEntries(session.page).count();
   await songEntry(session.page, 0).click();
   await waitPlaying(session.page);
+  // The song sounds before its page has slid in: the stepper's taps aim at where the buttons come to rest.
+  await session.page.getByRole('button', { name: 'Next song', exact: true }).click({ trial: true });
   return { ...session, songCount };
 }
 
