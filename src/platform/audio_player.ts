@@ -197,10 +197,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
         if (event.target === this.active) handler();
       },
     ]);
+    // Placing a media element costs the page a style pass: the first one is placed with the first
+    // song, the second once a song plays; a player can so be made ahead at no cost to the page.
     this.active = this.createElement();
     this.standby = this.createElement();
-    // Placing a media element costs the page a style pass: the second one waits until a song plays.
-    host.append(this.active);
     // A frozen page may miss what happened to its media meanwhile.
     document.addEventListener('resume', this.reconcile);
     document.addEventListener('visibilitychange', this.reconcile);
@@ -231,6 +231,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (signal?.aborted) return Promise.reject(abortReason(signal));
     // With no song yet there is nothing to keep playing: the song opens where it will play.
     const first = this.activeUrl === undefined;
+    if (!this.active.isConnected) this.host.append(this.active);
     if (!first) this.placeStandby();
     const element = first ? this.active : this.standby;
     const url = URL.createObjectURL(bytes);

@@ -42,7 +42,7 @@ export function HomePage() {
   const [recording, setRecording] = useState(false);
   const [options, setOptions] = useState<OwnSong | undefined>(undefined);
   const app = useModular();
-  const warmup = useScopedInstance(SongWarmup, (left) => left.discard());
+  const warmup = useScopedInstance(SongWarmup, (left) => left.dispose());
   // The player's code arrives, and playback is readied, while the list is read: a tap waits for less.
   useEffect(() => void app.prefetch('/player/0').then(() => warmup.prepare()), [app, warmup]);
   const open = useCallback(

@@ -139,6 +139,43 @@ describe('the song started on the tap', () => {
     expect(players[0]?.disposed).toBe(true);
   });
 
+  it('starts a tap in the player made ready beforehand, and readies another once the page has opened', async () => {
+    const { warmup, players, clock, openPage } = warmupWith();
+    warmup.prepare();
+    expect(players).toHaveLength(1);
+    const opening = warmup.open(path, openPage('first'));
+    await flush();
+    players[0]?.finishOpening();
+    await opening;
+    expect(players).toHaveLength(1);
+    expect(warmup.take(path)?.player).toBe(players[0]);
+
+    clock.advance(1000);
+    expect(players).toHaveLength(2);
+    void warmup.open(other, openPage('second'));
+    await flush();
+    expect(players[1]?.calls).toEqual([]);
+    players[1]?.finishOpening();
+    await flush();
+    expect(players[1]?.calls).toEqual([`setSource ${other} (start)`]);
+  });
+
+  it('lets the player made ready go with itself, and readies none after', async () => {
+    const { warmup, players, clock, openPage } = warmupWith();
+    const opening = warmup.open(path, openPage('first'));
+    await flush();
+    players[0]?.finishOpening();
+    await opening;
+    warmup.take(path);
+    clock.advance(1000);
+    expect(players).toHaveLength(2);
+
+    warmup.dispose();
+    expect(players[1]?.disposed).toBe(true);
+    warmup.prepare();
+    expect(players).toHaveLength(2);
+  });
+
   it('readies the platform once, however often it is asked', () => {
     let readied = 0;
     const warmup = new SongWarmup(fakeBundle(), { prepare: () => (readied += 1) });

@@ -103,6 +103,9 @@ function knownRequest(path: string, bytes: Blob): SongRequest {
 /** How long a tap on a song waits for its sound before the player's page is drawn all the same. */
 export const soundBeforePageMs = 300;
 
+// How long after a player page opened a player is made ready for the next tap.
+const spareAfterMs = 1000;
+
 /** A song fetched, and started where a player was at hand, before its player's page was drawn. */
 export interface EarlyStart {
   readonly request: SongRequest;
@@ -126,6 +129,9 @@ export interface WarmupOptions {
 export class SongWarmup {
   private pending: EarlyStart | undefined;
   private prepared = false;
+  // A player made while nothing else happens, for the next tap.
+  private spare: AudioPlayer | undefined;
+  private disposed = false;
 
   constructor(
     private readonly bundle: AssetBundle,
@@ -141,14 +147,32 @@ export class SongWarmup {
     const early = this.start(path);
     await this.soundOrWait(early);
     if (this.pending !== early) return;
-    if (!(await openPage()) && this.pending === early) this.discard();
+    let opened = false;
+    try {
+      opened = await openPage();
+    } finally {
+      if (!opened && this.pending === early) this.discard();
+    }
+    // Once the page has settled, a player waits for the tap after it.
+    if (opened) (this.options.clock ?? systemClock).after(spareAfterMs, () => this.prepare());
   }
 
-  /** Readies, once, what a start needs, so that a tap pays for less. */
+  /** Readies the platform, once, and a player for the next tap, so that a tap pays for less. */
   prepare(): void {
-    if (this.prepared) return;
-    this.prepared = true;
-    this.options.prepare?.();
+    if (this.disposed) return;
+    if (!this.prepared) {
+      this.prepared = true;
+      this.options.prepare?.();
+    }
+    this.spare ??= this.options.createPlayer?.();
+  }
+
+  /** Lets go of the start under way and of the player kept ready. */
+  dispose(): void {
+    this.disposed = true;
+    this.discard();
+    void this.spare?.dispose();
+    this.spare = undefined;
   }
 
   /** The early start of the path, if one is under way; it is the taker's from then on. */
@@ -175,7 +199,8 @@ export class SongWarmup {
     const request = startRequest(this.bundle, path, this.options.limitMs ?? songFetchLimitMs);
     // Nobody may take it (the player was not opened after all): its failure is nobody's.
     request.bytes.catch(() => {});
-    const early: EarlyStart = { request, player: this.options.createPlayer?.() };
+    const early: EarlyStart = { request, player: this.spare ?? this.options.createPlayer?.() };
+    this.spare = undefined;
     this.pending = early;
     return early;
   }
