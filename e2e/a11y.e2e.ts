@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import { type AppSession, expect, test, topPage } from './support/app';
+import { untilStill } from './support/motion';
 
 interface Screen {
   name: string;
@@ -110,15 +111,7 @@ const screens: Screen[] = [
  */
 async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          Number(animation.effect?.getComputedTiming().endTime ?? 0) > 5000,
-      ),
-  );
+  await untilStill(page);
 }
 
 async function seriousFindings(session: AppSession): Promise<string[]> {

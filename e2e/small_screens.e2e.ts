@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage } from './support/app';
+import { untilStill } from './support/motion';
 
 interface LayoutQuery {
   /** Where to look: every text and control inside it. */
@@ -62,15 +63,7 @@ function layoutFaults({ scope }: LayoutQuery): string[] {
  * seek bar's run to the song's end and the spinners move on for long and do not count.
  */
 async function faultsOf(page: Page, query: LayoutQuery): Promise<string[]> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          Number(animation.effect?.getComputedTiming().endTime ?? 0) > 5000,
-      ),
-  );
+  await untilStill(page);
   return page.evaluate(layoutFaults, query);
 }
 

@@ -115,6 +115,26 @@ describe('SeekBar', () => {
     expect(slider.getAttribute('aria-valuetext')).toBe('00:03');
   });
 
+  it('while the song plays, runs the fill to the end in steps of one device pixel', () => {
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
+    const runs: { keyframes: Keyframe[]; timing: KeyframeAnimationOptions }[] = [];
+    // jsdom has no animations: each one is recorded and stands still.
+    Element.prototype.animate = function animate(keyframes, timing) {
+      runs.push({ keyframes: keyframes as Keyframe[], timing: timing as KeyframeAnimationOptions });
+      return { cancel() {} } as Animation;
+    };
+    try {
+      renderSeekBar(60_000, { position: 15_000, bufferedPosition: 0 }, true);
+      // A quarter played: 300 × 2 × 3/4 device pixels left, in the 45 s left.
+      const [fill, thumb] = runs;
+      expect(fill.timing).toMatchObject({ duration: 45_000, easing: 'steps(450, end)' });
+      expect(fill.keyframes).toEqual([{ transform: 'scaleX(0.25)' }, { transform: 'scaleX(1)' }]);
+      expect(thumb.timing.easing).toBe('steps(450, end)');
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'animate');
+    }
+  });
+
   it('follows a drag without seeking and seeks on release to the whole millisecond', async () => {
     const { slider, onChangeEnd, report, remaining } = renderSeekBar(120_000, {
       position: 10_000,

@@ -42,8 +42,6 @@ export class SeekBarPainter {
   private dragValue: number | null = null;
   private playing = false;
   private width: number;
-  // Device pixels per CSS pixel, read with the width: a zoom that changes it resizes the bar too.
-  private pixelRatio = window.devicePixelRatio || 1;
   private drawnTexts: Texts | undefined;
   private motion: Motion | undefined;
   private lastDriftCheck = 0;
@@ -62,7 +60,6 @@ export class SeekBarPainter {
         ? undefined
         : new ResizeObserver(([entry]) => {
             this.width = entry?.contentRect.width ?? this.width;
-            this.pixelRatio = window.devicePixelRatio || 1;
             this.drawnTexts = undefined;
             this.moveFill(true);
             this.painter.request();
@@ -115,7 +112,7 @@ export class SeekBarPainter {
   }
 
   private get pixelsPerMs(): number {
-    return this.max > 0 ? (this.width * this.pixelRatio) / this.max : 0;
+    return this.max > 0 ? (this.width * (window.devicePixelRatio || 1)) / this.max : 0;
   }
 
   private get remainingMs(): number {
@@ -123,7 +120,7 @@ export class SeekBarPainter {
   }
 
   private texts(): Texts {
-    const pixels = this.width * this.pixelRatio;
+    const pixels = this.width * (window.devicePixelRatio || 1);
     const buffered = Math.min(Math.round(this.bufferedPosition), this.max);
     return {
       second: Math.floor(this.shown / 1000),
