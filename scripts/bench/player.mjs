@@ -272,12 +272,18 @@ async function measureListScroll(browser, baseUrl) {
   };
 }
 
-/** The player opened from the list on the first song, playing; with the number of songs. */
+/**
+ * The player opened from the list on the first song, playing, and its page in place (the song may
+ * sound before the page has risen into view); with the number of songs.
+ */
 async function openPlayer(browser, baseUrl) {
   const session = await openSongList(browser, baseUrl);
   const songCount = await session.page.locator('.song-list > li').count();
   await songEntry(session.page, 0).click();
   await waitPlaying(session.page);
+  await session.page
+    .locator('.route-page[data-path^="/player/"]')
+    .evaluate((page) => Promise.all(page.getAnimations().map((animation) => animation.finished)));
   return { ...session, songCount };
 }
 
