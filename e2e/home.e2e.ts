@@ -21,13 +21,24 @@ test.describe('the song list', () => {
       ' Assobio Lento',
       ' Canto Curto',
     ]);
+    // Each card draws its song's picture; the first two songs share one.
     const pictures = await page
-      .locator('.song-list img')
-      .evaluateAll((images) =>
-        images.slice(0, 3).map((image) => (image as HTMLImageElement).getAttribute('src')),
-      );
+      .locator('.song-list .app-card__image')
+      .evaluateAll((places) => places.slice(0, 3).map((place) => getComputedStyle(place).backgroundImage));
     expect(pictures[0]).toBe(pictures[1]);
-    expect(pictures[2]).toBe('/assets/images/audio2-56.webp');
+    expect(pictures[2]).toMatch(/^url\(".+\/assets\/images\/audio2-56\.webp"\)$/);
+    const loaded = (address: string) =>
+      page.evaluate(
+        (name) =>
+          performance
+            .getEntriesByType('resource')
+            .some(
+              (entry) =>
+                entry.name.endsWith(name) && (entry as PerformanceResourceTiming).responseStatus === 200,
+            ),
+        address,
+      );
+    await expect.poll(() => loaded('/assets/images/audio2-56.webp')).toBe(true);
 
     await page.getByRole('button', { name: 'Canto Curto' }).click();
     await page.waitForURL(/\/player\/3$/);

@@ -131,24 +131,45 @@ test.describe('the player off the happy path', () => {
       await route.fulfill({ response: await route.fetch({ url }) });
     });
     // The shipped pictures are for the shipped songs: every song of this library shows the first one.
-    const picture = /(audio|img)\d+(-\d+)?\.(png|jpg|webp)$/;
+    const picture = /(audio|img)(\d+)(-\d+)?\.(png|jpg|webp)$/;
+    const picturesAsked = new Set<string>();
     await page.route(picture, async (route) => {
-      const [, kind, size = '', extension] = picture.exec(route.request().url()) ?? [];
+      const [, kind, number, size = '', extension] = picture.exec(route.request().url()) ?? [];
+      picturesAsked.add(`${kind}${number}${size}.${extension}`);
       const url = new URL(`/assets/images/${kind}1${size}.${extension}`, route.request().url()).href;
       await route.fulfill({ response: await route.fetch({ url }) });
     });
 
     await page.goto('/navegacao');
-    const entries = page.locator('.song-list > li');
+    const entries = page.locator('.song-list').getByRole('listitem');
     await expect(entries).toHaveCount(1000);
-    // A fling to the end of the list: the entries there are drawn as they come into view.
+    const entry = (index: number) => entries.nth(index).getByRole('button');
+    await expect(entry(0)).toBeVisible();
+    // Every row is in the page from the start; only the pictures near the screen are asked for.
+    const lastTitle = (await entry(999).textContent()) ?? '';
+    await expect.poll(() => picturesAsked.size).toBeGreaterThan(0);
+    expect(picturesAsked.size).toBeLessThan(200);
+    expect(picturesAsked.has('audio999-56.webp')).toBe(false);
+
+    // The keyboard walks the rows in order into a part of the list not drawn yet.
+    await entry(519).focus();
+    await page.keyboard.press('Tab');
+    await expect(entry(520)).toBeFocused();
+    await expect(entry(520)).toBeInViewport();
+
+    // A fling to the end of the list: the rows there are drawn, with their pictures, as they come into view.
     await entries.nth(999).scrollIntoViewIfNeeded();
-    const last = entries.nth(999).getByRole('button');
+    const last = entry(999);
     await expect(last).toBeVisible();
-    const title = await last.textContent();
+    await expect
+      .poll(() =>
+        last.locator('.app-card__image').evaluate((place) => getComputedStyle(place).backgroundImage),
+      )
+      .toContain('/assets/images/audio999-56.webp');
+    await expect.poll(() => picturesAsked.has('audio999-56.webp')).toBe(true);
     await last.click();
     await page.waitForURL(/\/player\/999$/);
-    await expectTitle(page, title ?? '');
+    await expectTitle(page, lastTitle);
     await expectPlayingOn(page);
     await expect(page.locator('.bird-carousel__item')).toHaveCount(7);
     expect(problems).toEqual([]);

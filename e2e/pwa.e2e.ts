@@ -145,7 +145,7 @@ test.describe('offline after one visit', () => {
     await context.setOffline(true);
     await page.reload();
     await songButton(page, ' Canto Curto').waitFor();
-    expect(await page.locator('.song-list > li').count()).toBe(8);
+    await expect(page.locator('.song-list').getByRole('listitem')).toHaveCount(8);
 
     const kept = await page.evaluate(async () => {
       const manifest = (await (await fetch('/AssetManifest.json')).json()) as Record<string, unknown>;

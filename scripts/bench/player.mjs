@@ -93,10 +93,12 @@ async function routeLibrary(context, baseUrl, count) {
     await route.fulfill({ status: 200, contentType: 'audio/mpeg', body });
   });
   // Both libraries show the first pictures, so they load the same bytes.
-  await context.route(/\/assets\/images\/(audio|img)\d+\.(png|jpg)$/, async (route) => {
-    const [, kind, extension] = /\/(audio|img)\d+\.(png|jpg)$/.exec(route.request().url());
-    const body = await served(baseUrl, `assets/images/${kind}1.${extension}`);
-    await route.fulfill({ status: 200, contentType: extension === 'png' ? 'image/png' : 'image/jpeg', body });
+  const picture = /\/assets\/images\/(audio|img)\d+(-\d+)?\.(png|jpg|webp)$/;
+  const pictureTypes = { png: 'image/png', jpg: 'image/jpeg', webp: 'image/webp' };
+  await context.route(picture, async (route) => {
+    const [, kind, size = '', extension] = picture.exec(route.request().url());
+    const body = await served(baseUrl, `assets/images/${kind}1${size}.${extension}`);
+    await route.fulfill({ status: 200, contentType: pictureTypes[extension], body });
   });
 }
 
@@ -138,7 +140,8 @@ async function tapToPlaying(page, tap) {
   });
 }
 
-const songEntry = (page, index) => page.locator('.song-list > li').nth(index).getByRole('button');
+const songEntries = (page) => page.locator('.song-list').getByRole('listitem');
+const songEntry = (page, index) => songEntries(page).nth(index).getByRole('button');
 
 async function openSongList(browser, baseUrl, options) {
   const session = await newPage(browser, baseUrl, options);
@@ -272,18 +275,14 @@ async function measureListScroll(browser, baseUrl) {
   };
 }
 
-/**
- * The player opened from the list on the first song, playing, and its page in place (the song may
- * sound before the page has risen into view); with the number of songs.
- */
+/** The player opened from the list on the first song, playing; with the number of songs. */
 async function openPlayer(browser, baseUrl) {
   const session = await openSongList(browser, baseUrl);
-  const songCount = await session.page.locator('.song-list > li').count();
+  const songCount = await songEntries(session.page).count();
   await songEntry(session.page, 0).click();
   await waitPlaying(session.page);
-  await session.page
-    .locator('.route-page[data-path^="/player/"]')
-    .evaluate((page) => Promise.all(page.getAnimations().map((animation) => animation.finished)));
+  // The song sounds before its page has slid in: the stepper's taps aim at where the buttons come to rest.
+  await session.page.getByRole('button', { name: 'Next song', exact: true }).click({ trial: true });
   return { ...session, songCount };
 }
 

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { avatarPicture, webpPicture } from './pictures';
+import { avatarAddress, cssUrl, webpPicture } from './pictures';
 
 const shipped = (address: string) => existsSync(`public${address}`);
 
@@ -14,13 +14,23 @@ describe('picture renditions', () => {
     expect(shipped(address)).toBe(true);
   });
 
-  it('gives every song avatar at its shown size and at twice that, both shipped', () => {
+  it.each([
+    [1, 56],
+    [1.5, 112],
+    [3, 112],
+  ])('on a screen of density %s draws every song avatar at %s pixels, which ships', (density, size) => {
     for (let number = 1; number <= 7; number++) {
-      const picture = avatarPicture(`assets/images/audio${number}.png`, 56);
-      expect(picture.src).toBe(`/assets/images/audio${number}-56.webp`);
-      expect(picture.srcSet).toBe(`${picture.src} 1x, /assets/images/audio${number}-112.webp 2x`);
-      for (const address of [picture.src, `/assets/images/audio${number}-112.webp`])
-        expect(shipped(address)).toBe(true);
+      const address = avatarAddress(`assets/images/audio${number}.png`, 56, density);
+      expect(address).toBe(`/assets/images/audio${number}-${size}.webp`);
+      expect(shipped(address)).toBe(true);
     }
+  });
+
+  it.each([
+    ['/assets/images/audio1-56.webp', 'url("/assets/images/audio1-56.webp")'],
+    ['/a"b\\c.webp', 'url("/a\\"b\\\\c.webp")'],
+    ['/a\nb).webp', 'url("/a\\a b).webp")'],
+  ])('puts %j in a CSS url() that holds it whole', (address, css) => {
+    expect(cssUrl(address)).toBe(css);
   });
 });

@@ -5,14 +5,19 @@ export function webpPicture(path: string): string {
   return assetAddress(path.replace(/\.(png|jpe?g)$/i, '.webp'));
 }
 
-export interface SizedPicture {
-  readonly src: string;
-  readonly srcSet: string;
+/**
+ * The rendition of a list avatar drawn on a screen with `density` device pixels to a CSS pixel: its
+ * shown size, or twice that for dense screens.
+ */
+export function avatarAddress(path: string, shownSize: number, density: number): string {
+  const base = path.replace(/\.(png|jpe?g)$/i, '');
+  return assetAddress(`${base}-${density > 1 ? shownSize * 2 : shownSize}.webp`);
 }
 
-/** A list avatar's renditions: its shown size, and twice that for dense screens. */
-export function avatarPicture(path: string, shownSize: number): SizedPicture {
-  const base = path.replace(/\.(png|jpe?g)$/i, '');
-  const at = (size: number) => assetAddress(`${base}-${size}.webp`);
-  return { src: at(shownSize), srcSet: `${at(shownSize)} 1x, ${at(shownSize * 2)} 2x` };
+/** `address` as a CSS `url()`, whatever characters it has. */
+export function cssUrl(address: string): string {
+  const escaped = address.replace(/["\\\n]/g, (character) =>
+    character === '\n' ? '\\a ' : `\\${character}`,
+  );
+  return `url("${escaped}")`;
 }

@@ -1,40 +1,46 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppCardsView } from './app_cards';
 import { StarRating } from './star_rating';
 
 describe('AppCardsView', () => {
-  it('passaro shows the asset picture at its shown size and calls its action with the position', async () => {
-    const user = userEvent.setup();
-    const onTap = vi.fn();
-    render(
-      <AppCardsView.passaro
-        imagePath="assets/images/audio3.png"
-        position={3}
-        onTap={onTap}
-        title="Canto 3"
-      />,
-    );
-    const card = screen.getByRole('button', { name: 'Canto 3' });
-    const picture = card.querySelector('img') as HTMLImageElement;
-    expect(picture.getAttribute('src')).toBe('/assets/images/audio3-56.webp');
-    expect(picture.getAttribute('srcset')).toBe(
-      '/assets/images/audio3-56.webp 1x, /assets/images/audio3-112.webp 2x',
-    );
-    expect(picture.getAttribute('loading')).toBe('lazy');
-    expect(picture.getAttribute('width')).toBe('56');
-    await user.click(card);
-    expect(onTap).toHaveBeenCalledExactlyOnceWith(3);
+  afterEach(() => {
+    vi.unstubAllGlobals();
   });
+
+  const pictureOf = (card: HTMLElement) =>
+    (card.querySelector('.app-card__image') as HTMLElement).style.getPropertyValue('--picture');
+
+  it.each([
+    [1, 'url("/assets/images/audio3-56.webp")'],
+    [2, 'url("/assets/images/audio3-112.webp")'],
+  ])(
+    'passaro on a screen of density %s names its picture %s and calls its action with the position',
+    async (density, picture) => {
+      vi.stubGlobal('devicePixelRatio', density);
+      const user = userEvent.setup();
+      const onTap = vi.fn();
+      render(
+        <AppCardsView.passaro
+          imagePath="assets/images/audio3.png"
+          position={3}
+          onTap={onTap}
+          title="Canto 3"
+        />,
+      );
+      const card = screen.getByRole('button', { name: 'Canto 3' });
+      expect(pictureOf(card)).toBe(picture);
+      await user.click(card);
+      expect(onTap).toHaveBeenCalledExactlyOnceWith(3);
+    },
+  );
 
   it('never lets an asset path name another host', () => {
     render(
       <AppCardsView.passaro imagePath="//elsewhere.example/x.png" position={0} onTap={() => {}} title="x" />,
     );
-    expect(screen.getByRole('button').querySelector('img')?.getAttribute('src')).toBe(
-      '/elsewhere.example/x-56.webp',
-    );
+    expect(pictureOf(screen.getByRole('button'))).toBe('url("/elsewhere.example/x-56.webp")');
   });
 
   it('apps keeps the subtitle as the description and still works when its picture fails', async () => {

@@ -1,5 +1,5 @@
-import { type ReactNode, useId, useState } from 'react';
-import { avatarPicture } from '@/app/shared/utils/pictures';
+import { type CSSProperties, type ReactNode, useId, useState } from 'react';
+import { avatarAddress, cssUrl } from '@/app/shared/utils/pictures';
 import { ClayWidget } from './clay_widget';
 import { useInk } from './ink';
 import './app_cards.css';
@@ -51,14 +51,13 @@ export function AppCardView({ position, title, picture, onTap, subtitle }: AppCa
 const pictureSize = 56;
 
 /** A picture that leaves an empty place when it cannot be loaded. */
-function CardPicture({ src, srcSet }: { src: string | undefined; srcSet?: string }) {
+function CardPicture({ src }: { src: string | undefined }) {
   const [failed, setFailed] = useState(false);
   if (src === undefined || failed) return null;
   return (
     <img
       className="app-card__image"
       src={src}
-      srcSet={srcSet}
       alt=""
       width={pictureSize}
       height={pictureSize}
@@ -68,6 +67,20 @@ function CardPicture({ src, srcSet }: { src: string | undefined; srcSet?: string
       onError={() => setFailed(true)}
     />
   );
+}
+
+/** The address of the picture a song card draws for `imagePath` on this screen. */
+export function passaroPictureAddress(imagePath: string): string {
+  return avatarAddress(imagePath, pictureSize, window.devicePixelRatio);
+}
+
+/**
+ * A shipped picture, drawn as the background named by `--picture`: a list may hold it back from the
+ * cards it has not drawn yet, so that they request nothing.
+ */
+function AssetPicture({ path }: { path: string }) {
+  const style = { '--picture': cssUrl(passaroPictureAddress(path)) } as CSSProperties;
+  return <span className="app-card__image" style={style} />;
 }
 
 /** Only web pictures are loaded from the network. */
@@ -98,13 +111,12 @@ export interface AppsCardProps {
 /** The two kinds of list card: a song with its asset picture, an app with its picture from the network. */
 export const AppCardsView = {
   passaro: function PassaroCard({ imagePath, position, onTap, title }: PassaroCardProps) {
-    const { src, srcSet } = avatarPicture(imagePath, pictureSize);
     return (
       <AppCardView
         position={position}
         title={title}
         onTap={onTap}
-        picture={<CardPicture key={src} src={src} srcSet={srcSet} />}
+        picture={<AssetPicture path={imagePath} />}
       />
     );
   },

@@ -74,9 +74,11 @@ describe('HomePage', () => {
       ' Canto Longo',
       ' Trinado Rapido',
     ]);
-    const pictures = cards.map((card) => card.querySelector('img')?.getAttribute('src'));
+    const pictures = cards.map((card) =>
+      (card.querySelector('.app-card__image') as HTMLElement).style.getPropertyValue('--picture'),
+    );
     expect(pictures[0]).toBe(pictures[1]);
-    expect(pictures[2]).toBe('/assets/images/audio2-56.webp');
+    expect(pictures[2]).toBe('url("/assets/images/audio2-56.webp")');
   });
 
   it('opens the player on the root navigator with the tapped index', async () => {
@@ -92,6 +94,28 @@ describe('HomePage', () => {
     await showList(undefined, { bundle });
     fireEvent.click(screen.getByRole('button', { name: 'Canto Longo' }));
     expect(bundle.requested).toEqual(['assets/audios/tauvelo_canto_longo.mp3']);
+  });
+
+  it('keeps a long catalogue in order across its groups, each row opening its own song', async () => {
+    const paths = Array.from({ length: 85 }, (_, index) => `assets/audios/song_${index + 1}.mp3`);
+    const app = await showList(paths);
+    const list = screen.getAllByRole('list')[0] as HTMLElement;
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual(paths.map((_, index) => `Song ${index + 1}`));
+    // Assistive technology sees only the drawn part of a long list: each row tells its place in all of it.
+    expect(rows.map((row) => [row.getAttribute('aria-posinset'), row.getAttribute('aria-setsize')])).toEqual(
+      paths.map((_, index) => [String(index + 1), '85']),
+    );
+    for (const [name, position] of [
+      ['Song 40', 39],
+      ['Song 41', 40],
+      ['Song 85', 84],
+    ] as const) {
+      fireEvent.click(within(list).getByRole('button', { name }));
+      await act(flush);
+      expect(app.root.top?.path).toBe(`/player/${position}`);
+      await act(() => app.root.pop());
+    }
   });
 
   it('shows an empty list and no message for an empty catalogue', async () => {
