@@ -118,9 +118,6 @@ interface Preparation {
   giveUp(reason: unknown): void;
 }
 
-// The media element's readyState from which it can play.
-const haveFutureData = 3;
-
 /** Whether the user has touched the page, so the platform lets a song become audible without asking. */
 function userHasActivated(): boolean {
   return typeof navigator !== 'undefined' && navigator.userActivation?.hasBeenActive === true;
@@ -303,7 +300,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
         if (first && error instanceof DOMException && error.name === 'NotAllowedError') {
           this.setState({ playing: false });
         }
-        if (element.readyState >= haveFutureData) onReady();
+        if (element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) onReady();
       });
     }
     return opened;

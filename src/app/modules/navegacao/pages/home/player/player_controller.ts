@@ -446,8 +446,8 @@ export class PlayerController extends BaseController {
     this.requested = index;
     // The fetch goes out before anything is redrawn for it, and bytes at hand (fetched ahead) go to
     // the player before anything is: it opens them at once, with no spinner in between.
-    const known = this.listaPassaros[index];
-    const early = known ? this.songs.request(known.audio) : undefined;
+    const listed = this.listaPassaros[index];
+    const early = listed ? this.songs.request(listed.audio) : undefined;
     if (!early?.arrived) this.setLoading(true);
     let passaro: PassaroModel | undefined;
     try {

@@ -65,6 +65,7 @@ function request(path: string, load: (signal: AbortSignal) => Promise<Blob>, lim
   const bytes = Promise.race([load(control.signal), givenUp])
     .then((blob) => checkSongBytes(path, blob))
     .finally(() => clearTimeout(timer));
+  // Followed here, so a request nobody waits for (given up, or fetched ahead) fails quietly.
   bytes.then(
     () => {
       state = 'arrived';
@@ -197,8 +198,6 @@ export class SongWarmup {
   private start(path: string): EarlyStart {
     this.discard();
     const request = startRequest(this.bundle, path, this.options.limitMs ?? songFetchLimitMs);
-    // Nobody may take it (the player was not opened after all): its failure is nobody's.
-    request.bytes.catch(() => {});
     const early: EarlyStart = { request, player: this.spare ?? this.options.createPlayer?.() };
     this.spare = undefined;
     this.pending = early;
