@@ -27,7 +27,7 @@ export interface AudioPlayer {
    * Makes the bytes the next song. The song before plays on until they can play, and stays when they
    * cannot (the promise then rejects); an abort of the signal gives them up. With `start`, the song
    * starts as soon as it can and the promise settles once it plays (or the platform wants a tap
-   * first); the same bytes asked for again join the opening under way.
+   * first); the same bytes asked for again join the opening under way, and a `start` then starts it.
    */
   setSource(bytes: Blob, options?: SourceOptions): Promise<void>;
   /** Resolves when playback runs; rejects with `PlaybackRefusedError` when the platform wants a tap first. */
@@ -116,6 +116,8 @@ interface Preparation {
   readonly url: string;
   readonly opened: Promise<void>;
   giveUp(reason: unknown): void;
+  /** Starts the song as soon as it can play, as a `start` would have. */
+  start(): void;
 }
 
 /** Whether the user has touched the page, so the platform lets a song become audible without asking. */
@@ -221,7 +223,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   setSource(bytes: Blob, options: SourceOptions = {}): Promise<void> {
-    if (this.preparation?.bytes === bytes) return this.preparation.opened;
+    if (this.preparation?.bytes === bytes) {
+      if (options.start) this.preparation.start();
+      return this.preparation.opened;
+    }
     if (this.activeUrl !== undefined && this.activeBytes === bytes) return Promise.resolve();
     this.preparation?.giveUp(new DOMException('A newer song was asked for', 'AbortError'));
     const { signal, start = false } = options;
@@ -275,21 +280,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
     const onPlaying = () => open(true);
     const onError = () => fail(describeMediaError(element.error));
     const onAbort = () => fail(signal ? abortReason(signal) : undefined);
-    const preparation: Preparation = { bytes, element, url, opened, giveUp: fail };
-    this.preparation = preparation;
-    element.addEventListener('canplay', onReady);
-    element.addEventListener('error', onError);
-    signal?.addEventListener('abort', onAbort);
-    if (first) {
-      // The element reports its own loading, metadata and start from here on.
-      this.stopTicker();
-      this.position.next(0);
-      this.setState({ playing: start || this.state.value.playing, processingState: 'loading' });
-    }
-    element.src = url;
     // A next song is silent until it takes over from the one playing, and starts early only where
     // the user has touched the page: unmuting it could otherwise stop it again.
-    if (start && (first || userHasActivated())) {
+    const begin = () => {
+      if (starting || !(first || userHasActivated())) return;
       starting = true;
       element.muted = !first;
       element.addEventListener('playing', onPlaying);
@@ -302,7 +296,20 @@ export class HtmlAudioPlayer implements AudioPlayer {
         }
         if (element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) onReady();
       });
+    };
+    const preparation: Preparation = { bytes, element, url, opened, giveUp: fail, start: begin };
+    this.preparation = preparation;
+    element.addEventListener('canplay', onReady);
+    element.addEventListener('error', onError);
+    signal?.addEventListener('abort', onAbort);
+    if (first) {
+      // The element reports its own loading, metadata and start from here on.
+      this.stopTicker();
+      this.position.next(0);
+      this.setState({ playing: start || this.state.value.playing, processingState: 'loading' });
     }
+    element.src = url;
+    if (start) begin();
     return opened;
   }
 

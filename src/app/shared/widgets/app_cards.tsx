@@ -10,12 +10,15 @@ export interface AppCardViewProps {
   picture: ReactNode;
   /** Called with the card's position. */
   onTap: (position: number) => void;
+  /** Called with the card's position when a finger or button goes down on it, before any tap. */
+  onPress?: (position: number) => void;
   subtitle?: ReactNode;
 }
 
 /** A tappable clay list card: picture in an oval, bold title, optional subtitle. */
-export function AppCardView({ position, title, picture, onTap, subtitle }: AppCardViewProps) {
+export function AppCardView({ position, title, picture, onTap, onPress, subtitle }: AppCardViewProps) {
   const ink = useInk();
+  const { onPointerDown, ...inkHandlers } = ink.handlers;
   const titleId = useId();
   const subtitleId = useId();
   return (
@@ -26,7 +29,11 @@ export function AppCardView({ position, title, picture, onTap, subtitle }: AppCa
       aria-describedby={subtitle === undefined ? undefined : subtitleId}
       data-pressed={ink.pressed}
       onClick={() => onTap(position)}
-      {...ink.handlers}
+      onPointerDown={(event) => {
+        if (event.button === 0) onPress?.(position);
+        onPointerDown(event);
+      }}
+      {...inkHandlers}
     >
       <ClayWidget className="app-card__clay">
         <span className="app-card__row">
@@ -97,6 +104,7 @@ export interface PassaroCardProps {
   imagePath: string;
   position: number;
   onTap: (position: number) => void;
+  onPress?: (position: number) => void;
   title: string;
 }
 
@@ -110,12 +118,13 @@ export interface AppsCardProps {
 
 /** The two kinds of list card: a song with its asset picture, an app with its picture from the network. */
 export const AppCardsView = {
-  passaro: function PassaroCard({ imagePath, position, onTap, title }: PassaroCardProps) {
+  passaro: function PassaroCard({ imagePath, position, onTap, onPress, title }: PassaroCardProps) {
     return (
       <AppCardView
         position={position}
         title={title}
         onTap={onTap}
+        onPress={onPress}
         picture={<AssetPicture path={imagePath} />}
       />
     );

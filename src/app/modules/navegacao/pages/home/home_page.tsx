@@ -55,10 +55,21 @@ export function HomePage() {
     },
     [app, controller, warmup],
   );
+  const press = useCallback(
+    (index: number) => {
+      const passaro = controller.passaros[index];
+      if (passaro) warmup.press(passaro.audio);
+    },
+    [controller, warmup],
+  );
+  const settled = useCallback(
+    (indexes: number[]) => warmup.warm(indexes.flatMap((index) => controller.passaros[index]?.audio ?? [])),
+    [controller, warmup],
+  );
   return (
     <PageFrame controller={controller}>
       <OwnSongsBar controller={ownSongs} onRecord={() => setRecording(true)} />
-      <SongList controller={controller} onOpen={open} />
+      <SongList controller={controller} onOpen={open} onPress={press} onSettled={settled} />
       <OwnSongsSection controller={controller} ownSongs={ownSongs} onOpen={open} onOptions={setOptions} />
       {recording ? <RecorderDialog controller={recorder} onClose={() => setRecording(false)} /> : null}
       {options ? (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   checkSongBytes,
+  maxWarmSongs,
   NotASongError,
   SongLoader,
   SongSupersededError,
@@ -12,6 +13,7 @@ import { fakeBundle, flush, ScriptedAudioPlayer, songPaths } from './testing/fak
 
 const path = songPaths[0] as string;
 const other = songPaths[1] as string;
+const extraPaths = Array.from({ length: 10 }, (_, index) => `assets/audios/extra_${index}.mp3`);
 
 describe('checkSongBytes', () => {
   it.each([
@@ -174,6 +176,76 @@ describe('the song started on the tap', () => {
     expect(players[1]?.disposed).toBe(true);
     warmup.prepare();
     expect(players).toHaveLength(2);
+  });
+
+  it('opens the song pressed in the player kept ready, and its tap only starts it: one fetch', async () => {
+    const { bundle, warmup, players, pages, openPage } = warmupWith();
+    warmup.prepare();
+    warmup.press(path);
+    await flush();
+    players[0]?.finishOpening();
+    await flush();
+    expect(players[0]?.calls).toEqual([`setSource ${path}`]);
+
+    await warmup.open(path, openPage('first'));
+    expect(players[0]?.calls).toEqual([`setSource ${path}`, 'play']);
+    expect(pages).toEqual(['first']);
+    expect(bundle.requested).toEqual([path]);
+  });
+
+  it('starts a song still opening from its press as soon as it can, without opening it again', async () => {
+    const { bundle, warmup, players, openPage } = warmupWith();
+    warmup.prepare();
+    warmup.press(path);
+    await flush();
+    const opening = warmup.open(path, openPage('first'));
+    await flush();
+    players[0]?.finishOpening();
+    await opening;
+    expect(players[0]?.calls).toEqual([`setSource ${path} (start)`, 'play']);
+    expect(bundle.requested).toEqual([path]);
+  });
+
+  it('lets a press on one song go when another is tapped, and starts the tapped one', async () => {
+    const { bundle, warmup, players, openPage } = warmupWith();
+    bundle.faults.set(path, { kind: 'hang' });
+    warmup.press(path);
+    const opening = warmup.open(other, openPage('second'));
+    await flush();
+    players[0]?.finishOpening();
+    await opening;
+    expect(bundle.abandoned).toEqual([path]);
+    expect(players[0]?.calls).toEqual([`setSource ${other} (start)`]);
+  });
+
+  it('fetches the songs on screen ahead, lets go of those that left it, and a tap on one fetches nothing', async () => {
+    const { bundle, warmup, players, openPage } = warmupWith();
+    bundle.faults.set(path, { kind: 'hang' });
+    const third = songPaths[2] as string;
+    warmup.warm([path, other]);
+    warmup.warm([other, third]);
+    expect(bundle.requested).toEqual([path, other, third]);
+    expect(bundle.abandoned).toEqual([path]);
+
+    const opening = warmup.open(third, openPage('third'));
+    await flush();
+    players[0]?.finishOpening();
+    await opening;
+    expect(bundle.requested).toEqual([path, other, third]);
+    expect(players[0]?.calls).toEqual([`setSource ${third} (start)`]);
+  });
+
+  it('fetches again a song on screen whose early fetch failed, and keeps at most a screenful', async () => {
+    const { bundle, warmup } = warmupWith(fakeBundle([...songPaths, ...extraPaths]));
+    bundle.faults.set(path, { kind: 'status', status: 503 });
+    warmup.warm([path]);
+    await flush();
+    warmup.warm([path]);
+    expect(bundle.requested).toEqual([path, path]);
+
+    warmup.warm([...songPaths, ...extraPaths]);
+    expect(new Set(bundle.requested).size).toBe(maxWarmSongs);
+    warmup.dispose();
   });
 
   it('readies the platform once, however often it is asked', () => {

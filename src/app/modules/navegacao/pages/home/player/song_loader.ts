@@ -104,6 +104,9 @@ function knownRequest(path: string, bytes: Blob): SongRequest {
 /** How long a tap on a song waits for its sound before the player's page is drawn all the same. */
 export const soundBeforePageMs = 300;
 
+// The most songs on screen whose bytes are kept ahead of a press: a screenful.
+export const maxWarmSongs = 8;
+
 // How long after a player page opened a player is made ready for the next tap.
 const spareAfterMs = 1000;
 
@@ -129,6 +132,12 @@ export interface WarmupOptions {
  */
 export class SongWarmup {
   private pending: EarlyStart | undefined;
+  // Bytes asked for when a finger went down on a song, ahead of the tap it may become.
+  private pressed: SongRequest | undefined;
+  // Bytes of the songs on screen, fetched ahead of any press.
+  private readonly warmed = new Map<string, SongRequest>();
+  // The bytes the kept player was given on a press, unstarted.
+  private openedOnPress: Blob | undefined;
   private prepared = false;
   // A player made while nothing else happens, for the next tap.
   private spare: AudioPlayer | undefined;
@@ -145,8 +154,8 @@ export class SongWarmup {
    * opens; a page that does not open lets its song go.
    */
   async open(path: string, openPage: () => Promise<boolean>): Promise<void> {
-    const early = this.start(path);
-    await this.soundOrWait(early);
+    const { early, openedOnPress } = this.start(path);
+    await this.soundOrWait(early, openedOnPress);
     if (this.pending !== early) return;
     let opened = false;
     try {
@@ -156,6 +165,47 @@ export class SongWarmup {
     }
     // Once the page has settled, a player waits for the tap after it.
     if (opened) (this.options.clock ?? systemClock).after(spareAfterMs, () => this.prepare());
+  }
+
+  /**
+   * A finger is down on a song: its bytes are fetched, and opened in the player kept for the next
+   * tap, while the tap completes; the tap then only starts it. A press that becomes no tap keeps
+   * them until the next press or tap.
+   */
+  press(path: string): void {
+    if (this.disposed || (this.pressed?.path === path && !this.pressed.failed)) return;
+    this.dropPressed();
+    const pressed = this.takeWarmed(path) ?? this.fetch(path);
+    this.pressed = pressed;
+    pressed.bytes.then(
+      (bytes) => {
+        if (this.pressed !== pressed) return;
+        this.spare ??= this.options.createPlayer?.();
+        if (!this.spare) return;
+        this.openedOnPress = bytes;
+        this.spare.setSource(bytes, { signal: pressed.signal }).catch(() => {
+          // The tap, if it comes, opens the song again and says what failed.
+        });
+      },
+      () => {},
+    );
+  }
+
+  /**
+   * The songs on screen, nearest first: the bytes of the first few are fetched ahead of any press
+   * (on the web they come from the offline worker's copy), and those of songs gone from it let go.
+   */
+  warm(paths: readonly string[]): void {
+    if (this.disposed) return;
+    const wanted = new Set(paths.slice(0, maxWarmSongs));
+    for (const [path, request] of this.warmed) {
+      if (wanted.has(path) && !request.failed) continue;
+      request.giveUp(new SongSupersededError());
+      this.warmed.delete(path);
+    }
+    for (const path of wanted) {
+      if (!this.warmed.has(path) && this.pressed?.path !== path) this.warmed.set(path, this.fetch(path));
+    }
   }
 
   /** Readies the platform, once, and a player for the next tap, so that a tap pays for less. */
@@ -172,8 +222,12 @@ export class SongWarmup {
   dispose(): void {
     this.disposed = true;
     this.discard();
+    this.dropPressed();
+    for (const request of this.warmed.values()) request.giveUp(new SongSupersededError());
+    this.warmed.clear();
     void this.spare?.dispose();
     this.spare = undefined;
+    this.openedOnPress = undefined;
   }
 
   /** The early start of the path, if one is under way; it is the taker's from then on. */
@@ -195,18 +249,46 @@ export class SongWarmup {
     void early?.player?.dispose();
   }
 
-  private start(path: string): EarlyStart {
-    this.discard();
-    const request = startRequest(this.bundle, path, this.options.limitMs ?? songFetchLimitMs);
-    const early: EarlyStart = { request, player: this.spare ?? this.options.createPlayer?.() };
-    this.spare = undefined;
-    this.pending = early;
-    return early;
+  private fetch(path: string): SongRequest {
+    return startRequest(this.bundle, path, this.options.limitMs ?? songFetchLimitMs);
   }
 
-  private soundOrWait({ request, player }: EarlyStart): Promise<void> {
+  /** The bytes fetched ahead for the path, if they have not failed; they are the taker's from then on. */
+  private takeWarmed(path: string): SongRequest | undefined {
+    const warmed = this.warmed.get(path);
+    this.warmed.delete(path);
+    if (!warmed?.failed) return warmed;
+    return undefined;
+  }
+
+  private dropPressed(): void {
+    this.pressed?.giveUp(new SongSupersededError());
+    this.pressed = undefined;
+  }
+
+  private start(path: string): { early: EarlyStart; openedOnPress: Blob | undefined } {
+    this.discard();
+    const pressed = this.pressed;
+    this.pressed = undefined;
+    const fromPress = pressed?.path === path && !pressed.failed;
+    if (!fromPress) pressed?.giveUp(new SongSupersededError());
+    const request = (fromPress ? pressed : undefined) ?? this.takeWarmed(path) ?? this.fetch(path);
+    request.restartLimit();
+    const early: EarlyStart = { request, player: this.spare ?? this.options.createPlayer?.() };
+    const openedOnPress = this.spare ? this.openedOnPress : undefined;
+    this.spare = undefined;
+    this.openedOnPress = undefined;
+    this.pending = early;
+    return { early, openedOnPress };
+  }
+
+  private soundOrWait({ request, player }: EarlyStart, openedOnPress: Blob | undefined): Promise<void> {
+    // Bytes opened on the press start where their opening has got to; opened already, they play.
     const sounding = player
-      ? request.bytes.then((bytes) => player.setSource(bytes, { signal: request.signal, start: true }))
+      ? request.bytes.then(async (bytes) => {
+          await player.setSource(bytes, { signal: request.signal, start: true });
+          if (bytes === openedOnPress) await player.play();
+        })
       : request.bytes;
     const clock = this.options.clock ?? systemClock;
     return new Promise<void>((resolve) => {

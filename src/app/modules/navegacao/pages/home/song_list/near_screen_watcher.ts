@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 const canWatch = typeof IntersectionObserver !== 'undefined';
 
 /** The nearest ancestor that scrolls: distances to the screen are measured in it, not in the window. */
-function scrollerOf(element: Element): Element | null {
+export function scrollerOf(element: Element): Element | null {
   for (let parent = element.parentElement; parent; parent = parent.parentElement) {
     const { overflowY } = getComputedStyle(parent);
     if (overflowY === 'auto' || overflowY === 'scroll') return parent;

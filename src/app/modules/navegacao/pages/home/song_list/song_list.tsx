@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { AppCardsView, passaroPictureAddress } from '@/app/shared/widgets/app_cards';
 import type { HomeController } from '../home_controller';
 import { NearScreenWatcher, useNearScreen } from './near_screen_watcher';
+import { OnScreenRows } from './on_screen_rows';
 import { PictureWarmer } from './picture_warmer';
 import './song_list.css';
 
@@ -24,18 +25,31 @@ const picturesAhead = '600%';
 export interface SongListProps {
   controller: HomeController;
   onOpen: (index: number) => void;
+  /** A finger down on a song, which may become its tap. */
+  onPress?: (index: number) => void;
+  /** The songs on screen once the list stands still, nearest the top first. */
+  onSettled?: (indexes: number[]) => void;
 }
 
 /** The shipped songs, in manifest order. */
-export const SongList = observer(function SongList({ controller, onOpen }: SongListProps) {
+export const SongList = observer(function SongList({
+  controller,
+  onOpen,
+  onPress,
+  onSettled,
+}: SongListProps) {
   const [watcher] = useState(() => new NearScreenWatcher(picturesAhead));
   const [warmer] = useState(() => new PictureWarmer());
+  const settled = useRef(onSettled);
+  settled.current = onSettled;
+  const [rows] = useState(() => new OnScreenRows((indexes) => settled.current?.(indexes)));
   useEffect(
     () => () => {
       watcher.disconnect();
       warmer.dispose();
+      rows.disconnect();
     },
-    [watcher, warmer],
+    [watcher, warmer, rows],
   );
   const paths = controller.audioPaths;
   const firsts: number[] = [];
@@ -51,8 +65,10 @@ export const SongList = observer(function SongList({ controller, onOpen }: SongL
           first={first}
           count={paths.length}
           onOpen={onOpen}
+          onPress={onPress}
           watcher={watcher}
           warmer={warmer}
+          rows={rows}
         />
       ))}
     </div>
@@ -65,13 +81,24 @@ interface SongGroupProps extends SongListProps {
   count: number;
   watcher: NearScreenWatcher;
   warmer: PictureWarmer;
+  rows: OnScreenRows;
 }
 
 /**
  * Rows that the browser draws together. Far from the screen their pictures are not requested; near it
  * they are asked for ahead, and drawn once the browser draws the group.
  */
-function SongGroup({ controller, paths, first, count, onOpen, watcher, warmer }: SongGroupProps) {
+function SongGroup({
+  controller,
+  paths,
+  first,
+  count,
+  onOpen,
+  onPress,
+  watcher,
+  warmer,
+  rows,
+}: SongGroupProps) {
   const { place, near } = useNearScreen<HTMLDivElement>(watcher);
   useEffect(() => {
     if (!near) return;
@@ -86,7 +113,15 @@ function SongGroup({ controller, paths, first, count, onOpen, watcher, warmer }:
       style={{ containIntrinsicBlockSize: `auto ${paths.length * rowHeight}px` }}
     >
       {paths.map((path, row) => (
-        <SongEntry key={path} controller={controller} index={first + row} count={count} onOpen={onOpen} />
+        <SongEntry
+          key={path}
+          controller={controller}
+          index={first + row}
+          count={count}
+          onOpen={onOpen}
+          onPress={onPress}
+          rows={near ? rows : undefined}
+        />
       ))}
     </div>
   );
@@ -101,16 +136,33 @@ const SongEntry = memo(function SongEntry({
   index,
   count,
   onOpen,
-}: SongListProps & { index: number; count: number }) {
+  onPress,
+  rows,
+}: SongListProps & { index: number; count: number; rows: OnScreenRows | undefined }) {
   const passaro = controller.passaros[index];
+  const place = useRef<HTMLDivElement>(null);
+  // Only the rows of groups near the screen are watched: a long list costs no more per scroll.
+  useEffect(() => {
+    const element = place.current;
+    if (!rows || !element) return;
+    rows.watch(element, index);
+    return () => rows.unwatch(element);
+  }, [rows, index]);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the items of a list made of divs
-    <div role="listitem" className="song-list__entry" aria-posinset={index + 1} aria-setsize={count}>
+    <div
+      ref={place}
+      role="listitem"
+      className="song-list__entry"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+    >
       {passaro ? (
         <AppCardsView.passaro
           imagePath={passaro.imagem}
           position={index}
           onTap={onOpen}
+          onPress={onPress}
           title={passaro.nome}
         />
       ) : null}

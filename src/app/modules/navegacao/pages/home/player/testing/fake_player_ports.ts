@@ -114,12 +114,15 @@ export class ScriptedAudioPlayer implements AudioPlayer {
 
   /** While set, a source opens only once the test calls `finishOpening`. */
   holdOpening = false;
-  private opening: { bytes: Blob; done: Promise<void>; finish: () => void } | undefined;
+  private opening: { bytes: Blob; done: Promise<void>; finish: () => void; start: boolean } | undefined;
   private sourceBytes: Blob | undefined;
 
   setSource(bytes: Blob, { signal, start = false }: SourceOptions = {}): Promise<void> {
     // As the real player: the same bytes again join their opening, or are the song already.
-    if (this.opening?.bytes === bytes) return this.opening.done;
+    if (this.opening?.bytes === bytes) {
+      if (start) this.opening.start = true;
+      return this.opening.done;
+    }
     if (this.sourceBytes === bytes) return Promise.resolve();
     return this.open(bytes, signal, start);
   }
@@ -132,9 +135,11 @@ export class ScriptedAudioPlayer implements AudioPlayer {
       const done = new Promise<void>((resolve) => {
         finish = resolve;
       });
-      this.opening = { bytes, done, finish };
+      const opening = { bytes, done, finish, start };
+      this.opening = opening;
       await done;
       this.opening = undefined;
+      start = opening.start;
     }
     if (this.undecodable.has(label)) throw new UnplayableSongError('the audio could not be decoded');
     this.calls.push(start ? `setSource ${label} (start)` : `setSource ${label}`);
