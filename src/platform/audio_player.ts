@@ -30,6 +30,11 @@ export interface AudioPlayer {
    * first); the same bytes asked for again join the opening under way, and a `start` then starts it.
    */
   setSource(bytes: Blob, options?: SourceOptions): Promise<void>;
+  /**
+   * Opens, silent and beside the song, bytes that may well come next, so that changing to them waits
+   * for no opening; bytes asked for afterwards let them go.
+   */
+  preload(bytes: Blob): void;
   /** Resolves when playback runs; rejects with `PlaybackRefusedError` when the platform wants a tap first. */
   play(): Promise<void>;
   pause(): Promise<void>;
@@ -156,6 +161,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private ticker: ReturnType<typeof setInterval> | undefined;
   private readonly listeners: [string, (event: Event) => void][];
   private silence: { element: HTMLAudioElement; url: string; onBeat: () => void } | undefined;
+  // Bytes opened in the standby element ahead of a change to them.
+  private preloaded: { bytes: Blob; url: string } | undefined;
   private readonly host: HTMLElement;
   private readonly reconcile = () => {
     this.followElement();
@@ -236,7 +243,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (!this.active.isConnected) this.host.append(this.active);
     if (!first) this.placeStandby();
     const element = first ? this.active : this.standby;
-    const url = URL.createObjectURL(bytes);
+    const preloaded = this.preloaded;
+    const reused = !first && preloaded?.bytes === bytes && !element.error ? preloaded : undefined;
+    if (reused) this.preloaded = undefined;
+    else this.dropPreloaded();
+    const url = reused?.url ?? URL.createObjectURL(bytes);
     let resolveOpened = () => {};
     let rejectOpened: (reason: unknown) => void = () => {};
     const opened = new Promise<void>((resolve, reject) => {
@@ -308,9 +319,30 @@ export class HtmlAudioPlayer implements AudioPlayer {
       this.position.next(0);
       this.setState({ playing: start || this.state.value.playing, processingState: 'loading' });
     }
-    element.src = url;
+    if (!reused) element.src = url;
     if (start) begin();
+    // Preloaded bytes may be ready already, past the event that would say so.
+    else if (reused && element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) onReady();
     return opened;
+  }
+
+  preload(bytes: Blob): void {
+    if (!this.activeUrl || this.preparation || this.preloaded?.bytes === bytes) return;
+    this.dropPreloaded();
+    this.placeStandby();
+    const url = URL.createObjectURL(bytes);
+    this.standby.muted = true;
+    this.standby.src = url;
+    this.preloaded = { bytes, url };
+  }
+
+  private dropPreloaded(): void {
+    const preloaded = this.preloaded;
+    if (!preloaded) return;
+    this.preloaded = undefined;
+    clearElement(this.standby);
+    this.standby.muted = false;
+    URL.revokeObjectURL(preloaded.url);
   }
 
   private placeStandby(): void {
@@ -363,6 +395,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   async stop(): Promise<void> {
     this.stopTicker();
     this.preparation?.giveUp(new DOMException('The player stopped', 'AbortError'));
+    this.dropPreloaded();
     this.setState({ playing: false });
     clearElement(this.active);
     if (this.activeUrl) URL.revokeObjectURL(this.activeUrl);

@@ -358,6 +358,16 @@ describe('stepping through the songs', () => {
     expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[1]);
   });
 
+  it('opens the next song ahead, silent, once the song sounds, and again for the song after a step', async () => {
+    const controller = await openPlayer(1);
+    await flush();
+    expect(ports.player.preloaded).toEqual([songPaths[2]]);
+
+    await controller.proximoAudio();
+    await flush();
+    expect(ports.player.preloaded).toEqual([songPaths[2], songPaths[3]]);
+  });
+
   it('asks again, on the step, for a song a step away whose fetch ahead failed', async () => {
     const bundle = fakeBundle();
     bundle.faults.set(songPaths[2] as string, { kind: 'status', status: 503 });

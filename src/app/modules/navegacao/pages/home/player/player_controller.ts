@@ -119,7 +119,7 @@ export class PlayerController extends BaseController {
     // The song the list started on the tap goes on playing in the player it started in.
     const early = warmup?.take(this.listaPassaros[startIndex]?.audio);
     this._player = early?.player ?? ports.createPlayer();
-    this.songs = new SongLoader(ports.bundle, early?.request);
+    this.songs = new SongLoader(ports.bundle, early?.request, warmup && ((path) => warmup.takeWarmed(path)));
     this.position = startIndex;
     this.requested = startIndex;
     const saved = ports.trainingSettings.read();
@@ -489,6 +489,15 @@ export class PlayerController extends BaseController {
       this.songs.fetchAhead(
         near.filter((neighbour): neighbour is string => neighbour !== undefined),
         before,
+      );
+      // The next song, the step most taken, is opened too: the step then only starts it.
+      const next = near[1] === undefined ? undefined : this.songs.ahead(near[1]);
+      next?.bytes.then(
+        (bytes) => {
+          if (!this.disposed && change === this.shownChange && this.requested === index)
+            this._player.preload(bytes);
+        },
+        () => {},
       );
     });
     return started;

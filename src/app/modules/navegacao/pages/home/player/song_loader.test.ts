@@ -248,6 +248,17 @@ describe('the song started on the tap', () => {
     warmup.dispose();
   });
 
+  it('hands the songs it fetched ahead to the player, which fetches them no second time', async () => {
+    const { bundle, warmup } = warmupWith();
+    warmup.warm([path, other]);
+    const loader = new SongLoader(bundle, undefined, (song) => warmup.takeWarmed(song));
+    loader.fetchAhead([other]);
+    expect(await loader.request(path).bytes).toBeInstanceOf(Blob);
+    expect(await loader.request(other).bytes).toBeInstanceOf(Blob);
+    expect(bundle.requested).toEqual([path, other]);
+    expect(warmup.takeWarmed(path)).toBeUndefined();
+  });
+
   it('readies the platform once, however often it is asked', () => {
     let readied = 0;
     const warmup = new SongWarmup(fakeBundle(), { prepare: () => (readied += 1) });

@@ -204,7 +204,9 @@ export class SongWarmup {
       this.warmed.delete(path);
     }
     for (const path of wanted) {
-      if (!this.warmed.has(path) && this.pressed?.path !== path) this.warmed.set(path, this.fetch(path));
+      const asked =
+        this.warmed.has(path) || this.pressed?.path === path || this.pending?.request.path === path;
+      if (!asked) this.warmed.set(path, this.fetch(path));
     }
   }
 
@@ -254,7 +256,7 @@ export class SongWarmup {
   }
 
   /** The bytes fetched ahead for the path, if they have not failed; they are the taker's from then on. */
-  private takeWarmed(path: string): SongRequest | undefined {
+  takeWarmed(path: string): SongRequest | undefined {
     const warmed = this.warmed.get(path);
     this.warmed.delete(path);
     if (!warmed?.failed) return warmed;
@@ -315,13 +317,14 @@ export interface KnownSong {
  */
 export class SongLoader {
   private current: SongRequest | undefined;
-  private ahead = new Map<string, SongRequest>();
+  private aheadRequests = new Map<string, SongRequest>();
 
   constructor(
     private readonly bundle: AssetBundle,
     // A request started before the player was made; its first ask for that path takes it.
     private taken?: SongRequest,
-    private readonly limitMs = songFetchLimitMs,
+    // Requests made before the player for other songs (those the list fetched ahead), taken once.
+    private readonly adopt?: (path: string) => SongRequest | undefined,
   ) {}
 
   request(path: string): SongRequest {
@@ -329,14 +332,16 @@ export class SongLoader {
     const taken = this.taken;
     this.taken = undefined;
     if (taken && taken.path !== path) taken.giveUp(new SongSupersededError());
-    const early = this.ahead.get(path);
-    this.ahead.delete(path);
+    const early = this.aheadRequests.get(path);
+    this.aheadRequests.delete(path);
     // One fetched ahead that failed is asked again: the answer may have changed since.
     const request =
       (taken?.path === path ? taken : undefined) ??
-      (early && !early.failed ? early : startRequest(this.bundle, path, this.limitMs));
+      (early && !early.failed ? early : undefined) ??
+      this.adopt?.(path) ??
+      startRequest(this.bundle, path, songFetchLimitMs);
     if (early && early !== request) early.giveUp(new SongSupersededError());
-    if (request === early) early.restartLimit();
+    if (request !== taken) request.restartLimit();
     this.current = request;
     return request;
   }
@@ -346,18 +351,23 @@ export class SongLoader {
    * before that are not among them. A song whose bytes are known (the one that showed before) is
    * not fetched again.
    */
+  /** The request fetching the path ahead, if there is one. */
+  ahead(path: string): SongRequest | undefined {
+    return this.aheadRequests.get(path);
+  }
+
   fetchAhead(paths: readonly string[], known?: KnownSong): void {
     const kept = new Map<string, SongRequest>();
     for (const path of new Set(paths)) {
-      const early = this.ahead.get(path);
+      const early = this.aheadRequests.get(path);
       if (early && !early.failed) kept.set(path, early);
       else if (known?.path === path) kept.set(path, knownRequest(path, known.bytes));
-      else kept.set(path, startRequest(this.bundle, path, this.limitMs));
+      else kept.set(path, this.adopt?.(path) ?? startRequest(this.bundle, path, songFetchLimitMs));
     }
-    for (const [path, early] of this.ahead) {
+    for (const [path, early] of this.aheadRequests) {
       if (kept.get(path) !== early) early.giveUp(new SongSupersededError());
     }
-    this.ahead = kept;
+    this.aheadRequests = kept;
   }
 
   /** Gives up every request under way, those fetched ahead too. */

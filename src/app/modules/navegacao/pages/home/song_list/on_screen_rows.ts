@@ -49,6 +49,11 @@ export class OnScreenRows {
 
   private settleLater(): void {
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.onSettled([...this.shown].sort((a, b) => a - b)), settleMs);
+    this.timer = setTimeout(() => {
+      // A list under another page (inert there) is not what the keeper looks at.
+      const row = this.indexes.keys().next().value;
+      if (row?.closest('[inert]')) return;
+      this.onSettled([...this.shown].sort((a, b) => a - b));
+    }, settleMs);
   }
 }

@@ -112,6 +112,8 @@ export class ScriptedAudioPlayer implements AudioPlayer {
     this.state.next({ ...this.state.value, ...change });
   }
 
+  /** The songs opened ahead, silent, in the order they were given. */
+  readonly preloaded: string[] = [];
   /** While set, a source opens only once the test calls `finishOpening`. */
   holdOpening = false;
   private opening: { bytes: Blob; done: Promise<void>; finish: () => void; start: boolean } | undefined;
@@ -146,6 +148,10 @@ export class ScriptedAudioPlayer implements AudioPlayer {
     this.source = label;
     this.sourceBytes = bytes;
     this.emit(start ? { playing: true, processingState: 'loading' } : { processingState: 'loading' });
+  }
+
+  preload(bytes: Blob): void {
+    this.preloaded.push(blobLabels.get(bytes) ?? '');
   }
 
   /** The held source has opened. */
