@@ -2,58 +2,55 @@ import { scrollerOf } from './near_screen_watcher';
 
 // The list must have stood still this long before the rows on screen are told.
 const settleMs = 300;
+// How far apart the points are at which the screen is asked which row it shows: less than a row.
+const probeStepPx = 40;
 
 /**
- * Which rows of a list are on screen, told once the list stands still: nearest the top first, so
- * the songs a finger is most likely to land on come first.
+ * Which rows of a list are on screen, told once the list stands still, nearest the top first, so the
+ * songs a finger is most likely to land on come first. The screen is asked only then, at a few points,
+ * so a scroll costs nothing per frame however long the list.
  */
 export class OnScreenRows {
-  private readonly shown = new Set<number>();
-  private readonly indexes = new Map<Element, number>();
-  private observer: IntersectionObserver | undefined;
+  private list: HTMLElement | undefined;
+  private scroller: Element | Window | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly onScroll = () => this.settleLater();
 
   constructor(private readonly onSettled: (indexes: number[]) => void) {}
 
-  watch(element: Element, index: number): void {
-    if (typeof IntersectionObserver === 'undefined') return;
-    this.indexes.set(element, index);
-    this.observer ??= new IntersectionObserver(
-      (sightings) => {
-        for (const sighting of sightings) {
-          const row = this.indexes.get(sighting.target);
-          if (row === undefined) continue;
-          if (sighting.isIntersecting) this.shown.add(row);
-          else this.shown.delete(row);
-        }
-        this.settleLater();
-      },
-      { root: scrollerOf(element) },
-    );
-    this.observer.observe(element);
+  attach(list: HTMLElement): void {
+    this.detach();
+    this.list = list;
+    this.scroller = scrollerOf(list) ?? window;
+    this.scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    this.settleLater();
   }
 
-  unwatch(element: Element): void {
-    const row = this.indexes.get(element);
-    this.indexes.delete(element);
-    this.observer?.unobserve(element);
-    if (row !== undefined && this.shown.delete(row)) this.settleLater();
-  }
-
-  disconnect(): void {
+  detach(): void {
     clearTimeout(this.timer);
-    this.observer?.disconnect();
-    this.indexes.clear();
-    this.shown.clear();
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.scroller = undefined;
+    this.list = undefined;
   }
 
   private settleLater(): void {
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      // A list under another page (inert there) is not what the keeper looks at.
-      const row = this.indexes.keys().next().value;
-      if (row?.closest('[inert]')) return;
-      this.onSettled([...this.shown].sort((a, b) => a - b));
-    }, settleMs);
+    this.timer = setTimeout(() => this.settle(), settleMs);
+  }
+
+  private settle(): void {
+    const list = this.list;
+    // A list under another page (inert there) is not what the keeper looks at.
+    if (!list || list.closest('[inert]') || document.visibilityState === 'hidden') return;
+    const box = list.getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    const x = box.left + box.width / 2;
+    const indexes = new Set<number>();
+    for (let y = top + 1; y < bottom; y += probeStepPx) {
+      const row = document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-row]');
+      if (row && list.contains(row)) indexes.add(Number(row.dataset.row));
+    }
+    this.onSettled([...indexes].sort((a, b) => a - b));
   }
 }

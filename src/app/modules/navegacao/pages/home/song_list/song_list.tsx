@@ -43,20 +43,21 @@ export const SongList = observer(function SongList({
   const settled = useRef(onSettled);
   settled.current = onSettled;
   const [rows] = useState(() => new OnScreenRows((indexes) => settled.current?.(indexes)));
-  useEffect(
-    () => () => {
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (list.current) rows.attach(list.current);
+    return () => {
       watcher.disconnect();
       warmer.dispose();
-      rows.disconnect();
-    },
-    [watcher, warmer, rows],
-  );
+      rows.detach();
+    };
+  }, [watcher, warmer, rows]);
   const paths = controller.audioPaths;
   const firsts: number[] = [];
   for (let first = 0; first < paths.length; first += rowsPerGroup) firsts.push(first);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a list element may hold only its items, not their groups
-    <div role="list" className="song-list">
+    <div ref={list} role="list" className="song-list">
       {firsts.map((first) => (
         <SongGroup
           key={first}
@@ -68,7 +69,6 @@ export const SongList = observer(function SongList({
           onPress={onPress}
           watcher={watcher}
           warmer={warmer}
-          rows={rows}
         />
       ))}
     </div>
@@ -81,24 +81,13 @@ interface SongGroupProps extends SongListProps {
   count: number;
   watcher: NearScreenWatcher;
   warmer: PictureWarmer;
-  rows: OnScreenRows;
 }
 
 /**
  * Rows that the browser draws together. Far from the screen their pictures are not requested; near it
  * they are asked for ahead, and drawn once the browser draws the group.
  */
-function SongGroup({
-  controller,
-  paths,
-  first,
-  count,
-  onOpen,
-  onPress,
-  watcher,
-  warmer,
-  rows,
-}: SongGroupProps) {
+function SongGroup({ controller, paths, first, count, onOpen, onPress, watcher, warmer }: SongGroupProps) {
   const { place, near } = useNearScreen<HTMLDivElement>(watcher);
   useEffect(() => {
     if (!near) return;
@@ -120,7 +109,6 @@ function SongGroup({
           count={count}
           onOpen={onOpen}
           onPress={onPress}
-          rows={near ? rows : undefined}
         />
       ))}
     </div>
@@ -137,23 +125,14 @@ const SongEntry = memo(function SongEntry({
   count,
   onOpen,
   onPress,
-  rows,
-}: SongListProps & { index: number; count: number; rows: OnScreenRows | undefined }) {
+}: SongListProps & { index: number; count: number }) {
   const passaro = controller.passaros[index];
-  const place = useRef<HTMLDivElement>(null);
-  // Only the rows of groups near the screen are watched: a long list costs no more per scroll.
-  useEffect(() => {
-    const element = place.current;
-    if (!rows || !element) return;
-    rows.watch(element, index);
-    return () => rows.unwatch(element);
-  }, [rows, index]);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the items of a list made of divs
     <div
-      ref={place}
       role="listitem"
       className="song-list__entry"
+      data-row={index}
       aria-posinset={index + 1}
       aria-setsize={count}
     >
