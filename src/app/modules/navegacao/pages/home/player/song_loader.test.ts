@@ -218,12 +218,15 @@ describe('the song started on the tap', () => {
     expect(players[0]?.calls).toEqual([`setSource ${other} (start)`]);
   });
 
-  it('fetches the songs on screen ahead, lets go of those that left it, and a tap on one fetches nothing', async () => {
+  it('fetches the songs on screen ahead one at a time, lets go of those that left it, and a tap on one fetches nothing', async () => {
     const { bundle, warmup, players, openPage } = warmupWith();
     bundle.faults.set(path, { kind: 'hang' });
     const third = songPaths[2] as string;
     warmup.warm([path, other]);
+    await flush();
+    expect(bundle.requested).toEqual([path]);
     warmup.warm([other, third]);
+    await flush();
     expect(bundle.requested).toEqual([path, other, third]);
     expect(bundle.abandoned).toEqual([path]);
 
@@ -244,13 +247,29 @@ describe('the song started on the tap', () => {
     expect(bundle.requested).toEqual([path, path]);
 
     warmup.warm([...songPaths, ...extraPaths]);
+    for (let step = 0; step < 20; step++) await flush();
     expect(new Set(bundle.requested).size).toBe(maxWarmSongs);
     warmup.dispose();
+  });
+
+  it('fetches nothing more for the list once a song of it is tapped', async () => {
+    const { bundle, warmup, players, openPage } = warmupWith();
+    bundle.faults.set(path, { kind: 'hang' });
+    warmup.warm([path, other]);
+    const opening = warmup.open(songPaths[2] as string, openPage('third'));
+    await flush();
+    players[0]?.finishOpening();
+    await opening;
+    bundle.faults.delete(path);
+    warmup.takeWarmed(path)?.giveUp(new SongSupersededError());
+    for (let step = 0; step < 5; step++) await flush();
+    expect(bundle.requested).toEqual([path, songPaths[2]]);
   });
 
   it('hands the songs it fetched ahead to the player, which fetches them no second time', async () => {
     const { bundle, warmup } = warmupWith();
     warmup.warm([path, other]);
+    for (let step = 0; step < 5; step++) await flush();
     const loader = new SongLoader(bundle, undefined, (song) => warmup.takeWarmed(song));
     loader.fetchAhead([other]);
     expect(await loader.request(path).bytes).toBeInstanceOf(Blob);

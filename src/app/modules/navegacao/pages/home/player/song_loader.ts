@@ -134,8 +134,9 @@ export class SongWarmup {
   private pending: EarlyStart | undefined;
   // Bytes asked for when a finger went down on a song, ahead of the tap it may become.
   private pressed: SongRequest | undefined;
-  // Bytes of the songs on screen, fetched ahead of any press.
+  // Bytes of the songs on screen, fetched ahead of any press, and the songs wanted so.
   private readonly warmed = new Map<string, SongRequest>();
+  private wanted: readonly string[] = [];
   // The bytes the kept player was given on a press, unstarted.
   private openedOnPress: Blob | undefined;
   private prepared = false;
@@ -197,17 +198,27 @@ export class SongWarmup {
    */
   warm(paths: readonly string[]): void {
     if (this.disposed) return;
-    const wanted = new Set(paths.slice(0, maxWarmSongs));
+    this.wanted = paths.slice(0, maxWarmSongs);
     for (const [path, request] of this.warmed) {
-      if (wanted.has(path) && !request.failed) continue;
+      if (this.wanted.includes(path) && !request.failed) continue;
       request.giveUp(new SongSupersededError());
       this.warmed.delete(path);
     }
-    for (const path of wanted) {
-      const asked =
-        this.warmed.has(path) || this.pressed?.path === path || this.pending?.request.path === path;
-      if (!asked) this.warmed.set(path, this.fetch(path));
-    }
+    this.warmNext();
+  }
+
+  /** One song at a time, so that a scroll that starts meanwhile shares the page with one fetch at most. */
+  private warmNext(): void {
+    if (this.disposed || [...this.warmed.values()].some((request) => !request.arrived && !request.failed))
+      return;
+    const path = this.wanted.find(
+      (song) => !this.warmed.has(song) && this.pressed?.path !== song && this.pending?.request.path !== song,
+    );
+    if (path === undefined) return;
+    const request = this.fetch(path);
+    this.warmed.set(path, request);
+    const next = () => this.warmNext();
+    request.bytes.then(next, next);
   }
 
   /** Readies the platform, once, and a player for the next tap, so that a tap pays for less. */
@@ -270,6 +281,8 @@ export class SongWarmup {
 
   private start(path: string): { early: EarlyStart; openedOnPress: Blob | undefined } {
     this.discard();
+    // The list is being left for the player: no more songs are fetched for it meanwhile.
+    this.wanted = [];
     const pressed = this.pressed;
     this.pressed = undefined;
     const fromPress = pressed?.path === path && !pressed.failed;
