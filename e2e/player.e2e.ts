@@ -324,6 +324,31 @@ test.describe('a song tapped in the list', () => {
     expect(problems).toEqual([]);
   });
 
+  test('is fetched while the list stands still, and neither its tap nor its player fetches a song twice', async ({
+    newAppSession,
+  }) => {
+    const { page, problems } = await newAppSession({ introDone: true });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.split('/').at(-1) ?? '';
+      if (file.endsWith('.mp3')) asked.push(file);
+    });
+    await page.goto('/navegacao');
+    await expect.poll(() => asked).toContain('tauvelo_canto_curto.mp3');
+
+    await page.getByRole('button', { name: 'Canto Curto' }).click();
+    await waitUntilPlaying(page);
+    await expectTitle(page, ' Canto Curto');
+    // Once it sounds, the player has the songs a step away (the list may have had them) and opens the
+    // next one beside it.
+    await expect
+      .poll(() => page.evaluate(() => document.querySelectorAll('audio[src]:not([data-silence])').length))
+      .toBe(2);
+    expect(asked.filter((file) => file === 'tauvelo_canto_curto.mp3')).toHaveLength(1);
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(problems).toEqual([]);
+  });
+
   test('that is slow to come opens its player with the spinner, and plays once it has come', async ({
     newAppSession,
   }) => {
