@@ -349,6 +349,31 @@ test.describe('a song tapped in the list', () => {
     expect(problems).toEqual([]);
   });
 
+  test('opens, silent, under a finger held on it, and plays when the finger lifts', async ({
+    newAppSession,
+  }) => {
+    const { page, problems } = await newAppSession({ introDone: true });
+    await page.goto('/navegacao');
+    const card = page.getByRole('button', { name: 'Canto Curto' });
+    const box = await card.boundingBox();
+    if (!box) throw new Error('The song is not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const opened = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('audio:not([data-silence])')].map((audio) => ({
+          blob: (audio as HTMLAudioElement).src.startsWith('blob:'),
+          paused: (audio as HTMLAudioElement).paused,
+        })),
+      );
+    await expect.poll(opened).toEqual([{ blob: true, paused: true }]);
+
+    await page.mouse.up();
+    await waitUntilPlaying(page);
+    await expectTitle(page, ' Canto Curto');
+    expect(problems).toEqual([]);
+  });
+
   test('that is slow to come opens its player with the spinner, and plays once it has come', async ({
     newAppSession,
   }) => {

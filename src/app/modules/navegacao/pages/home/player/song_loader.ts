@@ -270,8 +270,7 @@ export class SongWarmup {
   takeWarmed(path: string): SongRequest | undefined {
     const warmed = this.warmed.get(path);
     this.warmed.delete(path);
-    if (!warmed?.failed) return warmed;
-    return undefined;
+    return warmed?.failed ? undefined : warmed;
   }
 
   private dropPressed(): void {
@@ -359,16 +358,16 @@ export class SongLoader {
     return request;
   }
 
-  /**
-   * Fetches the songs at the paths ahead of any request for them, and lets go of those fetched ahead
-   * before that are not among them. A song whose bytes are known (the one that showed before) is
-   * not fetched again.
-   */
   /** The request fetching the path ahead, if there is one. */
   ahead(path: string): SongRequest | undefined {
     return this.aheadRequests.get(path);
   }
 
+  /**
+   * Fetches the songs at the paths ahead of any request for them, and lets go of those fetched ahead
+   * before that are not among them. A song whose bytes are known (the one that showed before) is
+   * not fetched again.
+   */
   fetchAhead(paths: readonly string[], known?: KnownSong): void {
     const kept = new Map<string, SongRequest>();
     for (const path of new Set(paths)) {
