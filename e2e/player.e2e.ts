@@ -95,7 +95,7 @@ async function dragSliderTo(
 ): Promise<void> {
   const box = await slider(page).boundingBox();
   if (!box) throw new Error('The seek bar is not on screen');
-  const value = Number(await slider(page).inputValue());
+  const value = Number(await slider(page).getAttribute('aria-valuenow'));
   const max = Number(await slider(page).getAttribute('max'));
   const thumb = 10;
   const xOf = (part: number) => box.x + thumb + part * (box.width - 2 * thumb);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type PositionData, SeekBar } from './seek_bar';
@@ -113,6 +114,45 @@ describe('SeekBar', () => {
     expect(frames).toHaveBeenCalledTimes(3);
     expect(remaining.textContent).toBe('00:20');
     expect(slider.getAttribute('aria-valuetext')).toBe('00:03');
+  });
+
+  it('while the song plays, keeps the slider’s own value only where keys or a finger can take it up', async () => {
+    const advancing = observable.box(true);
+    const positions = new BehaviorSubject<PositionData>({ position: 1_000, bufferedPosition: 0 });
+    render(
+      <SeekBar
+        duration={60_000}
+        positions={positions}
+        isAdvancing={() => advancing.get()}
+        onChangeEnd={() => {}}
+        label={label}
+      />,
+    );
+    const slider = screen.getByRole('slider', { name: label }) as HTMLInputElement;
+    await nextFrame();
+    positions.next({ position: 5_000, bufferedPosition: 0 });
+    await nextFrame();
+    // What a screen reader reads follows the song; the hidden value is not laid out again.
+    expect([slider.getAttribute('aria-valuenow'), slider.getAttribute('aria-valuetext')]).toEqual([
+      '5000',
+      '00:05',
+    ]);
+    expect(slider.value).toBe('1000');
+
+    fireEvent.pointerDown(slider);
+    expect(slider.value).toBe('5000');
+    slider.focus();
+    positions.next({ position: 7_000, bufferedPosition: 0 });
+    await nextFrame();
+    expect(slider.value).toBe('7000');
+
+    slider.blur();
+    positions.next({ position: 9_000, bufferedPosition: 0 });
+    await nextFrame();
+    expect(slider.value).toBe('7000');
+    // Stopped, the value is set at once.
+    runInAction(() => advancing.set(false));
+    expect(slider.value).toBe('9000');
   });
 
   it('while the song plays, runs the fill to the end in steps of one device pixel', () => {

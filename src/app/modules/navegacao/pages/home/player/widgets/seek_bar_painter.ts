@@ -65,6 +65,8 @@ export class SeekBarPainter {
             this.painter.request();
           });
     this.resizes?.observe(elements.track);
+    elements.positionSlider.addEventListener('focus', this.syncValue);
+    elements.positionSlider.addEventListener('pointerdown', this.syncValue);
     this.drawTexts();
     this.moveFill(true);
   }
@@ -80,6 +82,7 @@ export class SeekBarPainter {
   setPlaying(playing: boolean): void {
     if (this.playing === playing) return;
     this.playing = playing;
+    this.syncValue();
     this.moveFill(true);
     // Stopped, the texts show the exact second again.
     this.requestIfChanged();
@@ -100,6 +103,8 @@ export class SeekBarPainter {
   dispose(): void {
     this.painter.cancel();
     this.resizes?.disconnect();
+    this.elements.positionSlider.removeEventListener('focus', this.syncValue);
+    this.elements.positionSlider.removeEventListener('pointerdown', this.syncValue);
     for (const animation of this.motion?.animations ?? []) animation.cancel();
   }
 
@@ -160,15 +165,32 @@ export class SeekBarPainter {
       bufferFill.style.transform = `scaleX(${this.fraction(buffered)})`;
       bufferSlider.value = String(buffered);
     }
-    // The slider's own value (what a screen reader reads) moves by the second, not by the frame.
+    // What a screen reader reads moves by the second, not by the frame.
     if (drawn?.second !== next.second) {
-      if (this.dragValue === null) positionSlider.value = String(shown);
+      positionSlider.setAttribute('aria-valuenow', String(shown));
       positionSlider.setAttribute('aria-valuetext', remainingText(shown));
+      if (this.valueInUse()) this.syncValue();
     }
     if (drawn?.remainingSecond !== next.remainingSecond)
       remaining.textContent = remainingText(this.remainingMs);
     this.drawnTexts = next;
   }
+
+  /**
+   * The slider's own value is hidden (the drawn track shows the position), and setting it lays the
+   * slider out again, once a second for hours. So while the song advances it is only kept while keys
+   * can move it; a finger or focus arriving takes it up first, and a stop sets it again.
+   */
+  private valueInUse(): boolean {
+    return !this.playing || document.activeElement === this.elements.positionSlider;
+  }
+
+  private readonly syncValue = (): void => {
+    if (this.dragValue !== null) return;
+    const slider = this.elements.positionSlider;
+    const shown = String(this.shown);
+    if (slider.value !== shown) slider.value = shown;
+  };
 
   /** Where the fill stands now, by its own motion. */
   private expected(motion: Motion): number {
