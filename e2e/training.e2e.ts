@@ -5,7 +5,7 @@ import { type AppFixtures, expect, test } from './support/app';
 test.use({ trace: { mode: 'retain-on-failure', snapshots: false } });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const timeLeft = (page: Page) => page.getByRole('timer');
+const timeLeft = (page: Page) => page.getByRole('timer').filter({ hasText: 'Training time left' });
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Repeat settings' });
 const songTitle = (page: Page) => page.locator('.player-song__title');
 

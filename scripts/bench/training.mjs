@@ -191,7 +191,7 @@ async function measureTrainingError(baseUrl, chromiumPath, training) {
       code: 'Escape',
       windowsVirtualKeyCode: 27,
     });
-    await page.waitFor(`document.querySelector('[role="timer"]') !== null`);
+    await page.waitFor(`document.querySelector('.training-left [role="timer"]') !== null`);
     // Another tab in front: the player's page is hidden, as behind a locked screen.
     const cover = await cdp.send('Target.createTarget', { url: 'about:blank' });
     await page.waitFor(`document.visibilityState === 'hidden'`);

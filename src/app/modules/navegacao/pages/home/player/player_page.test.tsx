@@ -186,17 +186,21 @@ describe('PlayerPage', () => {
 
 describe('a training session on the page', () => {
   const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  // The seek bar's time left is a timer too.
+  const trainingTimer = () =>
+    screen.queryAllByRole('timer').find((timer) => timer.textContent?.startsWith('Training time left')) ??
+    null;
 
   it('shows the training time left by the second, then says quietly that the training is over', async () => {
     await openPage('/player/1');
     act(() => ports.player.becomeReady());
-    expect(screen.queryByRole('timer')).toBeNull();
+    expect(trainingTimer()).toBeNull();
     fireEvent.click(button('Repeat'));
     await act(flush);
     ports.closeSheet();
     await act(flush);
 
-    const timer = screen.getByRole('timer');
+    const timer = trainingTimer() as HTMLElement;
     expect(timer.textContent).toBe('Training time left 03:00');
     expect(timer.getAttribute('aria-live')).toBeNull();
     act(() => ports.clock.advance(1_000));
@@ -205,7 +209,7 @@ describe('a training session on the page', () => {
 
     act(() => ports.clock.advance(179_000));
     await act(flush);
-    expect(screen.queryByRole('timer')).toBeNull();
+    expect(trainingTimer()).toBeNull();
     expect(button('Play')).toBeTruthy();
     expect(snack('Training finished')).toBeTruthy();
   });
@@ -217,10 +221,10 @@ describe('a training session on the page', () => {
     await act(flush);
     ports.closeSheet();
     await act(flush);
-    expect(screen.getByRole('timer')).toBeTruthy();
+    expect(trainingTimer()).toBeTruthy();
     fireEvent.click(button('Turn repeat off'));
     await act(flush);
-    expect(screen.queryByRole('timer')).toBeNull();
+    expect(trainingTimer()).toBeNull();
     expect(button('Pause')).toBeTruthy();
   });
 });

@@ -113,7 +113,8 @@ describe('SeekBar', () => {
     // 1.3 s, 2.3 s and 3.3 s: three frames, not also one at each whole second of the position.
     expect(frames).toHaveBeenCalledTimes(3);
     expect(remaining.textContent).toBe('00:20');
-    expect(slider.getAttribute('aria-valuetext')).toBe('00:03');
+    // What a screen reader reads needs no frame: it follows every report.
+    expect(slider.getAttribute('aria-valuetext')).toBe('00:04');
   });
 
   it('while the song plays, keeps the slider’s own value only where keys or a finger can take it up', async () => {
@@ -155,21 +156,54 @@ describe('SeekBar', () => {
     expect(slider.value).toBe('9000');
   });
 
-  it('while the song plays, runs the fill to the end in steps of one device pixel', () => {
+  it('while the song plays, runs the fill in steps of one device pixel and turns the time left by itself', async () => {
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
-    const runs: { keyframes: Keyframe[]; timing: KeyframeAnimationOptions }[] = [];
+    const runs: { element: Element; keyframes: Keyframe[]; timing: KeyframeAnimationOptions }[] = [];
     // jsdom has no animations: each one is recorded and stands still.
     Element.prototype.animate = function animate(keyframes, timing) {
-      runs.push({ keyframes: keyframes as Keyframe[], timing: timing as KeyframeAnimationOptions });
-      return { cancel() {} } as Animation;
+      runs.push({
+        element: this,
+        keyframes: keyframes as Keyframe[],
+        timing: timing as KeyframeAnimationOptions,
+      });
+      return { startTime: null, cancel() {} } as unknown as Animation;
     };
+    const of = (className: string) => runs.filter((run) => run.element.classList.contains(className));
     try {
-      renderSeekBar(60_000, { position: 15_000, bufferedPosition: 0 }, true);
+      const { report, remaining } = renderSeekBar(60_000, { position: 15_000, bufferedPosition: 0 }, true);
       // A quarter played: 300 × 2 × 3/4 device pixels left, in the 45 s left.
-      const [fill, thumb] = runs;
-      expect(fill.timing).toMatchObject({ duration: 45_000, easing: 'steps(450, end)' });
-      expect(fill.keyframes).toEqual([{ transform: 'scaleX(0.25)' }, { transform: 'scaleX(1)' }]);
-      expect(thumb.timing.easing).toBe('steps(450, end)');
+      const [fill] = of('seek-bar__fill--position');
+      const [thumb] = of('seek-bar__thumb');
+      expect(fill?.timing).toMatchObject({ duration: 45_000, easing: 'steps(450, end)' });
+      expect(fill?.keyframes).toEqual([{ transform: 'scaleX(0.25)' }, { transform: 'scaleX(1)' }]);
+      expect(thumb?.timing.easing).toBe('steps(450, end)');
+
+      // 00:45 left: the seconds' column is half into its turn of 10 s, the tens' column a quarter
+      // into its minute; both stop a millisecond before 00:00.
+      const strips = of('rolling-clock__strip');
+      expect(strips.map((run) => run.timing)).toEqual([
+        expect.objectContaining({ duration: 3_600_000, delay: -3_555_000 }),
+        expect.objectContaining({ duration: 600_000, delay: -555_000 }),
+        expect.objectContaining({ duration: 60_000, delay: -15_000, iterations: 59_999 / 60_000 }),
+        expect.objectContaining({ duration: 10_000, delay: -5_000, iterations: 49_999 / 10_000 }),
+      ]);
+      expect(strips[3]?.timing.easing).toBe('steps(10, end)');
+      expect(strips[3]?.keyframes).toEqual([
+        { transform: 'translateY(-90%)' },
+        { transform: 'translateY(10%)' },
+      ]);
+      expect(remaining.getAttribute('aria-label')).toBe('00:45');
+
+      // Reports that agree with the turning clock change only what is read, not what is drawn.
+      const drawn = remaining.innerHTML;
+      report(15_100);
+      await nextFrame();
+      expect([remaining.innerHTML, remaining.getAttribute('aria-label')]).toEqual([drawn, '00:44']);
+      expect(of('rolling-clock__strip')).toHaveLength(4);
+      // One far from it starts it again where the song stands.
+      report(30_000);
+      expect(of('rolling-clock__strip')).toHaveLength(8);
+      expect(runs.at(-1)?.timing.delay).toBe(-10_000);
     } finally {
       Reflect.deleteProperty(Element.prototype, 'animate');
     }

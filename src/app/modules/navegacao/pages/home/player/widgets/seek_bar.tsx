@@ -97,7 +97,8 @@ export function SeekBar({ duration, positions, isAdvancing, onChangeEnd, label }
           defaultValue={0}
         />
       </div>
-      <span className="seek-bar__remaining" ref={remaining} />
+      {/* A timer: read when asked, never announced by itself; its name is the time left. */}
+      <span className="seek-bar__remaining" role="timer" ref={remaining} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { FramePainter } from './frame_painter';
+import { RollingClock } from './rolling_clock';
 import { remainingText } from './seek_bar_texts';
 
 export interface SeekBarElements {
@@ -29,6 +30,8 @@ interface Motion {
 const driftPx = 2;
 // How often the running fill is compared with the reports.
 const driftCheckMs = 250;
+// A running time left this far from the reports is started again where they say.
+const clockDriftMs = 250;
 
 /**
  * Draws the seek bar from position reports, however often they come. While the song plays the fill
@@ -43,17 +46,20 @@ export class SeekBarPainter {
   private playing = false;
   private width: number;
   private drawnTexts: Texts | undefined;
+  private spokenTexts: Texts | undefined;
   private motion: Motion | undefined;
   private lastDriftCheck = 0;
   private readonly painter = new FramePainter(() => this.drawTexts());
   private readonly resizes: ResizeObserver | undefined;
   private readonly max: number;
+  private readonly clock: RollingClock;
 
   constructor(
     private readonly elements: SeekBarElements,
     private readonly duration: number,
   ) {
     this.max = Math.max(0, Math.round(duration));
+    this.clock = new RollingClock(elements.remaining);
     this.width = elements.track.clientWidth;
     this.resizes =
       typeof ResizeObserver === 'undefined'
@@ -106,6 +112,7 @@ export class SeekBarPainter {
     this.elements.positionSlider.removeEventListener('focus', this.syncValue);
     this.elements.positionSlider.removeEventListener('pointerdown', this.syncValue);
     for (const animation of this.motion?.animations ?? []) animation.cancel();
+    this.clock.stop();
   }
 
   private get shown(): number {
@@ -135,44 +142,62 @@ export class SeekBarPainter {
   }
 
   /**
-   * While the song advances by itself the texts change together, once a second, where the remaining
-   * time changes: one frame a second, not one for the position and another for the time left.
+   * What a screen reader reads changes at once, as attributes, which cost no frame. A frame is asked
+   * for what shows: the time left where no clock turns it, the buffer, and the slider's value where
+   * it is in use. While the song advances by itself the time left changes once a second and the
+   * position's second is left to it: one frame a second at most, none while the clock turns.
    */
   private requestIfChanged(): void {
-    const drawn = this.drawnTexts;
-    if (!drawn) {
-      this.painter.request();
-      return;
-    }
     const next = this.texts();
-    const advancing = this.playing && this.dragValue === null;
+    this.speak(next);
+    this.followClock();
+    const drawn = this.drawnTexts;
     if (
-      drawn.remainingSecond === next.remainingSecond &&
+      drawn &&
+      (this.clock.running || drawn.remainingSecond === next.remainingSecond) &&
       drawn.bufferPx === next.bufferPx &&
-      (advancing || drawn.second === next.second)
+      !(this.valueInUse() && drawn.second !== next.second)
     )
       return;
     this.painter.request();
   }
 
+  private speak(next: Texts): void {
+    const spoken = this.spokenTexts;
+    const { positionSlider, remaining } = this.elements;
+    if (spoken?.second !== next.second) {
+      const shown = this.shown;
+      positionSlider.setAttribute('aria-valuenow', String(shown));
+      positionSlider.setAttribute('aria-valuetext', remainingText(shown));
+    }
+    if (spoken?.remainingSecond !== next.remainingSecond)
+      remaining.setAttribute('aria-label', remainingText(this.remainingMs));
+    this.spokenTexts = next;
+  }
+
+  /** A turning time left follows the reports, and is started again where it would lose a digit. */
+  private followClock(): void {
+    const now = performance.now();
+    const shown = this.clock.shownAt(now);
+    if (shown === undefined) return;
+    const left = this.remainingMs;
+    if (Math.abs(shown - left) > clockDriftMs || remainingText(shown).length !== remainingText(left).length)
+      this.clock.start(left, now);
+  }
+
   private drawTexts(): void {
     const next = this.texts();
     const drawn = this.drawnTexts;
-    const { bufferFill, bufferSlider, positionSlider, remaining } = this.elements;
-    const shown = this.shown;
+    const { bufferFill, bufferSlider } = this.elements;
+    this.speak(next);
     if (drawn?.bufferPx !== next.bufferPx) {
       const buffered = Math.min(Math.round(this.bufferedPosition), this.max);
       bufferFill.style.transform = `scaleX(${this.fraction(buffered)})`;
       bufferSlider.value = String(buffered);
     }
-    // What a screen reader reads moves by the second, not by the frame.
-    if (drawn?.second !== next.second) {
-      positionSlider.setAttribute('aria-valuenow', String(shown));
-      positionSlider.setAttribute('aria-valuetext', remainingText(shown));
-      if (this.valueInUse()) this.syncValue();
-    }
-    if (drawn?.remainingSecond !== next.remainingSecond)
-      remaining.textContent = remainingText(this.remainingMs);
+    if (this.valueInUse()) this.syncValue();
+    if (!this.clock.running && drawn?.remainingSecond !== next.remainingSecond)
+      this.clock.show(this.remainingMs);
     this.drawnTexts = next;
   }
 
@@ -217,6 +242,8 @@ export class SeekBarPainter {
     positionFill.style.transform = fill(shown);
     thumb.style.transform = offset(shown);
     const canAnimate = typeof positionFill.animate === 'function';
+    if (runs && canAnimate) this.clock.start(this.remainingMs, performance.now());
+    else if (this.clock.running) this.clock.show(this.remainingMs);
     if (!runs || !canAnimate) {
       this.motion = { from: shown, since: runs ? performance.now() : undefined, animations: [] };
       return;
