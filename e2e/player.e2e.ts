@@ -164,6 +164,58 @@ test.describe('the player opened at its address', () => {
     expect(last.problems).toEqual([]);
   });
 
+  test('turns the time left with the song while it plays, and shows the exact time once paused', async ({
+    newAppSession,
+  }) => {
+    const { page, problems } = await openPlayerDirectly(newAppSession, '/player/3');
+    await waitUntilPlaying(page);
+    // What the time left shows (each turning column reads the digit it has moved under its window),
+    // beside the song's own time left a quarter second either side, read in one go.
+    const reading = () =>
+      page.evaluate(() => {
+        const host = document.querySelector('.seek-bar__remaining') as HTMLElement;
+        const shown = host.children.length
+          ? [...host.children]
+              .map((column) => {
+                const strip = column.querySelector('.rolling-clock__strip');
+                if (!strip) return column.textContent;
+                const { m42 } = new DOMMatrix(getComputedStyle(strip).transform);
+                return String(Math.round(-m42 / column.getBoundingClientRect().height));
+              })
+              .join('')
+          : host.textContent;
+        const audio = [...document.querySelectorAll('audio')].find(
+          (element) => element.src && !element.muted,
+        );
+        const left = audio ? audio.duration - audio.currentTime : Number.NaN;
+        const text = (seconds: number) => {
+          const whole = Math.max(0, Math.floor(seconds));
+          return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
+        };
+        return {
+          shown,
+          near: [text(left + 0.25), text(left), text(left - 0.25)],
+          turning: host.children.length > 0,
+        };
+      });
+    let last = '';
+    for (let second = 0; second < 3; second++) {
+      await expect.poll(async () => (await reading()).shown).not.toBe(last);
+      const now = await reading();
+      expect(now.turning).toBe(true);
+      expect(now.near).toContain(now.shown);
+      last = now.shown ?? '';
+    }
+
+    await button(page, 'Pause').click();
+    await expectStandingStill(page);
+    const paused = await reading();
+    expect(paused.turning).toBe(false);
+    expect(paused.shown).toBe(paused.near[1]);
+    await expect(page.getByRole('timer', { name: paused.near[1] })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
   test('offers replay at the end of the song, which plays it again from the start', async ({
     newAppSession,
   }) => {
