@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { type AppFixtures, type AppSession, expect, test } from './support/app';
+import { shownTime } from './support/turning_time';
 
 // The trace's page snapshots run scripts as if the user had tapped, which would let the browser start a
 // song no one asked for; the trace keeps its screenshots, actions and network log.
@@ -169,21 +170,10 @@ test.describe('the player opened at its address', () => {
   }) => {
     const { page, problems } = await openPlayerDirectly(newAppSession, '/player/3');
     await waitUntilPlaying(page);
-    // What the time left shows (each turning column reads the digit it has moved under its window),
-    // beside the song's own time left a quarter second either side, read in one go.
-    const reading = () =>
-      page.evaluate(() => {
-        const host = document.querySelector('.seek-bar__remaining') as HTMLElement;
-        const shown = host.children.length
-          ? [...host.children]
-              .map((column) => {
-                const strip = column.querySelector('.rolling-clock__strip');
-                if (!strip) return column.textContent;
-                const { m42 } = new DOMMatrix(getComputedStyle(strip).transform);
-                return String(Math.round(-m42 / column.getBoundingClientRect().height));
-              })
-              .join('')
-          : host.textContent;
+    // What the time left shows, beside the song's own time left a quarter second either side.
+    const reading = async () => {
+      const shown = await shownTime(page, '.seek-bar__remaining');
+      const near = await page.evaluate(() => {
         const audio = [...document.querySelectorAll('audio')].find(
           (element) => element.src && !element.muted,
         );
@@ -192,19 +182,17 @@ test.describe('the player opened at its address', () => {
           const whole = Math.max(0, Math.floor(seconds));
           return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
         };
-        return {
-          shown,
-          near: [text(left + 0.25), text(left), text(left - 0.25)],
-          turning: host.children.length > 0,
-        };
+        return [text(left + 0.25), text(left), text(left - 0.25)];
       });
+      return { ...shown, near };
+    };
     let last = '';
     for (let second = 0; second < 3; second++) {
       await expect.poll(async () => (await reading()).shown).not.toBe(last);
       const now = await reading();
       expect(now.turning).toBe(true);
       expect(now.near).toContain(now.shown);
-      last = now.shown ?? '';
+      last = now.shown;
     }
 
     await button(page, 'Pause').click();

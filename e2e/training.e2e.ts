@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type AppFixtures, expect, test } from './support/app';
+import { shownTime } from './support/turning_time';
 
 // The trace's page snapshots run scripts as if the user had tapped; the trace keeps the rest.
 test.use({ trace: { mode: 'retain-on-failure', snapshots: false } });
@@ -95,7 +96,7 @@ async function startTraining(page: Page): Promise<void> {
 }
 
 const secondsShown = async (page: Page): Promise<number> => {
-  const text = (await timeLeft(page).textContent()) ?? '';
+  const text = (await timeLeft(page).getAttribute('aria-label')) ?? '';
   const [, minutes, seconds] = /(\d+):(\d{2})$/.exec(text) ?? [];
   return Number(minutes) * 60 + Number(seconds);
 };
@@ -107,9 +108,15 @@ test.describe('a training session', () => {
     const { page, problems } = await openSong(newAppSession, 'Canto Curto');
     await expect(timeLeft(page)).toHaveCount(0);
     await startTraining(page);
-    await expect(timeLeft(page)).toHaveText(/^Training time left (03:00|02:5\d)$/);
+    await expect(timeLeft(page)).toHaveAccessibleName(/^Training time left (03:00|02:5\d)$/);
     const first = await secondsShown(page);
     await expect.poll(() => secondsShown(page)).toBeLessThan(first);
+    // What the eye sees is the time named, give or take the second turning meanwhile.
+    const seen = await shownTime(page, '.training-left__time');
+    const named = await secondsShown(page);
+    const [, minutes, seconds] = /^(\d+):(\d{2})$/.exec(seen.shown) ?? [];
+    expect(seen.turning).toBe(true);
+    expect(Math.abs(Number(minutes) * 60 + Number(seconds) - named)).toBeLessThanOrEqual(1);
     // Read on request, never announced by itself.
     await expect(timeLeft(page)).not.toHaveAttribute('aria-live', /polite|assertive/);
 

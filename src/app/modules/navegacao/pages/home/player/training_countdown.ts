@@ -26,6 +26,11 @@ export class TrainingCountdown {
     return this.deadline !== undefined;
   }
 
+  /** Milliseconds of training left, while a countdown runs. */
+  get msLeft(): number | undefined {
+    return this.deadline === undefined ? undefined : Math.max(0, this.deadline - this.clock.now());
+  }
+
   start(minutes: number): void {
     this.cancel();
     this.deadline = this.clock.now() + minutes * 60_000;
