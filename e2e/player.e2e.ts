@@ -394,10 +394,8 @@ test.describe('a song tapped in the list', () => {
   }) => {
     const { page, problems } = await newAppSession({ introDone: true });
     await page.goto('/navegacao');
-    const card = page.getByRole('button', { name: 'Canto Curto' });
-    const box = await card.boundingBox();
-    if (!box) throw new Error('The song is not drawn');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Over the card once it stands still and nothing covers it, as a finger would find it.
+    await page.getByRole('button', { name: 'Canto Curto' }).hover();
     await page.mouse.down();
     const opened = () =>
       page.evaluate(() =>
