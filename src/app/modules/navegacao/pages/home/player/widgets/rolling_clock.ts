@@ -1,4 +1,5 @@
 import { remainingText } from './seek_bar_texts';
+import './rolling_clock.css';
 
 const second = 1000;
 const hour = 3_600_000;
@@ -54,6 +55,7 @@ interface Run {
 export class RollingClock {
   private run: Run | undefined;
 
+  /** `host` carries the class `rolling-clock`. */
   constructor(private readonly host: HTMLElement) {}
 
   get running(): boolean {

@@ -98,7 +98,7 @@ export function SeekBar({ duration, positions, isAdvancing, onChangeEnd, label }
         />
       </div>
       {/* A timer: read when asked, never announced by itself; its name is the time left. */}
-      <span className="seek-bar__remaining" role="timer" ref={remaining} />
+      <span className="seek-bar__remaining rolling-clock" role="timer" ref={remaining} />
     </div>
   );
 }

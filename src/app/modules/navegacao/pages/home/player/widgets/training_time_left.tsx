@@ -55,7 +55,7 @@ export function TrainingTimeLeft({ countdown }: { countdown: TrainingCountdown }
     <div className="training-left">
       {running ? (
         <p className="training-left__text" role="timer" ref={text}>
-          {i18n.tempoTreinoRestante} <span className="training-left__time" ref={time} />
+          {i18n.tempoTreinoRestante} <span className="training-left__time rolling-clock" ref={time} />
         </p>
       ) : null}
     </div>
