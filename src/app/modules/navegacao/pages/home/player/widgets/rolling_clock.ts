@@ -3,9 +3,11 @@ import './rolling_clock.css';
 
 const second = 1000;
 const hour = 3_600_000;
+// A turning clock this far from the time it is told is started again there.
+const driftMs = 250;
 
 /** How a digit of the time turns: through `base` glyphs, one every `unit` milliseconds. */
-export interface Turn {
+interface Turn {
   readonly base: number;
   readonly unit: number;
 }
@@ -19,7 +21,7 @@ const lowTurns: readonly Turn[] = [
 ];
 
 /** The turn of each character of a time text ("1:02:03"); undefined for a separator. */
-export function turnsOf(text: string): (Turn | undefined)[] {
+function turnsOf(text: string): (Turn | undefined)[] {
   let digit = 0;
   return [...text]
     .reverse()
@@ -73,6 +75,21 @@ export class RollingClock {
     this.stop();
     const text = remainingText(ms);
     if (this.host.childElementCount > 0 || this.host.textContent !== text) this.host.textContent = text;
+  }
+
+  /**
+   * Keeps the clock at `ms` as of `now`: started, unless it turns within a quarter second of it and
+   * shows a time of the same length (it stands still where a time would lose a digit).
+   */
+  follow(ms: number, now: number): void {
+    const shown = this.shownAt(now);
+    if (
+      shown !== undefined &&
+      Math.abs(shown - ms) <= driftMs &&
+      remainingText(shown).length === remainingText(ms).length
+    )
+      return;
+    this.start(ms, now);
   }
 
   /** Counts down from `ms`, as from `now` (a `performance.now()` time). */

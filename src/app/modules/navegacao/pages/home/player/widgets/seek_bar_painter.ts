@@ -30,8 +30,6 @@ interface Motion {
 const driftPx = 2;
 // How often the running fill is compared with the reports.
 const driftCheckMs = 250;
-// A running time left this far from the reports is started again where they say.
-const clockDriftMs = 250;
 
 /**
  * Draws the seek bar from position reports, however often they come. While the song plays the fill
@@ -175,14 +173,9 @@ export class SeekBarPainter {
     this.spokenTexts = next;
   }
 
-  /** A turning time left follows the reports, and is started again where it would lose a digit. */
+  /** A turning time left follows the reports; one standing still is the frame's to draw. */
   private followClock(): void {
-    const now = performance.now();
-    const shown = this.clock.shownAt(now);
-    if (shown === undefined) return;
-    const left = this.remainingMs;
-    if (Math.abs(shown - left) > clockDriftMs || remainingText(shown).length !== remainingText(left).length)
-      this.clock.start(left, now);
+    if (this.clock.running) this.clock.follow(this.remainingMs, performance.now());
   }
 
   private drawTexts(): void {

@@ -6,9 +6,6 @@ import { RollingClock } from './rolling_clock';
 import { remainingText } from './seek_bar_texts';
 import './training_time_left.css';
 
-// A turning time this far from the countdown is started again where the countdown stands.
-const driftMs = 250;
-
 /**
  * The training time left while a countdown runs. A timer role, which screen readers read when asked
  * and never announce by themselves, named by the time left; the seconds turn by themselves (see
@@ -37,10 +34,8 @@ export function TrainingTimeLeft({ countdown }: { countdown: TrainingCountdown }
       const ms = countdown.msLeft;
       if (seconds === undefined || ms === undefined) return;
       line.setAttribute('aria-label', `${i18n.tempoTreinoRestante} ${remainingText(seconds * 1000)}`);
-      const now = performance.now();
-      const turning = clock.shownAt(now);
-      // Where nothing can turn it, starting it shows the time standing.
-      if (turning === undefined || Math.abs(turning - shownMs(ms)) > driftMs) clock.start(shownMs(ms), now);
+      // Where nothing can turn it, following it shows the time standing.
+      clock.follow(shownMs(ms), performance.now());
     };
     follow();
     const stop = reaction(() => countdown.secondsLeft, follow);
