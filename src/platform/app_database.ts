@@ -1,0 +1,84 @@
+import Dexie, { type EntityTable } from 'dexie';
+
+/** One of the keeper's own songs: the index entry; its bytes live with the own-song files. */
+export interface OwnSongRow {
+  readonly id: string;
+  readonly nome: string;
+  readonly file: string;
+  readonly durationMs: number;
+  readonly addedAt: number;
+}
+
+export interface BirdRow {
+  readonly id: string;
+  readonly nome: string;
+  readonly ring?: string;
+  /** Local date, yyyy-mm-dd. */
+  readonly hatchDate?: string;
+  readonly sex?: 'male' | 'female';
+  readonly notes?: string;
+  /** Name of its picture among the own-song files, if the keeper chose one. */
+  readonly pictureFile?: string;
+  /** Audio paths of its tutor songs: shipped asset paths or `own/<file>`. */
+  readonly tutorSongs: readonly string[];
+  readonly createdAt: number;
+}
+
+export type SessionEnd = 'running' | 'completed' | 'stopped' | 'interrupted' | 'missed';
+
+export interface SessionRow {
+  readonly id: string;
+  readonly birdId: string | null;
+  /** Audio paths of the songs played, in order of first play. */
+  readonly songs: readonly string[];
+  readonly startedAt: number;
+  readonly endedAt: number | null;
+  readonly plannedMinutes: number;
+  readonly heardMs: number;
+  readonly plays: number;
+  readonly pauseSeconds: number;
+  readonly end: SessionEnd;
+  /** The plan that started it, if any. */
+  readonly planId?: string;
+}
+
+export interface RecordingRow {
+  readonly id: string;
+  readonly birdId: string;
+  /** Name of its file among the own-song files. */
+  readonly file: string;
+  readonly durationMs: number;
+  readonly recordedAt: number;
+}
+
+export interface PlanRow {
+  readonly id: string;
+  readonly birdId: string;
+  readonly enabled: boolean;
+  /** The plan itself, validated where it is read. */
+  readonly data: unknown;
+  readonly updatedAt: number;
+}
+
+/**
+ * The app's own records in IndexedDB (the same store in the phones' web view). Each change of schema is a
+ * new version with its upgrade; versions already shipped are never edited.
+ */
+export class AppDatabase extends Dexie {
+  ownSongs!: EntityTable<OwnSongRow, 'id'>;
+  birds!: EntityTable<BirdRow, 'id'>;
+  sessions!: EntityTable<SessionRow, 'id'>;
+  recordings!: EntityTable<RecordingRow, 'id'>;
+  plans!: EntityTable<PlanRow, 'id'>;
+
+  constructor(name = 'tauvelo') {
+    super(name);
+    this.version(1).stores({
+      ownSongs: 'id, addedAt, file',
+      birds: 'id, nome, createdAt',
+      sessions: 'id, birdId, startedAt, [birdId+startedAt], end',
+      recordings: 'id, birdId, recordedAt, [birdId+recordedAt]',
+      plans: 'id, birdId',
+    });
+  }
+}
