@@ -19,16 +19,20 @@ import type { ThemeMode } from './shared/utils/theme_mode';
 
 // Pages above the tab shell load on first opening, keeping them out of the start-up download.
 const MaisApps = lazyPage(
-  async () => (await import('./modules/navegacao/pages/mais/pages/mais_apps_page')).MaisApps,
+  () => import('./modules/navegacao/pages/mais/pages/mais_apps_page'),
+  (module) => module.MaisApps,
 );
 const ParceirosPage = lazyPage(
-  async () => (await import('./modules/navegacao/pages/mais/pages/parceiros_page')).ParceirosPage,
+  () => import('./modules/navegacao/pages/mais/pages/parceiros_page'),
+  (module) => module.ParceirosPage,
 );
 const SobrePassaro = lazyPage(
-  async () => (await import('./modules/navegacao/pages/info/pages/sobre_passaro_page')).SobrePassaro,
+  () => import('./modules/navegacao/pages/info/pages/sobre_passaro_page'),
+  (module) => module.SobrePassaro,
 );
 const RegistroIbamaPage = lazyPage(
-  async () => (await import('./modules/navegacao/pages/info/pages/registro_ibama_page')).RegistroIbamaPage,
+  () => import('./modules/navegacao/pages/info/pages/registro_ibama_page'),
+  (module) => module.RegistroIbamaPage,
 );
 
 export class AppModule extends Module {

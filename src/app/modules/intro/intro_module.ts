@@ -6,7 +6,10 @@ import { Module, pageRoute } from '@/modular/module';
 import { IntroController } from './intro_controller';
 
 // Shown once per installation: not part of the start-up download.
-const IntroPage = lazyPage(async () => (await import('./intro_page')).IntroPage);
+const IntroPage = lazyPage(
+  () => import('./intro_page'),
+  (module) => module.IntroPage,
+);
 
 export class IntroModule extends Module {
   override get binds() {
