@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppController } from '@/app/app_controller';
 import { AppWidget } from '@/app/app_widget';
-import { AppLocalization } from '@/app/shared/languages/app_localization';
 import { LocalStorage } from '@/app/shared/local_storage/local_storage';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { Repository } from '@/app/shared/repositories/repository';
@@ -106,7 +105,6 @@ class TestRoot extends Module {
       bind(Repository, () => new Repository()),
       bind(AppController, (i) => new AppController(i.get(Repository), this.savedThemeMode)),
       bind(NavegacaoController, () => new NavegacaoController()),
-      bind(AppLocalization, () => new AppLocalization()),
       bind(DialogHost, (i) => i.get(AppController)),
     ];
   }

@@ -55,7 +55,7 @@ function controller() {
   return new MaisController(
     { dialog: new DialogController() },
     new GooglePlayScraper(new StorePageLoader(base, { timeoutMs: 5000 })),
-    ids,
+    { appIds: ids },
   );
 }
 
@@ -195,8 +195,7 @@ it('names an app by the settings before its page is read, or by its id', () => {
   const mais = new MaisController(
     { dialog: new DialogController() },
     new GooglePlayScraper(new StorePageLoader(base)),
-    ['br.named', 'br.unnamed'],
-    { 'br.named': 'Canário Belga' },
+    { appIds: ['br.named', 'br.unnamed'], appNames: { 'br.named': 'Canário Belga' } },
   );
   expect([mais.appName(0), mais.appName(1)]).toEqual(['Canário Belga', 'br.unnamed']);
 });

@@ -24,9 +24,7 @@ const setup = (locale: AppLocale = 'en', notifications?: NotificationsConsent) =
           new MaisController(
             i.get(DialogHost),
             new GooglePlayScraper(new StorePageLoader('http://127.0.0.1:9')),
-            undefined,
-            undefined,
-            notifications,
+            { notifications },
           ),
       ),
     ],

@@ -79,7 +79,7 @@ const setup = (locale: AppLocale = 'en', appIds = ids) =>
       bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(base, { timeoutMs: 5000 }))),
       bind(
         MaisController,
-        (i) => new MaisController(i.get(DialogHost), i.get(GooglePlayScraper), appIds, names),
+        (i) => new MaisController(i.get(DialogHost), i.get(GooglePlayScraper), { appIds, appNames: names }),
       ),
     ],
     routes: [pageRoute('/mais_apps', MaisApps)],
