@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppModule } from './app_module';
-import { PushNotificationsManager } from './shared/notification/push_notifications_manager';
 import { initialStack } from './initial_route';
+import { PushNotificationsManager } from './shared/notification/push_notifications_manager';
 
 const routes = new AppModule({ savedThemeMode: null, push: new PushNotificationsManager() }).routes;
 

@@ -1,9 +1,9 @@
 import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
 import { useI18n } from '@/app/shared/languages/localization_scope';
+import { ContactFab } from '@/app/shared/widgets/contact_fab';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { InfoController } from '../info_controller';
 import { BackTitleHeader } from '../widgets/back_title_header';
-import { ContactFab } from '../widgets/contact_fab';
 import './registro_ibama_page.css';
 
 type GuideEntry =

@@ -1,6 +1,6 @@
+import { contactLink } from '@/app/shared/utils/contact_link';
 import { WhatsappLogo } from '@/app/shared/widgets/icons';
 import { openAddress } from '@/platform/opener';
-import { contactLink } from '../contact_link';
 import './contact_fab.css';
 
 export interface ContactFabProps {
