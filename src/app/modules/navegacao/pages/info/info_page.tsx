@@ -9,7 +9,7 @@ import { InfoController } from './info_controller';
 import './info_page.css';
 
 /** The maker's page on the app store. */
-export const developerPageUrl = `${settings.storeBaseUrl}/store/apps/dev?id=${encodeURIComponent(settings.developerId)}`;
+const developerPageUrl = `${settings.storeBaseUrl}/store/apps/dev?id=${encodeURIComponent(settings.developerId)}`;
 
 /** The information tab: about the bird, about the maker, the registration guide. */
 export function InfoPage() {
