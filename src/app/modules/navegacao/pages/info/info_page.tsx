@@ -1,4 +1,4 @@
-import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { settings } from '@/app/shared/settings';
 import { ButtonCard } from '@/app/shared/widgets/card_button';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { ButtonCard } from '@/app/shared/widgets/card_button';
 import { GroupOutlined, NotificationAdd, ShareOutlined, StarOutline } from '@/app/shared/widgets/icons';

@@ -1,4 +1,4 @@
-import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { ContactFab } from '@/app/shared/widgets/contact_fab';
 import type { AppLocalizations } from '@/l10n/app_localizations';
