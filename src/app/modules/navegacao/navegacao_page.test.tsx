@@ -255,10 +255,14 @@ describe('NavegacaoPage back action', () => {
   it('asks before leaving; "No", a tap outside and a second back keep the app, "Yes" leaves', async () => {
     const { app, onExit } = await startShell();
     const user = userEvent.setup();
-    const dialog = () => screen.queryByRole('dialog', { name: 'Leave the app' });
+    const dialog = () =>
+      screen.queryByRole('dialog', {
+        name: 'Leave the app',
+        description: 'Are you sure you want to leave the app?',
+      });
 
     await back(app);
-    expect(within(dialog() as HTMLElement).getByText('Are you sure you want to leave the app?')).toBeTruthy();
+    expect(dialog()).not.toBeNull();
     await user.click(screen.getByRole('button', { name: 'No' }));
     expect(dialog()).toBeNull();
 
