@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onDebugPrint } from '../utils/debug_log';
 import { GooglePlayScraper, installsCount } from './google_play_scraper';
 import { StorePageLoader } from './page_loader';
+import { localServer, refusedAddress } from './testing/local_server';
 import { storePage } from './testing/store_pages';
-import { localServer, refusedAddress } from './testing/store_server';
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StorePageLoader } from './page_loader';
-import { localServer } from './testing/store_server';
+import { localServer } from './testing/local_server';
 
 /** The device's HTTP stack, played by Node's own client: one request, its redirects not followed. */
 const native = vi.hoisted(() => ({

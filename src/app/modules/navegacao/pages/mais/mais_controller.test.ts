@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DialogController } from '@/app/shared/models/dialog_controller';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
-import { heldStore } from '@/app/shared/repositories/testing/store_server';
+import { heldStore } from '@/app/shared/repositories/testing/local_server';
 import { MaisController } from './mais_controller';
 
 const storePage = (name: string) => `<title>${name} – Apps</title>

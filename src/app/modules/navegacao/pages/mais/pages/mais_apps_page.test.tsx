@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
-import { heldStore } from '@/app/shared/repositories/testing/store_server';
+import { heldStore } from '@/app/shared/repositories/testing/local_server';
 import { openPage } from '@/app/shared/testing/page_harness';
 import { type AppLocale, lookupAppLocalizations } from '@/l10n/app_localizations';
 import { bind } from '@/modular/bind';
