@@ -6,7 +6,7 @@ import { ApartmentOutlined, AppRegistration, InfoOutline } from '@/app/shared/wi
 import { useModular } from '@/modular/route_context';
 import { openAddress } from '@/platform/opener';
 import { InfoController } from './info_controller';
-import './info_page.css';
+import '@/app/shared/widgets/card_menu.css';
 
 /** The maker's page on the app store. */
 const developerPageUrl = `${settings.storeBaseUrl}/store/apps/dev?id=${encodeURIComponent(settings.developerId)}`;
@@ -18,8 +18,8 @@ export function InfoPage() {
   const i18n = useI18n();
   return (
     <PageFrame controller={controller}>
-      <div className="info-page">
-        <div className="info-page__row">
+      <div className="card-menu">
+        <div className="card-menu__row">
           <ButtonCard
             label={i18n.sobreOPassaro}
             icon={InfoOutline}
@@ -31,13 +31,13 @@ export function InfoPage() {
             onClick={() => void openAddress(developerPageUrl)}
           />
         </div>
-        <div className="info-page__row info-page__row--half">
+        <div className="card-menu__row card-menu__row--half">
           <ButtonCard
             label={i18n.ibama}
             icon={AppRegistration}
             onClick={() => void app.root.push('/registro_ibama')}
           />
-          <span className="info-page__spacer" />
+          <span className="card-menu__spacer" />
         </div>
       </div>
     </PageFrame>

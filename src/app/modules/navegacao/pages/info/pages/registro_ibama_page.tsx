@@ -4,6 +4,7 @@ import { ContactFab } from '@/app/shared/widgets/contact_fab';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { InfoController } from '../info_controller';
 import { BackTitleHeader } from '../widgets/back_title_header';
+import '@/app/shared/widgets/reading_text.css';
 import './registro_ibama_page.css';
 
 type GuideEntry =
@@ -53,7 +54,7 @@ export function RegistroIbamaPage() {
           }
           const Tag = entry.size === 22 ? 'h2' : 'p';
           return (
-            <Tag key={key} className="registro-ibama__text" style={{ fontSize: entry.size }} dir="auto">
+            <Tag key={key} className="reading-text" style={{ fontSize: entry.size }} dir="auto">
               {i18n[entry.text]}
             </Tag>
           );
