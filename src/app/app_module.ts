@@ -2,6 +2,7 @@ import { bind } from '@/modular/bind';
 import { lazyPage } from '@/modular/lazy_page';
 import { guardedGroup, Module, moduleRoute, pageRoute } from '@/modular/module';
 import { rootBundle } from '@/platform/asset_bundle';
+import { AddressOpener } from '@/platform/opener';
 import { AppController } from './app_controller';
 import { AppRouteGuard } from './guard/app_route_guard';
 import { IntroController } from './modules/intro/intro_controller';
@@ -53,6 +54,8 @@ export class AppModule extends Module {
       bind(Repository, () => new Repository()),
       bind(AppController, (i) => new AppController(i.get(Repository), this.start.savedThemeMode)),
       bind(PushNotificationsManager, () => this.start.push),
+      // Platform ports the pages use.
+      bind(AddressOpener, () => new AddressOpener()),
       bind(
         IntroController,
         (i) => new IntroController(i.get(DialogHost), i.get(AppController), i.navigation),

@@ -4,7 +4,7 @@ import { settings } from '@/app/shared/settings';
 import { ButtonCard } from '@/app/shared/widgets/card_button';
 import { ApartmentOutlined, AppRegistration, InfoOutline } from '@/app/shared/widgets/icons';
 import { useModular } from '@/modular/route_context';
-import { openAddress } from '@/platform/opener';
+import { AddressOpener } from '@/platform/opener';
 import { InfoController } from './info_controller';
 import '@/app/shared/widgets/card_menu.css';
 
@@ -28,7 +28,7 @@ export function InfoPage() {
           <ButtonCard
             label={i18n.sobreOvelin}
             icon={ApartmentOutlined}
-            onClick={() => void openAddress(developerPageUrl)}
+            onClick={() => void app.get(AddressOpener).open(developerPageUrl)}
           />
         </div>
         <div className="card-menu__row card-menu__row--half">
