@@ -67,9 +67,8 @@ const ShellExitDialog = observer(function ShellExitDialog({
 
 /** The main screen: header with the theme switch, the three tabs and the bar that switches them. */
 export function NavegacaoPage() {
-  const app = useModular();
-  const entry = useRouteEntry();
-  const [controller] = useState(() => app.registry.get(NavegacaoController, entry.scopes));
+  // The root module's: the selected tab lives for the whole run, not only while the shell is open.
+  const controller = useModular().get(NavegacaoController);
   const navigators = useTabNavigators(controller);
 
   useBackInterceptor(() => controller.onBackPressed());
