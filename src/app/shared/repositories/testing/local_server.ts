@@ -45,7 +45,7 @@ export interface StoreAnswer {
   readonly body: string;
 }
 
-export interface HeldRequest {
+interface HeldRequest {
   /** The app id the store was asked about. */
   readonly id: string;
   answer(): void;
