@@ -131,6 +131,11 @@ const messageKeys = [
   'treinoConcluido',
   'novaVersaoDisponivel',
   'recarregar',
+  'armazenamentoDesligado',
+  'cantoSemNome',
+  'microfoneAusente',
+  'microfoneOcupado',
+  'gravacaoNaoSuportada',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const ringtoneTemplateKeys = [
@@ -285,6 +290,7 @@ describe('texts that read alike in two languages', () => {
       'descartar',
       'continuar',
       'cancelar',
+      'cantoSemNome',
     ]);
   });
 
