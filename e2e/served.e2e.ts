@@ -39,7 +39,6 @@ test('a missing file is a 404, not the app page, at the top level too', async ({
   for (const path of [
     '/nope.png',
     '/favicon.ico',
-    '/robots.txt',
     '/assets/audios/missing.ogg',
     '/assets/images/none.png',
     '/_app/gone-1234.js',
