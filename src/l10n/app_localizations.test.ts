@@ -452,3 +452,12 @@ describe('the catalogue loader', () => {
     );
   });
 });
+
+describe('left-to-right pieces of Persian texts', () => {
+  it('keeps the emoticon of the sharing slide in its own left-to-right run, so it reads ":D"', () => {
+    const text = fa.introNadaMelhorQCOmpartilhar;
+    // Without the isolate the colon, a neutral, takes the paragraph's direction and shows as "D:".
+    expect(text).toContain('\u2066:D\u2069');
+    expect(text.replaceAll('\u2066:D\u2069', '')).not.toContain(':D');
+  });
+});
