@@ -59,13 +59,17 @@ describe('mediaElementProbe', () => {
     await expect(probing).resolves.toBeCloseTo(4200);
   });
 
+  const noLength = (a: FakeAudio) => {
+    a.duration = 0;
+    a.onloadedmetadata?.();
+  };
+  const refused = (a: FakeAudio) => {
+    a.error = { code: 4, message: 'DEMUXER_ERROR' };
+    a.onerror?.();
+  };
   it.each([
-    ['a header with no length', (a: FakeAudio) => ((a.duration = 0), a.onloadedmetadata?.()), 'no length'],
-    [
-      'bytes the decoder refuses',
-      (a: FakeAudio) => ((a.error = { code: 4, message: 'DEMUXER_ERROR' }), a.onerror?.()),
-      'DEMUXER_ERROR',
-    ],
+    ['a header with no length', noLength, 'no length'],
+    ['bytes the decoder refuses', refused, 'DEMUXER_ERROR'],
   ])('rejects %s and lets go of the bytes', async (_case, answer, message) => {
     const probing = mediaElementProbe(new Blob(['x']));
     answer(audio());

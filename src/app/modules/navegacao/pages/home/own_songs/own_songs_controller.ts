@@ -21,7 +21,7 @@ export const failureMessage = (i18n: AppLocalizations, reason: AddFailure): stri
   })[reason];
 
 /** The name a song gets when its own cleans to nothing: "Song" and the day, as the language writes it. */
-export function unnamedSong(i18n: AppLocalizations, locale: string | undefined, when: Date): string {
+function unnamedSong(i18n: AppLocalizations, locale: string | undefined, when: Date): string {
   return fillIn(i18n.cantoSemNome, {
     data: new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(when),
   });

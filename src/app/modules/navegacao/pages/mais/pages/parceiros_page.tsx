@@ -40,10 +40,12 @@ function Banner({ partner }: { partner: CollectionDocument }) {
   const link = partnerLink(partner.fields.link);
   const name = partnerName(partner.fields.nome, link);
   if (!link) {
-    return (
-      <div className="parceiros__banner" role={name ? 'img' : undefined} aria-label={name}>
+    return name ? (
+      <div className="parceiros__banner" role="img" aria-label={name}>
         {picture}
       </div>
+    ) : (
+      <div className="parceiros__banner">{picture}</div>
     );
   }
   return (
