@@ -19,6 +19,7 @@ import { RecorderController, recordingLimitMs } from './recorder_controller';
 const mp3 = () => new Blob([new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0, 0, 0])]);
 
 let files: MemoryOwnSongFiles;
+let records: MemoryOwnSongRecords;
 let index: OwnSongIndex;
 let dialog: DialogController;
 let notices: { text: string; undo?: () => void }[];
@@ -29,7 +30,8 @@ beforeEach(async () => {
   AppLocalization.init(lookupAppLocalizations({ languageCode: 'en' }));
   dialog = new DialogController();
   files = new MemoryOwnSongFiles();
-  index = new OwnSongIndex(new MemoryOwnSongRecords(), files, new MemoryKeyValueStore());
+  records = new MemoryOwnSongRecords();
+  index = new OwnSongIndex(records, files, new MemoryKeyValueStore());
   const library = new OwnSongLibrary({ index, files, probe: async () => 3000 });
   notices = [];
   songs = new OwnSongsController(
@@ -85,6 +87,20 @@ describe('OwnSongsController', () => {
     expect(dialog.message).toContain('Storage is off');
     expect(dialog.message).toContain("browser's settings");
     expect(dialog.message).not.toContain('try again');
+  });
+
+  it.each([
+    [new DOMException('The operation is insecure.', 'SecurityError'), 'Storage is off'],
+    [new DOMException('full', 'QuotaExceededError'), 'There is no room left'],
+    [new Error('closed'), 'The song could not be kept'],
+  ])('says why a rename was refused (%s)', async (error, message) => {
+    await songs.addFile(mp3(), 'a.mp3');
+    records.failWrites = error;
+    const quiet = onDebugPrint(() => {});
+    await songs.rename(index.songs[0] as OwnSong, 'B');
+    quiet();
+    expect(dialog.message).toContain(message);
+    expect(index.songs[0]?.nome).toBe('A');
   });
 
   it.each(['', '   ', 'A', '\u202E '])(

@@ -8,6 +8,7 @@ import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { fillIn } from '@/app/shared/utils/extensions';
 import { type SnackAction, showSnackMessage, snackShownForMs } from '@/app/shared/widgets/snack_message';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { storageProblemOf } from '@/platform/own_song_storage';
 
 export type Notify = (text: string, snackAction?: SnackAction) => void;
 
@@ -74,7 +75,7 @@ export class OwnSongsController extends BaseController {
     try {
       await this.library.index.rename(song.id, wanted);
     } catch (error) {
-      this.showError(error, this.i18n.cantoNaoGuardado);
+      this.showError(error);
     }
   }
 
@@ -86,7 +87,7 @@ export class OwnSongsController extends BaseController {
     try {
       await this.library.index.remove(song.id);
     } catch (error) {
-      this.showError(error, this.i18n.cantoNaoGuardado);
+      this.showError(error);
       return;
     }
     this.pendingForget.set(
@@ -105,7 +106,7 @@ export class OwnSongsController extends BaseController {
     try {
       await this.library.index.restore(song);
     } catch (error) {
-      this.showError(error, this.i18n.cantoNaoGuardado);
+      this.showError(error);
     }
   }
 
@@ -123,9 +124,11 @@ export class OwnSongsController extends BaseController {
     return unnamedSong(this.i18n, this.locale(), this.today());
   }
 
-  private showError(error: unknown, message: string): void {
+  /** A change that storage refused: why, where it says, else that the song was not kept. */
+  private showError(error: unknown): void {
     debugPrint(describeError(error));
-    this.showMessage(message);
+    const problem = storageProblemOf(error);
+    this.showMessage(failureMessage(this.i18n, problem ? `storage-${problem}` : 'failed'));
   }
 
   private showMessage(message: string): void {
