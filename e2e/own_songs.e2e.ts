@@ -255,9 +255,19 @@ test.describe("the keeper's own songs", () => {
   });
 
   test('newest first after a reload, a spoofing name cleaned, and a recording without a length header kept', async ({
-    openApp,
+    newAppSession,
   }) => {
-    const { page, problems } = await openApp('/navegacao', { introDone: true });
+    const { page, problems } = await newAppSession({ introDone: true });
+    // Counts the requests to keep the app's storage.
+    await page.addInitScript(() => {
+      const persist = navigator.storage.persist.bind(navigator.storage);
+      navigator.storage.persist = () => {
+        const asked = Number(sessionStorage.getItem('e2e-persist') ?? 0);
+        sessionStorage.setItem('e2e-persist', String(asked + 1));
+        return persist();
+      };
+    });
+    await page.goto('/navegacao');
     await addFile(page, shippedSong);
     await expect(ownSong(page, 'Tauvelo Canto Curto')).toBeVisible();
     // What the browser's recorder writes: a WebM whose header gives no length.
@@ -289,6 +299,8 @@ test.describe("the keeper's own songs", () => {
     });
     await expect(ownSong(page, 'My Bird 3pm.exe')).toBeVisible();
     await expect(page.getByRole('status')).toHaveText(`“${iso('My Bird 3pm.exe')}” added`);
+    // Asked once, at the first song kept.
+    expect(await page.evaluate(() => sessionStorage.getItem('e2e-persist'))).toBe('1');
     const order = ['My Bird 3pm.exe', 'Gravacao Crua', 'Tauvelo Canto Curto'];
     for (let reload = 0; reload < 2; reload++) {
       await page.reload();
