@@ -12,7 +12,7 @@ import {
 } from '@/platform/recorder';
 import { failureMessage, type OwnSongsController } from './own_songs_controller';
 
-export const microphoneMessage = (i18n: AppLocalizations, problem: MicrophoneProblem): string =>
+const microphoneMessage = (i18n: AppLocalizations, problem: MicrophoneProblem): string =>
   ({
     denied: i18n.microfoneNegado,
     missing: i18n.microfoneAusente,
