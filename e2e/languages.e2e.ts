@@ -16,6 +16,21 @@ async function panelTexts(page: Page) {
   }));
 }
 
+/** Whether the sharing slide's ":D" shows its colon to the left of its D. */
+const emoticonColonLeftOfD = (page: Page) =>
+  page.locator('.intro-pages-widget__description').evaluate((element) => {
+    const text = element.firstChild;
+    const at = text?.textContent?.indexOf(':D') ?? -1;
+    if (!text || at < 0) return false;
+    const left = (offset: number) => {
+      const range = document.createRange();
+      range.setStart(text, offset);
+      range.setEnd(text, offset + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return left(at) < left(at + 1);
+  });
+
 /** How far the pager has moved, in pages, with the sign the browser gives its scroll offset. */
 const pagerOffset = (page: Page) =>
   page.locator('.intro-pages-widget__pager').evaluate((pager) => pager.scrollLeft / pager.clientWidth);
@@ -58,6 +73,8 @@ for (const [locale, lang, dir, i18n] of [
         title: i18n.introCOmpartilharApp,
         description: i18n.introNadaMelhorQCOmpartilhar,
       });
+    // The emoticon reads ":D" on screen in every direction: its colon stands left of its D.
+    expect(await emoticonColonLeftOfD(page)).toBe(true);
     await roundButton(page).click();
     await topPage(page, '/navegacao').waitFor();
     await expect(page.getByRole('heading', { name: 'Tauvelo' })).toBeVisible();

@@ -142,7 +142,7 @@ test.describe('the more-apps page', () => {
       {
         title: 'Canário Belga ',
         stars: '4.6 / 5',
-        installs: 'Installs: 100.000+',
+        installs: 'Installs: 100,000+',
         picture: 'https://play-lh.example/gold.svg',
         loaded: true,
         tappable: true,
@@ -150,7 +150,7 @@ test.describe('the more-apps page', () => {
       {
         title: 'Curió Cantos',
         stars: '3.9 / 5',
-        installs: 'Installs: 50.000+',
+        installs: 'Installs: 50,000+',
         picture: 'https://play-lh.example/brown.svg',
         loaded: true,
         tappable: true,
@@ -166,7 +166,7 @@ test.describe('the more-apps page', () => {
       {
         title: 'Coleiro ',
         stars: '4.1 / 5',
-        installs: 'Installs: 10.000+',
+        installs: 'Installs: 10,000+',
         picture: 'https://play-lh.example/grey.svg',
         loaded: true,
         tappable: true,
@@ -174,7 +174,7 @@ test.describe('the more-apps page', () => {
       {
         title: 'Azulão ',
         stars: '4.8 / 5',
-        installs: 'Installs: 5.000+',
+        installs: 'Installs: 5,000+',
         picture: 'https://play-lh.example/blue.svg',
         loaded: true,
         tappable: true,

@@ -57,6 +57,11 @@ test('a browser that blocks cookies and site data still reaches the shell', asyn
     const before = await theme();
     await page.locator('.navegacao-page__header button').click();
     await expect.poll(theme).not.toBe(before);
+    // A song cannot be kept: the keeper is told storage is off and where to allow it, not to try again.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: m.adicionarCanto }).click();
+    await (await chooser).setFiles('public/assets/audios/tauvelo_canto_curto.mp3');
+    await expect(page.getByText(m.armazenamentoDesligado)).toBeVisible();
     expect(problems).toEqual([]);
   } finally {
     await context.close();

@@ -47,6 +47,13 @@ for (const language of ['en', 'fa'] as const) {
     const shown = await banners(page);
     expect(shown).toEqual(Array(3).fill({ height: 200, fillsBox: true, loaded: true, tappable: true }));
     await expect(page.getByRole('button', { name: m.entreEmContato })).toHaveCount(0);
+    // Each banner is named by its partner.
+    const names = ['Casa do Criador', 'Alpiste & Cia', 'Viveiro Canto Livre'];
+    for (const [at, name] of names.entries()) {
+      await expect(topOf(page, '/parceiros').locator('.parceiros__banner').nth(at)).toHaveAccessibleName(
+        name,
+      );
+    }
 
     await topOf(page, '/parceiros').locator('.parceiros__banner').nth(1).click();
     await expect.poll(() => openedAddresses(page)).toEqual(['https://example.com/alpiste-e-cia']);

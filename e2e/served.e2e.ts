@@ -35,8 +35,10 @@ test('the app is served with its security headers and a policy that lets it run'
   expect(problems).toEqual([]);
 });
 
-test('a missing file under the built folders is a 404, not the app page', async ({ request }) => {
+test('a missing file is a 404, not the app page, at the top level too', async ({ request, page }) => {
   for (const path of [
+    '/nope.png',
+    '/favicon.ico',
     '/assets/audios/missing.ogg',
     '/assets/images/none.png',
     '/_app/gone-1234.js',
@@ -53,4 +55,7 @@ test('a missing file under the built folders is a 404, not the app page', async 
   const shell = await request.get('/player/3');
   expect(shell.status()).toBe(200);
   expect(shell.headers()['content-type']).toContain('text/html');
+  // So is a navigation to one; a navigation to a missing file is not.
+  expect((await page.goto('/sobre_passaro'))?.status()).toBe(200);
+  expect((await page.goto('/nope.png'))?.status()).toBe(404);
 });

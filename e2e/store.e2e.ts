@@ -150,9 +150,9 @@ test.describe('the more-apps page when the store cannot be reached', () => {
     await expect(message).toHaveCount(0);
     await expect(topOf(page).getByRole('button', { name: m.tentarNovamente })).toHaveCount(0);
     expect(await shownApps(page)).toEqual([
-      { name: 'Canário Belga ', stars: '4.6 / 5', installs: 'Installs: 100.000+' },
-      { name: 'Curió Cantos ', stars: '3.9 / 5', installs: 'Installs: 50.000+' },
-      { name: 'Trinca-ferro Cantos ', stars: '4.3 / 5', installs: 'Installs: 10 mil+' },
+      { name: 'Canário Belga ', stars: '4.6 / 5', installs: 'Installs: 100,000+' },
+      { name: 'Curió Cantos ', stars: '3.9 / 5', installs: 'Installs: 50,000+' },
+      { name: 'Trinca-ferro Cantos ', stars: '4.3 / 5', installs: 'Installs: 10,000+' },
       { name: 'Canary Songs ', stars: '4.6 / 5', installs: 'Installs: 1,000,000+' },
       // Reached, but the store has no such app: a placeholder, and no message.
       { name: 'Azulão', stars: null, installs: null },

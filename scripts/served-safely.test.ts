@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {
+  answerFor,
   contentSecurityPolicy,
   headerPolicy,
   inlineScriptHashes,
@@ -98,5 +99,25 @@ describe('namedEndpoints', () => {
     ],
   ])('%s', (_, env, expected) => {
     expect(namedEndpoints(env)).toEqual(expected);
+  });
+});
+
+describe('answerFor', () => {
+  const none = { fileExists: false, builtFolder: false };
+  it.each<[string, Parameters<typeof answerFor>[1], string]>([
+    ['/player/3', none, 'page'],
+    ['/navegacao', { ...none, fetchMode: 'navigate' }, 'page'],
+    ['/sobre_passaro', none, 'page'],
+    ['/nope.png', none, 'missing'],
+    ['/nope.png', { ...none, fetchMode: 'navigate' }, 'missing'],
+    ['/favicon.ico', none, 'missing'],
+    ['/assets/images/none', { ...none, builtFolder: true }, 'missing'],
+    ['/_app/gone-1234.js', { ...none, builtFolder: true }, 'missing'],
+    // A script's or picture's request for an address that is no file is not a page either.
+    ['/player/3', { ...none, fetchMode: 'cors' }, 'missing'],
+    ['/player/3', { ...none, fetchMode: 'no-cors' }, 'missing'],
+    ['/AssetManifest.json', { ...none, fileExists: true }, 'file'],
+  ])('%s (%j) is answered with the %s', (path, request, answer) => {
+    expect(answerFor(path, request)).toBe(answer);
   });
 });

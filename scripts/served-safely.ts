@@ -93,7 +93,23 @@ export function policyOfPage(html: string): string | null {
   return match?.[1]?.replace(/&quot;/g, '"') ?? null;
 }
 
-/** Answers 404 for a missing file under one of the built folders, instead of the app page. */
+export type Answer = 'file' | 'page' | 'missing';
+
+/**
+ * What the preview server answers for a path: the file where there is one; the app page only for a
+ * navigation to an app address (no built folder, no file name); a 404 for anything else, so a missing
+ * picture or script is never answered with a page of HTML.
+ */
+export function answerFor(
+  path: string,
+  request: { readonly fileExists: boolean; readonly builtFolder: boolean; readonly fetchMode?: string },
+): Answer {
+  if (request.fileExists) return 'file';
+  const lastSegment = path.split('/').at(-1) ?? '';
+  const navigation = request.fetchMode === undefined || request.fetchMode === 'navigate';
+  return !request.builtFolder && !lastSegment.includes('.') && navigation ? 'page' : 'missing';
+}
+
 function missingAsset(outDir: string): Connect.NextHandleFunction {
   const folders = new Set(readdirSync(outDir).filter((name) => statSync(join(outDir, name)).isDirectory()));
   return (req, res, next) => {
@@ -103,9 +119,14 @@ function missingAsset(outDir: string): Connect.NextHandleFunction {
     } catch {
       path = '/';
     }
-    const folder = path.split('/')[1] ?? '';
     const file = join(outDir, path);
-    if (!folders.has(folder) || (existsSync(file) && statSync(file).isFile())) return next();
+    const fetchMode = req.headers['sec-fetch-mode'];
+    const answer = answerFor(path, {
+      fileExists: path === '/' || (existsSync(file) && statSync(file).isFile()),
+      builtFolder: folders.has(path.split('/')[1] ?? ''),
+      fetchMode: typeof fetchMode === 'string' ? fetchMode : undefined,
+    });
+    if (answer !== 'missing') return next();
     res.statusCode = 404;
     res.setHeader('Content-Type', 'text/plain; charset=utf-8');
     res.end('Not found');
@@ -115,7 +136,7 @@ function missingAsset(outDir: string): Connect.NextHandleFunction {
 /**
  * The built page carries its Content-Security-Policy as a `<meta>` (the Capacitor web view reads it
  * there); the preview server, which also serves `npm start`, sends it as a header with the other
- * security headers, and answers 404 for missing files under the built folders.
+ * security headers, and answers 404 for what is neither a file nor an app address.
  */
 export function servedSafely(): Plugin {
   let env: Record<string, string | undefined> = {};

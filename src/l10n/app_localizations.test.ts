@@ -131,6 +131,11 @@ const messageKeys = [
   'treinoConcluido',
   'novaVersaoDisponivel',
   'recarregar',
+  'armazenamentoDesligado',
+  'cantoSemNome',
+  'microfoneAusente',
+  'microfoneOcupado',
+  'gravacaoNaoSuportada',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const ringtoneTemplateKeys = [
@@ -285,6 +290,7 @@ describe('texts that read alike in two languages', () => {
       'descartar',
       'continuar',
       'cancelar',
+      'cantoSemNome',
     ]);
   });
 
@@ -436,5 +442,14 @@ describe('isAppLocale', () => {
     ['', false],
   ])('knows %o: %s', (languageCode, supported) => {
     expect(isAppLocale(languageCode)).toBe(supported);
+  });
+});
+
+describe('left-to-right pieces of Persian texts', () => {
+  it('keeps the emoticon of the sharing slide in its own left-to-right run, so it reads ":D"', () => {
+    const text = fa.introNadaMelhorQCOmpartilhar;
+    // Without the isolate the colon, a neutral, takes the paragraph's direction and shows as "D:".
+    expect(text).toContain('\u2066:D\u2069');
+    expect(text.replaceAll('\u2066:D\u2069', '')).not.toContain(':D');
   });
 });

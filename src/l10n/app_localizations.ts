@@ -153,6 +153,13 @@ export interface AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel: string;
   readonly recarregar: string;
+
+  // Own songs: storage turned off, unnamed songs ({data}: the day added), the microphone's other refusals.
+  readonly armazenamentoDesligado: string;
+  readonly cantoSemNome: string;
+  readonly microfoneAusente: string;
+  readonly microfoneOcupado: string;
+  readonly gravacaoNaoSuportada: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

@@ -194,4 +194,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel = 'New version available';
   readonly recarregar = 'Reload';
+
+  // Own songs: storage turned off, unnamed songs, the microphone's other refusals.
+  readonly armazenamentoDesligado =
+    "Storage is off for Tauvelo in this browser (site data blocked, or a private window), so the song cannot be kept. Allow site data for this site in the browser's settings, or open Tauvelo in a normal window, then add the song again.";
+  readonly cantoSemNome = 'Song {data}';
+  readonly microfoneAusente =
+    "No microphone was found. Connect one, or check that the phone's microphone is on, and try again.";
+  readonly microfoneOcupado =
+    'The microphone is in use by another app or could not be started. Close the other app and try again.';
+  readonly gravacaoNaoSuportada =
+    'This browser cannot record sound. Open Tauvelo in an up-to-date browser, or use the installed app.';
 }

@@ -197,4 +197,15 @@ export class AppLocalizationsEs implements AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel = 'Nueva versión disponible';
   readonly recarregar = 'Recargar';
+
+  // Own songs: storage turned off, unnamed songs, the microphone's other refusals.
+  readonly armazenamentoDesligado =
+    'El almacenamiento está desactivado para Tauvelo en este navegador (datos de sitios bloqueados o una ventana privada), así que el canto no se puede guardar. Permite los datos de este sitio en la configuración del navegador o abre Tauvelo en una ventana normal, y vuelve a añadir el canto.';
+  readonly cantoSemNome = 'Canto {data}';
+  readonly microfoneAusente =
+    'No se encontró ningún micrófono. Conecta uno o comprueba que el micrófono del teléfono esté activado, e inténtalo de nuevo.';
+  readonly microfoneOcupado =
+    'Otra aplicación está usando el micrófono o no se pudo iniciar. Cierra la otra aplicación e inténtalo de nuevo.';
+  readonly gravacaoNaoSuportada =
+    'Este navegador no puede grabar sonido. Abre Tauvelo en un navegador actualizado o usa la aplicación instalada.';
 }

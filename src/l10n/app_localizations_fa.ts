@@ -11,7 +11,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly introAproveiteAsFuncoesDoPlayer = 'با امکانات رفتن به بعدی، مکث، تکرار و پخش تصادفی سرگرم شوید';
   readonly introCOmpartilharApp = 'برنامه را به اشتراک بگذارید';
   readonly introNadaMelhorQCOmpartilhar =
-    'هیچ چیز بهتر از این نیست که آوازهای دلخواهتان را با دوستانتان به اشتراک بگذارید :D';
+    'هیچ چیز بهتر از این نیست که آوازهای دلخواهتان را با دوستانتان به اشتراک بگذارید \u2066:D\u2069';
   readonly introPular = 'رد شدن';
   readonly configRepetir = 'تنظیمات تکرار';
   readonly tempoReproducao = 'فاصلهٔ بین آوازها';
@@ -195,4 +195,15 @@ export class AppLocalizationsFa implements AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel = 'نسخهٔ تازه آماده است';
   readonly recarregar = 'بارگذاری دوباره';
+
+  // Own songs: storage turned off, unnamed songs, the microphone's other refusals.
+  readonly armazenamentoDesligado =
+    'ذخیره\u200cسازی برای Tauvelo در این مرورگر خاموش است (داده\u200cهای سایت مسدود است یا پنجرهٔ خصوصی باز است)، پس این آواز نگه داشته نمی\u200cشود. در تنظیمات مرورگر داده\u200cهای این سایت را مجاز کنید یا Tauvelo را در پنجرهٔ معمولی باز کنید و آواز را دوباره اضافه کنید.';
+  readonly cantoSemNome = 'آواز {data}';
+  readonly microfoneAusente =
+    'هیچ میکروفونی پیدا نشد. یک میکروفون وصل کنید یا ببینید میکروفون گوشی روشن باشد و دوباره تلاش کنید.';
+  readonly microfoneOcupado =
+    'میکروفون در دست برنامهٔ دیگری است یا روشن نشد. آن برنامه را ببندید و دوباره تلاش کنید.';
+  readonly gravacaoNaoSuportada =
+    'این مرورگر نمی\u200cتواند صدا ضبط کند. Tauvelo را در مرورگری به\u200cروز باز کنید یا از برنامهٔ نصب\u200cشده استفاده کنید.';
 }

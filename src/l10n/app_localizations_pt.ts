@@ -199,4 +199,15 @@ export class AppLocalizationsPt implements AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel = 'Nova versão disponível';
   readonly recarregar = 'Recarregar';
+
+  // Own songs: storage turned off, unnamed songs, the microphone's other refusals.
+  readonly armazenamentoDesligado =
+    'O armazenamento está desligado para o Tauvelo neste navegador (dados de sites bloqueados ou uma janela anônima), então o canto não pode ser guardado. Permita os dados deste site nas configurações do navegador ou abra o Tauvelo numa janela normal e adicione o canto de novo.';
+  readonly cantoSemNome = 'Canto {data}';
+  readonly microfoneAusente =
+    'Nenhum microfone foi encontrado. Conecte um ou verifique se o microfone do aparelho está ligado e tente de novo.';
+  readonly microfoneOcupado =
+    'O microfone está em uso por outro aplicativo ou não pôde ser iniciado. Feche o outro aplicativo e tente de novo.';
+  readonly gravacaoNaoSuportada =
+    'Este navegador não consegue gravar som. Abra o Tauvelo num navegador atualizado ou use o aplicativo instalado.';
 }

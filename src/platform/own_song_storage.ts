@@ -21,6 +21,50 @@ export class StorageFullError extends Error {
   }
 }
 
+/** The browser keeps no files for the app: site data blocked, or a private window that refuses them. */
+export class StorageBlockedError extends Error {
+  constructor(cause?: unknown) {
+    super('Storage is off for this app', { cause });
+    this.name = 'StorageBlockedError';
+  }
+}
+
+export type StorageProblem = 'full' | 'blocked';
+
+// What the engines answer where storage is off: site data blocked (SecurityError, or UnknownError on
+// opening), a private window that takes no Blob (WebKit's UnknownError, DataCloneError), or no mutations
+// at all (Firefox's InvalidStateError); Dexie names its own missing or failed opening.
+const blockedNames = new Set([
+  'StorageBlockedError',
+  'SecurityError',
+  'InvalidStateError',
+  'UnknownError',
+  'DataCloneError',
+  'NotSupportedError',
+  'MissingAPIError',
+  'OpenFailedError',
+]);
+const fullNames = new Set(['StorageFullError', 'QuotaExceededError']);
+
+/** Why storage refused, when it says; Dexie's errors carry the engine's below their own. */
+export function storageProblemOf(error: unknown): StorageProblem | undefined {
+  let cause = error;
+  for (let depth = 0; cause && typeof cause === 'object' && depth < 4; depth++) {
+    const { name, inner, cause: next } = cause as { name?: unknown; inner?: unknown; cause?: unknown };
+    if (typeof name === 'string' && fullNames.has(name)) return 'full';
+    if (typeof name === 'string' && blockedNames.has(name)) return 'blocked';
+    cause = inner ?? next;
+  }
+  return undefined;
+}
+
+/** Asks the browser once not to clear the app's storage when room runs short. */
+export async function keepStorage(): Promise<void> {
+  if (isNativePlatform() || !navigator.storage?.persist) return;
+  if (await navigator.storage.persisted()) return;
+  await navigator.storage.persist();
+}
+
 const temporarySuffix = '.part';
 
 const databaseName = 'tauvelo-own-songs';
@@ -41,8 +85,11 @@ function finished(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-const asStorageError = (error: unknown): unknown =>
-  error instanceof DOMException && error.name === 'QuotaExceededError' ? new StorageFullError(error) : error;
+function asStorageError(error: unknown): unknown {
+  const problem = storageProblemOf(error);
+  if (problem === 'full') return new StorageFullError(error);
+  return problem === 'blocked' ? new StorageBlockedError(error) : error;
+}
 
 interface StoredBytes {
   readonly type: string;
@@ -59,22 +106,25 @@ const isStoredBytes = (value: unknown): value is StoredBytes =>
 export class IndexedDbOwnSongFiles implements OwnSongFiles {
   private opened: Promise<IDBDatabase> | undefined;
 
+  constructor(private readonly factory: () => IDBFactory = () => indexedDB) {}
+
   private database(): Promise<IDBDatabase> {
     this.opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open(databaseName, 1);
+      const opening = this.factory().open(databaseName, 1);
       opening.onupgradeneeded = () => opening.result.createObjectStore(storeName);
       opening.onsuccess = () => resolve(opening.result);
       opening.onerror = () => reject(opening.error);
     }).catch((error: unknown) => {
       this.opened = undefined;
-      throw error;
+      // A store that does not open at all is one the browser keeps closed.
+      throw new StorageBlockedError(error);
     });
     return this.opened;
   }
 
+  // Both the request and its transaction are watched: a refused write fails the one and aborts the other.
   private async run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     const transaction = (await this.database()).transaction(storeName, mode);
-    // Both are watched, so a transaction that fails leaves no request's refusal unhandled.
     const [result] = await Promise.all([
       request(work(transaction.objectStore(storeName))),
       finished(transaction),

@@ -1,13 +1,47 @@
 import { Capacitor } from '@capacitor/core';
+import fixWebmDuration from 'fix-webm-duration';
 import { isNativePlatform } from './device';
-import { withWebmDuration } from './webm_duration';
 
-/** The keeper refused the microphone (or the platform has none to give). */
-export class MicrophoneDeniedError extends Error {
-  constructor(cause?: unknown) {
-    super('The microphone was not allowed', { cause });
-    this.name = 'MicrophoneDeniedError';
+/** Why no recording could be made: refused, no microphone, held by another app, no recorder, or else. */
+export type MicrophoneProblem = 'denied' | 'missing' | 'busy' | 'unsupported' | 'failed';
+
+export class MicrophoneError extends Error {
+  constructor(
+    readonly problem: MicrophoneProblem,
+    cause?: unknown,
+  ) {
+    super(`The microphone could not be used (${problem})`, { cause });
+    this.name = 'MicrophoneError';
   }
+}
+
+// The names getUserMedia and MediaRecorder reject with, older engines' names included. WebKit answers
+// OverconstrainedError where there is no microphone at all.
+const problemsByName: Readonly<Record<string, MicrophoneProblem>> = {
+  NotAllowedError: 'denied',
+  PermissionDeniedError: 'denied',
+  SecurityError: 'denied',
+  NotFoundError: 'missing',
+  DevicesNotFoundError: 'missing',
+  OverconstrainedError: 'missing',
+  ConstraintNotSatisfiedError: 'missing',
+  NotReadableError: 'busy',
+  TrackStartError: 'busy',
+  AbortError: 'busy',
+  NotSupportedError: 'unsupported',
+  TypeError: 'unsupported',
+  ReferenceError: 'unsupported',
+};
+
+export function microphoneProblemOf(error: unknown): MicrophoneProblem {
+  if (error instanceof MicrophoneError) return error.problem;
+  const name = error && typeof error === 'object' && 'name' in error ? String(error.name) : '';
+  return problemsByName[name] ?? 'failed';
+}
+
+/** The browser's recording with the length it lacks written into its header, so players can seek it. */
+export async function withDuration(bytes: Blob, durationMs: number): Promise<Blob> {
+  return fixWebmDuration(bytes, durationMs, { logger: false });
 }
 
 export interface Recording {
@@ -17,7 +51,7 @@ export interface Recording {
 
 /** One recording from the microphone at a time. */
 export interface Recorder {
-  /** Asks for the microphone when needed; rejects with `MicrophoneDeniedError` when refused. */
+  /** Asks for the microphone when needed; rejects with a `MicrophoneError` or the platform's error. */
   start(): Promise<void>;
   /** The input level now, from 0 (silence) to 1. */
   level(): Promise<number>;
@@ -25,9 +59,6 @@ export interface Recorder {
   /** Ends a recording and throws it away. */
   cancel(): Promise<void>;
 }
-
-const isDenial = (error: unknown): boolean =>
-  error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'NotFoundError');
 
 /** The browser's recorder, with an analyser on the same stream for the level meter. */
 export class MediaRecorderRecorder implements Recorder {
@@ -39,11 +70,19 @@ export class MediaRecorderRecorder implements Recorder {
   private startedAt = 0;
 
   async start(): Promise<void> {
-    try {
-      this.stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    } catch (error) {
-      throw isDenial(error) ? new MicrophoneDeniedError(error) : error;
+    if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
+      throw new MicrophoneError('unsupported');
     }
+    try {
+      await this.open();
+    } catch (error) {
+      this.release();
+      throw new MicrophoneError(microphoneProblemOf(error), error);
+    }
+  }
+
+  private async open(): Promise<void> {
+    this.stream = await navigator.mediaDevices.getUserMedia({ audio: true });
     this.audioContext = new AudioContext();
     this.analyser = this.audioContext.createAnalyser();
     this.analyser.fftSize = 1024;
@@ -76,9 +115,9 @@ export class MediaRecorderRecorder implements Recorder {
     await stopped;
     const durationMs = performance.now() - this.startedAt;
     const type = recorder.mimeType || 'audio/webm';
-    const recorded = new Uint8Array(await new Blob(this.chunks).arrayBuffer());
+    const recorded = new Blob(this.chunks, { type });
     this.release();
-    return { bytes: new Blob([withWebmDuration(recorded, durationMs)], { type }), durationMs };
+    return { bytes: await withDuration(recorded, durationMs), durationMs };
   }
 
   async cancel(): Promise<void> {
@@ -109,7 +148,7 @@ export class PluginRecorder implements Recorder {
     const recorder = await this.plugin();
     let { recordAudio } = await recorder.checkPermissions();
     if (recordAudio !== 'granted') ({ recordAudio } = await recorder.requestPermissions());
-    if (recordAudio !== 'granted') throw new MicrophoneDeniedError();
+    if (recordAudio !== 'granted') throw new MicrophoneError('denied');
     await recorder.startRecording();
     this.startedAt = performance.now();
   }

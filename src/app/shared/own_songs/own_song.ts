@@ -9,6 +9,18 @@ export interface OwnSong {
   readonly addedAt: number;
 }
 
+/**
+ * A file's name carries its write time, so the start-up sweep can leave alone a file another tab has
+ * just written and not yet listed. Names of older versions carry none and read as written long ago.
+ */
+export const ownSongFileName = (id: string, writtenAt: number, extension: string): string =>
+  `${writtenAt}-${id}.${extension}`;
+
+export function writtenAtOf(fileName: string): number {
+  const match = /^(\d+)-/.exec(fileName);
+  return match ? Number(match[1]) : 0;
+}
+
 /** How the player and the list address an own song's bytes, beside the shipped assets' paths. */
 export const ownSongPrefix = 'own/';
 

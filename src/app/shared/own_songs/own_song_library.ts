@@ -1,14 +1,21 @@
 import type { AssetBundle } from '@/platform/asset_bundle';
 import { type DurationProbe, mediaElementProbe } from '@/platform/audio_probe';
-import { type OwnSongFiles, ownSongFiles, StorageFullError } from '@/platform/own_song_storage';
+import { DexieOwnSongRecords } from '@/platform/own_song_records';
+import {
+  keepStorage,
+  type OwnSongFiles,
+  ownSongFiles,
+  type StorageProblem,
+  storageProblemOf,
+} from '@/platform/own_song_storage';
 import { preferences } from '../local_storage/preferences';
 import { debugPrint, describeError } from '../utils/debug_log';
 import { type AudioRefusal, checkAudio } from './audio_check';
-import { isOwnSongPath, type OwnSong, ownSongFileOf } from './own_song';
+import { isOwnSongPath, type OwnSong, ownSongFileName, ownSongFileOf } from './own_song';
 import { OwnSongIndex } from './own_song_index';
-import { ownSongNameOf } from './own_song_name';
+import { cleanOwnSongName, ownSongNameOf } from './own_song_name';
 
-export type AddFailure = AudioRefusal | 'storage-full' | 'failed';
+export type AddFailure = AudioRefusal | `storage-${StorageProblem}` | 'failed';
 
 export type AddResult =
   { readonly ok: true; readonly song: OwnSong } | { readonly ok: false; readonly reason: AddFailure };
@@ -23,21 +30,21 @@ const extensions: Record<string, string> = {
   'audio/flac': 'flac',
 };
 
-const isStorageFull = (error: unknown): boolean =>
-  error instanceof StorageFullError || (error instanceof DOMException && error.name === 'QuotaExceededError');
-
 export interface OwnSongLibraryDeps {
   readonly index: OwnSongIndex;
   readonly files: OwnSongFiles;
   readonly probe: DurationProbe;
   readonly now?: () => number;
   readonly newId?: () => string;
+  /** Asks the browser to keep the app's storage; called once, at the first song added. */
+  readonly keepStorage?: () => Promise<unknown>;
 }
 
 /** Adds the keeper's songs: checked first, stored whole, listed only once both file and index are saved. */
 export class OwnSongLibrary {
   private readonly now: () => number;
   private readonly newId: () => string;
+  private storageKept = false;
 
   constructor(private readonly deps: OwnSongLibraryDeps) {
     this.now = deps.now ?? Date.now;
@@ -49,20 +56,22 @@ export class OwnSongLibrary {
   }
 
   /** A file picked on the phone, named after its file name. */
-  addFile(bytes: Blob, fileName: string): Promise<AddResult> {
-    return this.add(bytes, ownSongNameOf(fileName));
+  addFile(bytes: Blob, fileName: string, unnamed: string): Promise<AddResult> {
+    return this.add(bytes, ownSongNameOf(fileName), unnamed);
   }
 
-  async add(bytes: Blob, nome: string): Promise<AddResult> {
+  /** `unnamed` is the name of a song whose own name cleans to nothing. */
+  async add(bytes: Blob, nome: string, unnamed: string): Promise<AddResult> {
     const check = await checkAudio(bytes, this.deps.probe);
     if (!check.ok) return check;
     const id = this.newId();
+    const addedAt = this.now();
     const song: OwnSong = {
       id,
-      nome: nome.trim() || id,
-      file: `${id}.${extensions[check.mimeType] ?? 'audio'}`,
-      durationMs: Math.round(check.durationMs),
-      addedAt: this.now(),
+      nome: cleanOwnSongName(nome) || cleanOwnSongName(unnamed) || id,
+      file: ownSongFileName(id, addedAt, extensions[check.mimeType] ?? 'audio'),
+      durationMs: Number.isFinite(check.durationMs) ? Math.round(check.durationMs) : 0,
+      addedAt,
     };
     try {
       await this.deps.files.write(song.file, bytes);
@@ -76,6 +85,7 @@ export class OwnSongLibrary {
       await this.deps.files.remove(song.file).catch(() => {});
       return this.failed(error);
     }
+    this.keepStorageOnce();
     return { ok: true, song };
   }
 
@@ -91,18 +101,26 @@ export class OwnSongLibrary {
     };
   }
 
+  private keepStorageOnce(): void {
+    if (this.storageKept || !this.deps.keepStorage) return;
+    this.storageKept = true;
+    this.deps.keepStorage().catch((error: unknown) => debugPrint(describeError(error)));
+  }
+
   private failed(error: unknown): AddResult {
     debugPrint(describeError(error));
-    return { ok: false, reason: isStorageFull(error) ? 'storage-full' : 'failed' };
+    const problem = storageProblemOf(error);
+    return { ok: false, reason: problem ? `storage-${problem}` : 'failed' };
   }
 }
 
-/** The library on this device's private storage and preferences. */
+/** The library on this device's private storage; the preferences hold an older version's index. */
 export function deviceOwnSongLibrary(): OwnSongLibrary {
   const files = ownSongFiles();
   return new OwnSongLibrary({
-    index: new OwnSongIndex(preferences, files),
+    index: new OwnSongIndex(new DexieOwnSongRecords(), files, preferences),
     files,
     probe: mediaElementProbe,
+    keepStorage,
   });
 }

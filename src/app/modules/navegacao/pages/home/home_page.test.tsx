@@ -7,6 +7,7 @@ import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
 import {
   MemoryKeyValueStore,
   MemoryOwnSongFiles,
+  MemoryOwnSongRecords,
 } from '@/app/shared/own_songs/testing/memory_own_song_files';
 import { bind } from '@/modular/bind';
 import { Module, moduleRoute, pageRoute } from '@/modular/module';
@@ -39,7 +40,7 @@ async function showList(
   const store = new MemoryKeyValueStore();
   for (const song of own) files.stored.set(song.file, new Blob(['ID3']));
   store.entries.set('ownSongs', JSON.stringify(own));
-  const index = new OwnSongIndex(store, files);
+  const index = new OwnSongIndex(new MemoryOwnSongRecords(), files, store);
   const library = new OwnSongLibrary({ index, files, probe: async () => 1000 });
   const { app } = startCatalogue(bundle, {
     binds: [

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { type OwnSong, ownSongPicture } from '@/app/shared/own_songs/own_song';
+import { isolated } from '@/app/shared/own_songs/own_song_name';
 import { fillIn } from '@/app/shared/utils/extensions';
 import { AppCardsView } from '@/app/shared/widgets/app_cards';
 import { MoreVertRounded } from '@/app/shared/widgets/icons';
@@ -54,7 +55,7 @@ export const OwnSongList = observer(function OwnSongList({
               <button
                 type="button"
                 className="own-songs__options"
-                aria-label={fillIn(i18n.opcoesDoCanto, { nome: song.nome })}
+                aria-label={fillIn(i18n.opcoesDoCanto, { nome: isolated(song.nome) })}
                 onClick={() => onOptions(song)}
               >
                 <MoreVertRounded size={24} />

@@ -7,16 +7,19 @@ import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
 import {
   MemoryKeyValueStore,
   MemoryOwnSongFiles,
+  MemoryOwnSongRecords,
 } from '@/app/shared/own_songs/testing/memory_own_song_files';
+import { onDebugPrint } from '@/app/shared/utils/debug_log';
 import { snackShownForMs } from '@/app/shared/widgets/snack_message';
 import { loadAppLocalizations, lookupAppLocalizations } from '@/l10n/app_localizations';
-import { MicrophoneDeniedError, type Recorder } from '@/platform/recorder';
+import { MicrophoneError, type Recorder } from '@/platform/recorder';
 import { OwnSongsController } from './own_songs_controller';
 import { RecorderController, recordingLimitMs } from './recorder_controller';
 
 const mp3 = () => new Blob([new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0, 0, 0])]);
 
 let files: MemoryOwnSongFiles;
+let records: MemoryOwnSongRecords;
 let index: OwnSongIndex;
 let dialog: DialogController;
 let notices: { text: string; undo?: () => void }[];
@@ -27,11 +30,16 @@ beforeEach(async () => {
   AppLocalization.init(lookupAppLocalizations({ languageCode: 'en' }));
   dialog = new DialogController();
   files = new MemoryOwnSongFiles();
-  index = new OwnSongIndex(new MemoryKeyValueStore(), files);
+  records = new MemoryOwnSongRecords();
+  index = new OwnSongIndex(records, files, new MemoryKeyValueStore());
   const library = new OwnSongLibrary({ index, files, probe: async () => 3000 });
   notices = [];
-  songs = new OwnSongsController({ dialog }, library, (text, action) =>
-    notices.push({ text, undo: action?.onPress }),
+  songs = new OwnSongsController(
+    { dialog },
+    library,
+    (text, action) => notices.push({ text, undo: action?.onPress }),
+    () => 'pt-BR',
+    () => new Date(2026, 11, 21),
   );
 });
 
@@ -51,7 +59,8 @@ describe('OwnSongsController', () => {
     await songs.addFile(mp3(), 'a.mp3');
     const song = index.songs[0] as OwnSong;
     await songs.remove(song);
-    expect(notices.at(-1)?.text).toBe('“A” removed');
+    // The name stands apart from the text around it, whatever its direction.
+    expect(notices.at(-1)?.text).toBe('“\u2068A\u2069” removed');
     notices.at(-1)?.undo?.();
     await vi.advanceTimersByTimeAsync(snackShownForMs * 2);
     expect(index.songs).toEqual([song]);
@@ -64,12 +73,45 @@ describe('OwnSongsController', () => {
     expect(files.stored.has(song.file)).toBe(false);
   });
 
-  it.each(['', '   ', 'A'])('keeps the name when the new one is %j (empty or unchanged)', async (nome) => {
-    await songs.addFile(mp3(), 'a.mp3');
-    const song = index.songs[0] as OwnSong;
-    await songs.rename(song, nome);
-    expect(index.songs[0]).toBe(song);
+  it('names a song whose name is only spaces "Song" and the day, as the language writes the date', async () => {
+    await songs.addFile(mp3(), '   .mp3');
+    expect(index.songs[0]?.nome).toBe('Song 21 de dez. de 2026');
+    expect(notices.at(-1)?.text).toBe('“\u2068Song 21 de dez. de 2026\u2069” added');
   });
+
+  it('says that storage is off, and where to allow it, when the browser keeps no files', async () => {
+    files.failWrites = new DOMException('Error preparing Blob/File data', 'UnknownError');
+    const quiet = onDebugPrint(() => {});
+    await songs.addFile(mp3(), 'a.mp3');
+    quiet();
+    expect(dialog.message).toContain('Storage is off');
+    expect(dialog.message).toContain("browser's settings");
+    expect(dialog.message).not.toContain('try again');
+  });
+
+  it.each([
+    [new DOMException('The operation is insecure.', 'SecurityError'), 'Storage is off'],
+    [new DOMException('full', 'QuotaExceededError'), 'There is no room left'],
+    [new Error('closed'), 'The song could not be kept'],
+  ])('says why a rename was refused (%s)', async (error, message) => {
+    await songs.addFile(mp3(), 'a.mp3');
+    records.failWrites = error;
+    const quiet = onDebugPrint(() => {});
+    await songs.rename(index.songs[0] as OwnSong, 'B');
+    quiet();
+    expect(dialog.message).toContain(message);
+    expect(index.songs[0]?.nome).toBe('A');
+  });
+
+  it.each(['', '   ', 'A', '\u202E '])(
+    'keeps the name when the new one is %j (empty or unchanged)',
+    async (nome) => {
+      await songs.addFile(mp3(), 'a.mp3');
+      const song = index.songs[0] as OwnSong;
+      await songs.rename(song, nome);
+      expect(index.songs[0]).toBe(song);
+    },
+  );
 });
 
 /** A recorder that the test drives; it records whatever bytes it is given. */
@@ -119,8 +161,25 @@ describe('RecorderController', () => {
     expect(recorder.phase).toBe('recorded');
   });
 
+  const refusal = (name: string) => Object.assign(new Error(name), { name });
   it.each([
-    [new MicrophoneDeniedError(), 'Tauvelo is not allowed to use the microphone'],
+    [new MicrophoneError('denied'), 'Tauvelo is not allowed to use the microphone'],
+    [refusal('NotAllowedError'), 'Tauvelo is not allowed to use the microphone'],
+    [refusal('PermissionDeniedError'), 'Tauvelo is not allowed to use the microphone'],
+    [refusal('SecurityError'), 'Tauvelo is not allowed to use the microphone'],
+    [refusal('NotFoundError'), 'No microphone was found'],
+    [refusal('DevicesNotFoundError'), 'No microphone was found'],
+    [refusal('OverconstrainedError'), 'No microphone was found'],
+    [refusal('ConstraintNotSatisfiedError'), 'No microphone was found'],
+    [refusal('NotReadableError'), 'in use by another app'],
+    [refusal('TrackStartError'), 'in use by another app'],
+    [refusal('AbortError'), 'in use by another app'],
+    [refusal('NotSupportedError'), 'This browser cannot record sound'],
+    [new TypeError('navigator.mediaDevices is undefined'), 'This browser cannot record sound'],
+    [new MicrophoneError('unsupported'), 'This browser cannot record sound'],
+    [refusal('InvalidStateError'), 'The recording could not be made'],
+    [refusal('UnknownError'), 'The recording could not be made'],
+    [refusal('EncodingError'), 'The recording could not be made'],
     [new Error('device busy'), 'The recording could not be made'],
   ])('says what went wrong when the microphone cannot start (%s)', async (error, message) => {
     const recorder = new RecorderController(

@@ -3,10 +3,12 @@ import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import { AppDialogType, type DialogHost } from '@/app/shared/models/dialog_controller';
 import type { OwnSong } from '@/app/shared/own_songs/own_song';
 import type { AddFailure, AddResult, OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
+import { cleanOwnSongName, isolated } from '@/app/shared/own_songs/own_song_name';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { fillIn } from '@/app/shared/utils/extensions';
 import { type SnackAction, showSnackMessage, snackShownForMs } from '@/app/shared/widgets/snack_message';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { storageProblemOf } from '@/platform/own_song_storage';
 
 export type Notify = (text: string, snackAction?: SnackAction) => void;
 
@@ -15,8 +17,18 @@ export const failureMessage = (i18n: AppLocalizations, reason: AddFailure): stri
     'too-large': i18n.cantoGrandeDemais,
     'not-audio': i18n.cantoNaoEAudio,
     'storage-full': i18n.armazenamentoCheio,
+    'storage-blocked': i18n.armazenamentoDesligado,
     failed: i18n.cantoNaoGuardado,
   })[reason];
+
+/** The name a song gets when its own cleans to nothing: "Song" and the day, as the language writes it. */
+function unnamedSong(i18n: AppLocalizations, locale: string | undefined, when: Date): string {
+  return fillIn(i18n.cantoSemNome, {
+    data: new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(when),
+  });
+}
+
+const pageLocale = (): string | undefined => document.documentElement.lang || undefined;
 
 /** Adding, renaming and removing the keeper's own songs, with what the keeper is told of each. */
 export class OwnSongsController extends BaseController {
@@ -27,6 +39,8 @@ export class OwnSongsController extends BaseController {
     dialogHost: DialogHost,
     readonly library: OwnSongLibrary,
     private readonly notify: Notify = showSnackMessage,
+    private readonly locale: () => string | undefined = pageLocale,
+    private readonly today: () => Date = () => new Date(),
   ) {
     super(dialogHost);
     makeObservable<OwnSongsController, 'setAdding'>(this, { adding: observable, setAdding: action });
@@ -40,7 +54,7 @@ export class OwnSongsController extends BaseController {
   async addFile(bytes: Blob, fileName: string): Promise<AddResult> {
     this.setAdding(true);
     try {
-      const result = await this.library.addFile(bytes, fileName);
+      const result = await this.library.addFile(bytes, fileName, this.unnamed());
       this.report(result);
       return result;
     } finally {
@@ -50,18 +64,18 @@ export class OwnSongsController extends BaseController {
 
   /** A recording, under the name the keeper typed; a refusal is the recorder's to show. */
   async addRecording(bytes: Blob, nome: string): Promise<AddResult> {
-    const result = await this.library.add(bytes, nome);
+    const result = await this.library.add(bytes, nome, this.unnamed());
     if (result.ok) this.report(result);
     return result;
   }
 
   async rename(song: OwnSong, nome: string): Promise<void> {
-    const wanted = nome.trim();
+    const wanted = cleanOwnSongName(nome);
     if (wanted === '' || wanted === song.nome) return;
     try {
       await this.library.index.rename(song.id, wanted);
     } catch (error) {
-      this.showError(error, this.i18n.cantoNaoGuardado);
+      this.showError(error);
     }
   }
 
@@ -73,14 +87,14 @@ export class OwnSongsController extends BaseController {
     try {
       await this.library.index.remove(song.id);
     } catch (error) {
-      this.showError(error, this.i18n.cantoNaoGuardado);
+      this.showError(error);
       return;
     }
     this.pendingForget.set(
       song.id,
       setTimeout(() => this.forget(song), snackShownForMs),
     );
-    this.notify(fillIn(this.i18n.cantoRemovido, { nome: song.nome }), {
+    this.notify(fillIn(this.i18n.cantoRemovido, { nome: isolated(song.nome) }), {
       label: this.i18n.desfazer,
       onPress: () => void this.undoRemove(song),
     });
@@ -92,7 +106,7 @@ export class OwnSongsController extends BaseController {
     try {
       await this.library.index.restore(song);
     } catch (error) {
-      this.showError(error, this.i18n.cantoNaoGuardado);
+      this.showError(error);
     }
   }
 
@@ -102,13 +116,19 @@ export class OwnSongsController extends BaseController {
   }
 
   private report(result: AddResult): void {
-    if (result.ok) this.notify(fillIn(this.i18n.cantoAdicionado, { nome: result.song.nome }));
+    if (result.ok) this.notify(fillIn(this.i18n.cantoAdicionado, { nome: isolated(result.song.nome) }));
     else this.showMessage(failureMessage(this.i18n, result.reason));
   }
 
-  private showError(error: unknown, message: string): void {
+  private unnamed(): string {
+    return unnamedSong(this.i18n, this.locale(), this.today());
+  }
+
+  /** A change that storage refused: why, where it says, else that the song was not kept. */
+  private showError(error: unknown): void {
     debugPrint(describeError(error));
-    this.showMessage(message);
+    const problem = storageProblemOf(error);
+    this.showMessage(failureMessage(this.i18n, problem ? `storage-${problem}` : 'failed'));
   }
 
   private showMessage(message: string): void {

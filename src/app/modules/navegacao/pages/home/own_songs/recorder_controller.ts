@@ -3,8 +3,23 @@ import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import type { DialogHost } from '@/app/shared/models/dialog_controller';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { fillIn } from '@/app/shared/utils/extensions';
-import { MicrophoneDeniedError, type Recorder, type Recording } from '@/platform/recorder';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import {
+  type MicrophoneProblem,
+  microphoneProblemOf,
+  type Recorder,
+  type Recording,
+} from '@/platform/recorder';
 import { failureMessage, type OwnSongsController } from './own_songs_controller';
+
+const microphoneMessage = (i18n: AppLocalizations, problem: MicrophoneProblem): string =>
+  ({
+    denied: i18n.microfoneNegado,
+    missing: i18n.microfoneAusente,
+    busy: i18n.microfoneOcupado,
+    unsupported: i18n.gravacaoNaoSuportada,
+    failed: i18n.gravacaoFalhou,
+  })[problem];
 
 export const recordingLimitMs = 10 * 60_000;
 const meterEveryMs = 100;
@@ -68,8 +83,7 @@ export class RecorderController extends BaseController {
       debugPrint(describeError(error));
       runInAction(() => {
         this.phase = 'idle';
-        this.problem =
-          error instanceof MicrophoneDeniedError ? this.i18n.microfoneNegado : this.i18n.gravacaoFalhou;
+        this.problem = microphoneMessage(this.i18n, microphoneProblemOf(error));
       });
       return;
     }

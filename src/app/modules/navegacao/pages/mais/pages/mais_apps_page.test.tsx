@@ -80,7 +80,10 @@ describe('MaisApps', () => {
         .getByRole('img')
         .getAttribute('aria-label'),
     ).toBe('4.6 / 5');
-    expect(within(canario as HTMLElement).getByText('Installs: 100.000+')).toBeTruthy();
+    // The store's Portuguese figures read as English ones under the English label.
+    expect((canario as HTMLElement).querySelector('.mais-apps__installs')?.textContent).toBe(
+      'Installs: 100,000+',
+    );
     expect((canario as HTMLElement).querySelector('img')?.getAttribute('src')).toBe(
       'https://img.example/100.000+.png',
     );
@@ -162,7 +165,8 @@ describe('MaisApps when the store cannot be reached', () => {
       await vi.waitFor(() => expect(progressBar()).toBeNull());
       expect(screen.queryByRole('button', { name: m.tentarNovamente })).toBeNull();
       const canario = items()[0] as HTMLElement;
-      expect(within(canario).getByText(`${m.instalacoes}100.000+`)).toBeTruthy();
+      const count = { en: '100,000+', pt: '100.000+', fa: '۱۰۰٬۰۰۰+' }[locale];
+      expect(canario.querySelector('.mais-apps__installs')?.textContent).toBe(`${m.instalacoes}${count}`);
       expect(within(canario).getByRole('button', { name: 'Canário Belga' })).toBeTruthy();
     },
   );

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
-import { useI18n } from '@/app/shared/languages/localization_scope';
+import { useI18n, useLocale } from '@/app/shared/languages/localization_scope';
 import { type AppDetails, hasDetails } from '@/app/shared/repositories/google_play_scraper';
 import { settings } from '@/app/shared/settings';
 import { AppBarWidget } from '@/app/shared/widgets/app_bar_widget';
@@ -13,6 +13,7 @@ import { StarRating } from '@/app/shared/widgets/star_rating';
 import { openAddress } from '@/platform/opener';
 import { MaisController } from '../mais_controller';
 import { shareWithFallback } from '../share_with_fallback';
+import { installsText } from './installs_count';
 import './mais_apps_page.css';
 
 /** The app's name: the store title up to its first en dash. */
@@ -28,7 +29,9 @@ export function ratingValue(ratingsScoreText: string): number {
 
 function AppItem({ app, position }: { app: AppDetails; position: number }) {
   const i18n = useI18n();
+  const locale = useLocale();
   const rating = ratingValue(app.ratingsScoreText);
+  const installs = app.installs ? installsText(app.installs, locale) : undefined;
   return (
     <AppCardsView.apps
       imageUrl={app.icon}
@@ -39,10 +42,10 @@ function AppItem({ app, position }: { app: AppDetails; position: number }) {
         <span className="mais-apps__subtitle">
           {/* No stars for an app without a rating; the empty place keeps the installs at the end. */}
           {Number.isNaN(rating) ? <span /> : <StarRating rating={rating} starCount={5} />}
-          {app.installs ? (
+          {installs ? (
             <span className="mais-apps__installs">
               {i18n.instalacoes}
-              {app.installs}
+              <bdi>{installs}</bdi>
             </span>
           ) : null}
         </span>

@@ -68,6 +68,19 @@ describe('ParceirosPage', () => {
       screen.getAllByRole('button', { name: /example/ }).map((b) => b.getAttribute('aria-label')),
     ).toEqual(['b.example']);
 
+    // Named by the partner where the document names it.
+    await send([
+      {
+        id: 'n',
+        fields: {
+          nome: 'Casa do Criador',
+          url_imagem: 'https://img.example/n.jpg',
+          link: 'https://b.example/',
+        },
+      },
+    ]);
+    expect(screen.getByRole('button', { name: 'Casa do Criador' })).toBeDefined();
+
     await act(() => cloud.results.error(new Error('permission denied')));
     expect(waiting()).not.toBeNull();
     expect(banners()).toHaveLength(0);

@@ -16,7 +16,7 @@ import { useModular } from '@/modular/route_context';
 import { openAddress } from '@/platform/opener';
 import { MaisController } from '../mais_controller';
 import { BannerPicture } from './banner_picture';
-import { partnerLink } from './partner_link';
+import { partnerLink, partnerName } from './partner_link';
 import './parceiros_page.css';
 
 /** The latest whole result of the collection; absent before the first and after an error. */
@@ -38,12 +38,21 @@ function Banner({ partner }: { partner: CollectionDocument }) {
   const imageAddress = partner.fields.url_imagem;
   const picture = <BannerPicture address={typeof imageAddress === 'string' ? imageAddress : undefined} />;
   const link = partnerLink(partner.fields.link);
-  if (!link) return <div className="parceiros__banner">{picture}</div>;
+  const name = partnerName(partner.fields.nome, link);
+  if (!link) {
+    return name ? (
+      <div className="parceiros__banner" role="img" aria-label={name}>
+        {picture}
+      </div>
+    ) : (
+      <div className="parceiros__banner">{picture}</div>
+    );
+  }
   return (
     <button
       type="button"
       className="parceiros__banner parceiros__banner--link"
-      aria-label={new URL(link).host || link}
+      aria-label={name}
       data-pressed={ink.pressed}
       onClick={() => void openAddress(link)}
       {...ink.handlers}

@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest';
-import { partnerLink } from './partner_link';
+import { describe, expect, it } from 'vitest';
+import { partnerLink, partnerName } from './partner_link';
 
 it.each<[string, unknown, string | null]>([
   ['an https address', 'https://parceiro.example/loja?x=1', 'https://parceiro.example/loja?x=1'],
@@ -46,4 +46,24 @@ it("lets the app's own chat links through when the chat service has a scheme of 
   );
   expect(partnerLink('whatsapp://other', 'whatsapp://send')).toBeNull();
   expect(partnerLink('whatsapp://sendevil/x', 'whatsapp://send')).toBeNull();
+});
+
+describe('partnerName', () => {
+  it.each<[string, unknown, string | null, string | undefined]>([
+    ['the name the document gives', 'Casa do Criador', 'https://example.com/casa', 'Casa do Criador'],
+    ['a name with direction overrides', '\u202ERodnaiC\u202C ', null, 'RodnaiC'],
+    ['a name of 200 characters', 'x'.repeat(200), null, 'x'.repeat(80)],
+    [
+      'no name: the address without its scheme',
+      undefined,
+      'https://example.com/casa-do-criador/',
+      'example.com/casa-do-criador',
+    ],
+    ['a blank name and a bare site', '  ', 'https://loja.example/', 'loja.example'],
+    ['a name that is no text', 42, 'https://loja.example/a', 'loja.example/a'],
+    ['the chat service', undefined, 'https://wa.me/+5511987654321?text=Ol', 'wa.me/+5511987654321'],
+    ['neither', undefined, null, undefined],
+  ])('%s', (_case, nome, link, expected) => {
+    expect(partnerName(nome, link)).toBe(expected);
+  });
 });

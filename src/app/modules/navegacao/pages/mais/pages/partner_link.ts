@@ -31,3 +31,23 @@ function textForm(value: unknown): string | null {
     return null;
   }
 }
+
+const maxPartnerName = 80;
+
+/**
+ * What a banner is called for those who cannot see it: the partner's name where the document gives one
+ * ("nome"), else its address without the scheme, which tells two partners of one site apart.
+ */
+export function partnerName(nome: unknown, link: string | null): string | undefined {
+  const given =
+    typeof nome === 'string' ? nome.replace(/[\p{Cc}\u202A-\u202E\u2066-\u2069]/gu, '').trim() : '';
+  if (given) return Array.from(given).slice(0, maxPartnerName).join('');
+  if (!link) return undefined;
+  try {
+    const url = new URL(link);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+    return `${url.host}${url.pathname}`.replace(/\/+$/, '');
+  } catch {
+    return undefined;
+  }
+}
