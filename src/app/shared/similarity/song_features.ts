@@ -34,11 +34,13 @@ const highestHz = 8000;
 const dynamicRangeDb = 25;
 const minimumSeconds = 0.5;
 const minimumSoundingSeconds = 0.3;
+/** Under this much sound above the floor, nothing was heard but noise. */
+const heardSeconds = 0.1;
 /** A recording whose loud frames stay under this RMS level (about −50 dBFS) is too quiet to judge. */
 const quietRms = 0.00316;
 const normalRms = 0.1;
-const clipLevel = 0.985;
-const clipRunSamples = 3;
+const clipLevel = 0.99;
+const clipRunSamples = 2;
 const clippedShare = 0.002;
 /** A frame sounds when one band stands this far above its own floor. */
 const activeExcessDb = 12;
@@ -68,7 +70,10 @@ function frameRms(samples: Float32Array, start: number, size: number): number {
   return Math.sqrt(sum / size);
 }
 
-/** Share of samples in runs of three or more at full scale: the recorder ran out of headroom there. */
+/**
+ * Share of samples in runs of two or more at full scale: the recorder ran out of headroom there (at the
+ * analysis rate, a tone above 1 kHz never holds full scale for two samples in a row).
+ */
 function clippedSampleShare(samples: Float32Array): number {
   let clipped = 0;
   let run = 0;
@@ -183,13 +188,14 @@ export function songFeatures(
     active[index] = Math.max(...row) >= activeExcessDb ? 1 : 0;
   }
   const first = active.indexOf(1);
-  const soundingFrames = active.reduce((sum, value) => sum + value, 0);
-  if (first < 0 || soundingFrames * hopSeconds < minimumSoundingSeconds) {
+  const last = active.lastIndexOf(1);
+  const soundingSeconds = active.reduce((sum, value) => sum + value, 0) * hopSeconds;
+  if (soundingSeconds < heardSeconds || contrastDb(levels, active, first, last) < minimumContrastDb) {
     return { kind: 'unusable', reason: 'mostlyNoise' };
   }
-  const last = active.lastIndexOf(1);
-  if (contrastDb(levels, active, first, last) < minimumContrastDb) return { kind: 'unusable', reason: 'mostlyNoise' };
-  if ((last - first + 1) * hopSeconds < minimumSeconds) return { kind: 'unusable', reason: 'tooShort' };
+  if (soundingSeconds < minimumSoundingSeconds || (last - first + 1) * hopSeconds < minimumSeconds) {
+    return { kind: 'unusable', reason: 'tooShort' };
+  }
 
   const end = Math.min(last + 1, first + Math.round(longestAnalysedSeconds / hopSeconds));
   return { kind: 'features', features: describe(first, end) };
