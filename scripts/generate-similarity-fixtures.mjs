@@ -79,7 +79,10 @@ function addGlide(samples, sampleRate, first, length, from, to, vibratoRate = 0)
  * The song as samples. `timeRatio` stretches every length and gap (pitch kept); `pitchRatio` moves every
  * frequency (timing kept); `lead` is the quiet before the first syllable and after the last.
  */
-export function renderSong(syllables, { sampleRate = FIXTURE_SAMPLE_RATE, timeRatio = 1, pitchRatio = 1, lead = 0.3 } = {}) {
+export function renderSong(
+  syllables,
+  { sampleRate = FIXTURE_SAMPLE_RATE, timeRatio = 1, pitchRatio = 1, lead = 0.3 } = {},
+) {
   const total = lead * 2 + syllables.reduce((sum, item) => sum + (item.length + item.gap) * timeRatio, 0);
   const samples = new Float32Array(Math.round(total * sampleRate));
   let time = lead;
@@ -90,7 +93,14 @@ export function renderSong(syllables, { sampleRate = FIXTURE_SAMPLE_RATE, timeRa
     if (item.kind === 'trill') {
       const period = 1 / item.rate;
       for (let start = 0; start + period * 0.6 <= item.length; start += period) {
-        addGlide(samples, sampleRate, first + Math.round(start * timeRatio * sampleRate), period * 0.6 * timeRatio, from, to);
+        addGlide(
+          samples,
+          sampleRate,
+          first + Math.round(start * timeRatio * sampleRate),
+          period * 0.6 * timeRatio,
+          from,
+          to,
+        );
       }
     } else {
       addGlide(samples, sampleRate, first, length, from, to, item.vibratoRate);
@@ -190,7 +200,10 @@ export function encodeWav(samples, sampleRate) {
 
 function writeFixtures(folder) {
   mkdirSync(folder, { recursive: true });
-  const files = { tutor: tutorFixture(), ...Object.fromEntries(Object.keys(VARIANTS).map((name) => [name, variantFixture(name)])) };
+  const files = {
+    tutor: tutorFixture(),
+    ...Object.fromEntries(Object.keys(VARIANTS).map((name) => [name, variantFixture(name)])),
+  };
   for (const [name, samples] of Object.entries(files)) {
     writeFileSync(join(folder, `${name}.wav`), encodeWav(samples, FIXTURE_SAMPLE_RATE));
     console.log(`${name}.wav  ${(samples.length / FIXTURE_SAMPLE_RATE).toFixed(1)} s`);

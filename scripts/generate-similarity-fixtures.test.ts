@@ -84,7 +84,9 @@ describe('the similarity of each pupil recording to the tutor song', () => {
 describe('the fixtures', () => {
   it('are the same samples on every run', () => {
     const bytes = (samples: Float32Array) => Buffer.from(samples.buffer);
-    expect(bytes(variantFixture('noise10dB', rate)).equals(bytes(variantFixture('noise10dB', rate)))).toBe(true);
+    expect(bytes(variantFixture('noise10dB', rate)).equals(bytes(variantFixture('noise10dB', rate)))).toBe(
+      true,
+    );
     expect(bytes(tutorFixture(rate)).equals(bytes(tutor))).toBe(true);
   });
 

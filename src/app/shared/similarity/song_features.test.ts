@@ -12,7 +12,8 @@ function beeps(count: number, { level = 0.3, lead = 0.5 } = {}): Float32Array {
     seed = (seed * 1103515245 + 12345) % 2147483648;
     const time = index / rate - lead;
     const sounding = time >= 0 && time < count * 0.2 && time % 0.2 < 0.1;
-    samples[index] = (sounding ? level * Math.sin(2 * Math.PI * 3000 * time) : 0) + 1e-4 * (seed / 2147483648 - 0.5);
+    samples[index] =
+      (sounding ? level * Math.sin(2 * Math.PI * 3000 * time) : 0) + 1e-4 * (seed / 2147483648 - 0.5);
   });
   return samples;
 }
@@ -61,7 +62,11 @@ describe('songFeatures', () => {
     ['one beep in a second of quiet', 'tooShort', () => beeps(1)],
     ['a song far too quiet to hear', 'tooQuiet', () => beeps(10, { level: 0.002 })],
     ['digital silence', 'tooQuiet', () => new Float32Array(2 * rate)],
-    ['a song recorded past full scale', 'clipped', () => beeps(10).map((value) => Math.max(-1, Math.min(1, value * 8)))],
+    [
+      'a song recorded past full scale',
+      'clipped',
+      () => beeps(10).map((value) => Math.max(-1, Math.min(1, value * 8))),
+    ],
     ['loud noise and nothing else', 'mostlyNoise', () => noise(3, 0.5)],
     [
       'a song under noise as loud as itself',

@@ -115,7 +115,10 @@ function melBands(sampleRate: number, size: number): Band[] {
   const binHz = sampleRate / size;
   const top = mel(Math.min(highestHz, sampleRate / 2));
   const bottom = mel(lowestHz);
-  const edges = Array.from({ length: bandCount + 2 }, (_, index) => hzOf(bottom + ((top - bottom) * index) / (bandCount + 1)) / binHz);
+  const edges = Array.from(
+    { length: bandCount + 2 },
+    (_, index) => hzOf(bottom + ((top - bottom) * index) / (bandCount + 1)) / binHz,
+  );
   return Array.from({ length: bandCount }, (_, band) => {
     const [low, centre, high] = [edges[band], edges[band + 1], edges[band + 2]];
     const first = Math.ceil(low);
@@ -145,7 +148,9 @@ export function songFeatures(
     return { kind: 'unusable', reason: 'tooShort' };
   }
   const frameCount = Math.floor((samples.length - size) / hop) + 1;
-  const levels = Float32Array.from({ length: frameCount }, (_, frame) => frameRms(samples, frame * hop, size));
+  const levels = Float32Array.from({ length: frameCount }, (_, frame) =>
+    frameRms(samples, frame * hop, size),
+  );
   const loudLevel = percentile(levels, 0.95);
   if (loudLevel < quietRms) return { kind: 'unusable', reason: 'tooQuiet' };
   if (clippedSampleShare(samples) > clippedShare) return { kind: 'unusable', reason: 'clipped' };

@@ -50,7 +50,9 @@ export function frameDistance(a: SongFeatures, i: number, b: SongFeatures, j: nu
   for (let band = 0; band < bands; band++) dot += a.shape[i * bands + band] * b.shape[j * bands + band];
   const pitch = Math.min(1, Math.abs(a.pitch[i] - b.pitch[j]) / pitchSpanOctaves);
   return (
-    shapeWeight * Math.max(0, 1 - dot) + pitchWeight * pitch + loudnessWeight * Math.abs(a.quietness[i] - b.quietness[j])
+    shapeWeight * Math.max(0, 1 - dot) +
+    pitchWeight * pitch +
+    loudnessWeight * Math.abs(a.quietness[i] - b.quietness[j])
   );
 }
 

@@ -27,7 +27,14 @@ describe('bandedWarpCost', () => {
 
   it('reports every row', () => {
     const rows: number[] = [];
-    bandedWarpCost(4, 4, () => 0, 0.1, 1, (i) => rows.push(i));
+    bandedWarpCost(
+      4,
+      4,
+      () => 0,
+      0.1,
+      1,
+      (i) => rows.push(i),
+    );
     expect(rows).toEqual([0, 1, 2, 3]);
   });
 });
@@ -42,7 +49,9 @@ describe('subsequenceMatch', () => {
   it('follows a query sung twice as fast or held longer', () => {
     const reference = [9, 1, 2, 3, 4, 9];
     expect([...subsequenceMatch(6, 2, distance(reference, [1, 3])).referenceFrames]).toEqual([1, 3]);
-    expect([...subsequenceMatch(6, 4, distance(reference, [1, 1, 2, 2])).referenceFrames]).toEqual([1, 1, 2, 2]);
+    expect([...subsequenceMatch(6, 4, distance(reference, [1, 1, 2, 2])).referenceFrames]).toEqual([
+      1, 1, 2, 2,
+    ]);
   });
 
   it('matches as well as it can a query the reference does not hold', () => {
