@@ -131,6 +131,25 @@ const messageKeys = [
   'treinoConcluido',
   'novaVersaoDisponivel',
   'recarregar',
+  'similaridadeTitulo',
+  'similaridadeComparando',
+  'similaridadeNota',
+  'similaridadeCobertura',
+  'similaridadeGuia',
+  'similaridadeCurta',
+  'similaridadeBaixa',
+  'similaridadeSaturada',
+  'similaridadeRuido',
+  'similaridadeIlegivel',
+  'similaridadeTutorInutilizavel',
+  'similaridadeFalhou',
+  'similaridadeGrafico',
+  'similaridadeSemNotas',
+  'similaridadeData',
+  'similaridadeNotaColuna',
+  'cantoDoTutor',
+  'gravacaoDoPupilo',
+  'espectrogramas',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const ringtoneTemplateKeys = [
@@ -444,5 +463,12 @@ describe('the catalogue loader', () => {
     expect(appLocalizationsDelegate.load({ languageCode: 'fa', countryCode: 'IR' })).toBeInstanceOf(
       AppLocalizationsFa,
     );
+  });
+});
+
+describe.each(catalogues)('the %s similarity messages', (_, catalogue) => {
+  it('leave a place for the score and for the share covered, once each', () => {
+    expect(catalogue.similaridadeNota.match(/\{nota\}/g)).toHaveLength(1);
+    expect(catalogue.similaridadeCobertura.match(/\{parte\}/g)).toHaveLength(1);
   });
 });
