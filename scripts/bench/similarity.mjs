@@ -1,12 +1,15 @@
 // `npm run bench:similarity`: a 30-second pupil recording against a 30-second tutor song, analysed by the
-// app's worker in Chromium, timed against the browser's own decoding of both files.
+// app's worker (built as the app is) in Chromium, timed against the browser's own decoding of both files.
 import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
+import { build, preview } from 'vite';
 import { composeSong, renderSong, withNoise } from '../generate-similarity-fixtures.mjs';
 
+const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
 const rounds = 7;
 const fileRate = 44100;
 // About 30 seconds of syllables.
@@ -91,24 +94,41 @@ function benchFiles() {
   };
 }
 
-function benchPagePlugin(files) {
+/** Serves the two files from memory beside the built page. */
+function benchFilesPlugin(files) {
   return {
-    name: 'similarity-bench-page',
-    configureServer(server) {
-      server.middlewares.use(async (request, response, next) => {
-        const path = request.url?.split('?')[0];
-        if (path === '/__bench/similarity.html') {
-          response.setHeader('Content-Type', 'text/html');
-          response.end(await server.transformIndexHtml(path, benchPage));
-        } else if (path && files[path]) {
-          response.setHeader('Content-Type', 'audio/mpeg');
-          response.end(files[path].bytes);
-        } else {
-          next();
-        }
+    name: 'similarity-bench-files',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const file = files[request.url?.split('?')[0] ?? ''];
+        if (!file) return next();
+        response.setHeader('Content-Type', 'audio/mpeg');
+        response.end(file.bytes);
       });
     },
   };
+}
+
+/** Builds the bench page as the app is built, worker and all, into a folder of its own. */
+async function buildBenchPage() {
+  const pageDir = join(root, '.bench', 'similarity', 'page');
+  const outDir = join(root, '.bench', 'similarity', 'app');
+  await mkdir(pageDir, { recursive: true });
+  await writeFile(join(pageDir, 'index.html'), benchPage);
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    publicDir: false,
+    resolve: { alias: { '@': join(root, 'src') } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: join(pageDir, 'index.html') },
+    },
+  });
+  return outDir;
 }
 
 function findChromium(env = process.env) {
@@ -133,19 +153,21 @@ const round = (value, digits = 0) => Number(value.toFixed(digits));
 
 async function main() {
   const files = benchFiles();
-  const server = await createServer({
+  const outDir = await buildBenchPage();
+  const server = await preview({
+    configFile: false,
+    root,
     logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
-    optimizeDeps: { include: ['meyda'] },
-    plugins: [benchPagePlugin(files)],
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    plugins: [benchFilesPlugin(files)],
   });
-  await server.listen();
   const baseUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run'] });
   try {
     const page = await browser.newPage();
     page.on('pageerror', (error) => console.error(error));
-    await page.goto(`${baseUrl}/__bench/similarity.html`);
+    await page.goto(`${baseUrl}/.bench/similarity/page/index.html`);
     await page.waitForFunction(() => typeof window.runBench === 'function');
     // The first round warms the page, the worker and the decoder up; it is left out of the figures.
     const [, ...runs] = await page.evaluate((count) => window.runBench(count), rounds + 1);
