@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useI18n, useLocale } from '@/app/shared/languages/localization_scope';
 import './similarity.css';
 
-export interface ScorePoint {
+interface ScorePoint {
   readonly date: Date;
   /** 0 … 100. */
   readonly score: number;

@@ -51,7 +51,7 @@ const activeExcessDb = 12;
 const minimumContrastDb = 6;
 export const excessCeilingDb = 40;
 /** Songs are analysed up to this long (after the quiet at their ends is trimmed). */
-export const longestAnalysedSeconds = 60;
+const longestAnalysedSeconds = 60;
 
 function frameSize(sampleRate: number): number {
   return 2 ** Math.round(Math.log2(frameSeconds * sampleRate));

@@ -32,16 +32,16 @@ const pitchSpanOctaves = 0.5;
  * The calibration: a mean alignment cost at or under `perfectCost` scores 100, one at or over `noMatchCost`
  * scores 0, linearly between. Fixed by the property table of the tests.
  */
-export const perfectCost = 0.03;
-export const noMatchCost = 0.36;
+const perfectCost = 0.03;
+const noMatchCost = 0.36;
 /** A tutor frame counts as covered when a pupil frame matches it at no more than this cost. */
-export const coveredCost = 0.25;
+const coveredCost = 0.25;
 const bandShare = 0.1;
 const minimumBandSeconds = 0.4;
 const pictureColumns = 240;
 
 /** The distance of two frames, 0 (alike) … 1: a sounding frame against a quiet one is as far as it gets. */
-export function frameDistance(a: SongFeatures, i: number, b: SongFeatures, j: number): number {
+function frameDistance(a: SongFeatures, i: number, b: SongFeatures, j: number): number {
   const aSounds = a.active[i] === 1;
   if (aSounds !== (b.active[j] === 1)) return 1;
   if (!aSounds) return 0;
@@ -80,7 +80,7 @@ function coverageOf(tutor: SongFeatures, referenceFrames: Int32Array, cost: Loca
 }
 
 /** Averages the frames into at most `pictureColumns` columns of levels. */
-export function spectrogramOf(features: SongFeatures): Spectrogram {
+function spectrogramOf(features: SongFeatures): Spectrogram {
   const rows = features.bandCount;
   const columns = Math.min(pictureColumns, features.frameCount);
   const levels = new Uint8Array(columns * rows);
