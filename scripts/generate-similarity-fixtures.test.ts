@@ -12,6 +12,15 @@ import {
   variantFixture,
 } from './generate-similarity-fixtures.mjs';
 
+// The shipped songs' generator is plain JavaScript without type declarations: its exports used here are typed here.
+type ShippedSong = { file: string; seconds: number };
+type SongGenerator = {
+  SONGS: ShippedSong[];
+  synthesiseSong: (song: ShippedSong) => Int16Array;
+};
+const shipped = (await import('./generate-songs.mjs' as string)) as SongGenerator;
+const shippedRate = 22050;
+
 const rate = FIXTURE_SAMPLE_RATE;
 const tutor = tutorFixture(rate);
 const outcomes = new Map<string, SimilarityOutcome>();
@@ -63,6 +72,29 @@ describe('the similarity of each pupil recording to the tutor song', () => {
     ['a third song', () => renderSong(composeSong(2606), { sampleRate: rate })],
   ])('scores %s at most 40', (_, pupil) => {
     const outcome = compareSongs(pupil(), tutor, rate);
+    expect(outcome.kind === 'score' && outcome.score).toBeLessThanOrEqual(40);
+  });
+
+  /** The first `seconds` of a song the app ships, brought to the analysis rate as the client does. */
+  function shippedSong(file: string, seconds: number): Float32Array {
+    const song = shipped.SONGS.find((candidate) => candidate.file === file);
+    if (!song) throw new Error(`No shipped song ${file}`);
+    const pcm = shipped.synthesiseSong({ ...song, seconds: Math.min(song.seconds, seconds + 2) });
+    const length = Math.min(Math.floor((pcm.length * rate) / shippedRate), seconds * rate);
+    return Float32Array.from({ length }, (_, index) => {
+      const position = (index * shippedRate) / rate;
+      const before = Math.floor(position);
+      const after = Math.min(pcm.length - 1, before + 1);
+      return (pcm[before] + (position - before) * (pcm[after] - pcm[before])) / 32768;
+    });
+  }
+
+  // The pairs of the app's own songs that came closest to each other, decoded from their MP3 files in Chromium.
+  it.each([
+    ['canto_do_amanhecer', 'tauvelo_canto_curto'],
+    ['canto_do_amanhecer', 'tauvelo_gorjeio_suave'],
+  ])('scores the shipped song %s against %s at most 40', (pupil, tutorSong) => {
+    const outcome = compareSongs(shippedSong(pupil, 20), shippedSong(tutorSong, 20), rate);
     expect(outcome.kind === 'score' && outcome.score).toBeLessThanOrEqual(40);
   });
 

@@ -63,9 +63,9 @@ describe('compareSongs', () => {
 describe('the calibration of the alignment cost', () => {
   it.each([
     [0, 100],
-    [0.03, 100],
-    [0.195, 50],
-    [0.36, 0],
+    [0.04, 100],
+    [0.12, 50],
+    [0.2, 0],
     [0.9, 0],
   ])('maps a mean cost of %s to %s', (cost, score) => {
     expect(scoreOfCost(cost)).toBe(score);

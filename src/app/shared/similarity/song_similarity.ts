@@ -30,10 +30,11 @@ const pitchSpanOctaves = 0.5;
 
 /**
  * The calibration: a mean alignment cost at or under `perfectCost` scores 100, one at or over `noMatchCost`
- * scores 0, linearly between. Fixed by the property table of the tests.
+ * scores 0, linearly between. The same song sung slower, faster, higher, lower or in noise costs 0.02–0.05;
+ * two different songs of the app's own cost 0.15 and more. Fixed by the property table of the tests.
  */
-const perfectCost = 0.03;
-const noMatchCost = 0.36;
+const perfectCost = 0.04;
+const noMatchCost = 0.2;
 /** A tutor frame counts as covered when a pupil frame matches it at no more than this cost. */
 const coveredCost = 0.25;
 const bandShare = 0.1;
