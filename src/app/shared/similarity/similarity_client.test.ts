@@ -80,6 +80,20 @@ describe('WorkerSimilarityClient', () => {
     await expect(running).rejects.toThrow();
   });
 
+  it('rejects when no worker can be started', async () => {
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor() {
+          throw new Error('SecurityError');
+        }
+      },
+    );
+    await expect(new WorkerSimilarityClient().analyse(whistles(1), whistles(1))).rejects.toThrow(
+      'SecurityError',
+    );
+  });
+
   it('says which recording the platform could not decode', async () => {
     vi.stubGlobal(
       'OfflineAudioContext',

@@ -69,7 +69,13 @@ export class WorkerSimilarityClient implements SimilarityClient {
     const request: AnalysisRequest = { id, pupil, tutor, sampleRate: analysisSampleRate };
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject, onProgress });
-      this.started().postMessage(request, [pupil.buffer, tutor.buffer]);
+      try {
+        this.started().postMessage(request, [pupil.buffer, tutor.buffer]);
+      } catch (error) {
+        // No worker could be started here.
+        this.pending.delete(id);
+        reject(error);
+      }
     });
   }
 
