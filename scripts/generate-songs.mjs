@@ -12,7 +12,7 @@ const MP3_FRAME_SAMPLES = 1152;
 const OUTPUT_DIR = fileURLToPath(new URL('../public/assets/audios/', import.meta.url));
 
 /** Each song's character: how its motifs are drawn and how its phrases are arranged. */
-const SONGS = [
+export const SONGS = [
   {
     file: 'tauvelo_canto_longo',
     title: 'Tauvelo – Canto Longo',
@@ -362,7 +362,7 @@ function toPcm16(samples, peakTarget) {
   return Int16Array.from(samples, (value) => Math.round(value * scale));
 }
 
-function synthesiseSong(character) {
+export function synthesiseSong(character) {
   const samples = new Float32Array(Math.round(character.seconds * SAMPLE_RATE));
   const level = character.level ?? 0.85;
   for (const item of arrangeSong(character)) renderNote(samples, item, character.harmonics, level);

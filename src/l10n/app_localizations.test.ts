@@ -136,6 +136,25 @@ const messageKeys = [
   'microfoneAusente',
   'microfoneOcupado',
   'gravacaoNaoSuportada',
+  'similaridadeTitulo',
+  'similaridadeComparando',
+  'similaridadeNota',
+  'similaridadeCobertura',
+  'similaridadeGuia',
+  'similaridadeCurta',
+  'similaridadeBaixa',
+  'similaridadeSaturada',
+  'similaridadeRuido',
+  'similaridadeIlegivel',
+  'similaridadeTutorInutilizavel',
+  'similaridadeFalhou',
+  'similaridadeGrafico',
+  'similaridadeSemNotas',
+  'similaridadeData',
+  'similaridadeNotaColuna',
+  'cantoDoTutor',
+  'gravacaoDoPupilo',
+  'espectrogramas',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const ringtoneTemplateKeys = [
@@ -451,5 +470,12 @@ describe('left-to-right pieces of Persian texts', () => {
     // Without the isolate the colon, a neutral, takes the paragraph's direction and shows as "D:".
     expect(text).toContain('\u2066:D\u2069');
     expect(text.replaceAll('\u2066:D\u2069', '')).not.toContain(':D');
+  });
+});
+
+describe.each(catalogues)('the %s similarity messages', (_, catalogue) => {
+  it('leave a place for the score and for the share covered, once each', () => {
+    expect(catalogue.similaridadeNota.match(/\{nota\}/g)).toHaveLength(1);
+    expect(catalogue.similaridadeCobertura.match(/\{parte\}/g)).toHaveLength(1);
   });
 });

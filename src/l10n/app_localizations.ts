@@ -160,6 +160,28 @@ export interface AppLocalizations {
   readonly microfoneAusente: string;
   readonly microfoneOcupado: string;
   readonly gravacaoNaoSuportada: string;
+  // How close a pupil's recording comes to its tutor song.
+  readonly similaridadeTitulo: string;
+  readonly similaridadeComparando: string;
+  /** With {nota}. */
+  readonly similaridadeNota: string;
+  /** With {parte}, a percentage. */
+  readonly similaridadeCobertura: string;
+  readonly similaridadeGuia: string;
+  readonly similaridadeCurta: string;
+  readonly similaridadeBaixa: string;
+  readonly similaridadeSaturada: string;
+  readonly similaridadeRuido: string;
+  readonly similaridadeIlegivel: string;
+  readonly similaridadeTutorInutilizavel: string;
+  readonly similaridadeFalhou: string;
+  readonly similaridadeGrafico: string;
+  readonly similaridadeSemNotas: string;
+  readonly similaridadeData: string;
+  readonly similaridadeNotaColuna: string;
+  readonly cantoDoTutor: string;
+  readonly gravacaoDoPupilo: string;
+  readonly espectrogramas: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

@@ -205,4 +205,28 @@ export class AppLocalizationsEn implements AppLocalizations {
     'The microphone is in use by another app or could not be started. Close the other app and try again.';
   readonly gravacaoNaoSuportada =
     'This browser cannot record sound. Open Tauvelo in an up-to-date browser, or use the installed app.';
+  // How close a pupil's recording comes to its tutor song ({nota}: the score, {parte}: the share covered).
+  readonly similaridadeTitulo = 'Closeness to the tutor song';
+  readonly similaridadeComparando = 'Comparing with the tutor song…';
+  readonly similaridadeNota = 'Score: {nota} of 100';
+  readonly similaridadeCobertura = 'Covers {parte} of the tutor song';
+  readonly similaridadeGuia = 'A guide, not a verdict: your ear has the last word.';
+  readonly similaridadeCurta =
+    'The recording is too short to compare. Record at least one whole phrase of the song.';
+  readonly similaridadeBaixa = 'The recording is too quiet to compare. Record closer to the bird.';
+  readonly similaridadeSaturada =
+    'The recording is distorted: it was made too loud. Record a little farther from the bird.';
+  readonly similaridadeRuido =
+    'The recording is mostly noise: no song stands out of it. Record at a quieter moment.';
+  readonly similaridadeIlegivel = 'The recording could not be read.';
+  readonly similaridadeTutorInutilizavel =
+    'This tutor song cannot be used for a comparison. Choose another one.';
+  readonly similaridadeFalhou = 'The comparison could not be made. Please try again.';
+  readonly similaridadeGrafico = 'Score over time';
+  readonly similaridadeSemNotas = 'No scores yet.';
+  readonly similaridadeData = 'Date';
+  readonly similaridadeNotaColuna = 'Score';
+  readonly cantoDoTutor = 'Tutor song';
+  readonly gravacaoDoPupilo = "Pupil's recording";
+  readonly espectrogramas = 'The two songs side by side: pitch upwards, time to the right';
 }

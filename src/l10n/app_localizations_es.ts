@@ -208,4 +208,27 @@ export class AppLocalizationsEs implements AppLocalizations {
     'Otra aplicación está usando el micrófono o no se pudo iniciar. Cierra la otra aplicación e inténtalo de nuevo.';
   readonly gravacaoNaoSuportada =
     'Este navegador no puede grabar sonido. Abre Tauvelo en un navegador actualizado o usa la aplicación instalada.';
+  // How close a pupil's recording comes to its tutor song ({nota}: the score, {parte}: the share covered).
+  readonly similaridadeTitulo = 'Parecido con el canto del maestro';
+  readonly similaridadeComparando = 'Comparando con el canto del maestro…';
+  readonly similaridadeNota = 'Puntuación: {nota} de 100';
+  readonly similaridadeCobertura = 'Cubre {parte} del canto del maestro';
+  readonly similaridadeGuia = 'Una guía, no un veredicto: tu oído tiene la última palabra.';
+  readonly similaridadeCurta =
+    'La grabación es demasiado corta para comparar. Graba al menos una frase entera del canto.';
+  readonly similaridadeBaixa = 'La grabación suena demasiado baja para comparar. Graba más cerca del pájaro.';
+  readonly similaridadeSaturada =
+    'La grabación está distorsionada: se hizo demasiado fuerte. Graba un poco más lejos del pájaro.';
+  readonly similaridadeRuido =
+    'La grabación es casi solo ruido: ningún canto destaca. Graba en un momento más tranquilo.';
+  readonly similaridadeIlegivel = 'No se pudo leer la grabación.';
+  readonly similaridadeTutorInutilizavel = 'Este canto del maestro no sirve para comparar. Elige otro.';
+  readonly similaridadeFalhou = 'No se pudo hacer la comparación. Inténtalo de nuevo.';
+  readonly similaridadeGrafico = 'Puntuación a lo largo del tiempo';
+  readonly similaridadeSemNotas = 'Todavía no hay puntuaciones.';
+  readonly similaridadeData = 'Fecha';
+  readonly similaridadeNotaColuna = 'Puntuación';
+  readonly cantoDoTutor = 'Canto del maestro';
+  readonly gravacaoDoPupilo = 'Grabación del alumno';
+  readonly espectrogramas = 'Los dos cantos lado a lado: el tono hacia arriba, el tiempo hacia la derecha';
 }

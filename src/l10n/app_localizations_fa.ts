@@ -206,4 +206,27 @@ export class AppLocalizationsFa implements AppLocalizations {
     'میکروفون در دست برنامهٔ دیگری است یا روشن نشد. آن برنامه را ببندید و دوباره تلاش کنید.';
   readonly gravacaoNaoSuportada =
     'این مرورگر نمی\u200cتواند صدا ضبط کند. Tauvelo را در مرورگری به\u200cروز باز کنید یا از برنامهٔ نصب\u200cشده استفاده کنید.';
+  // How close a pupil's recording comes to its tutor song ({nota}: the score, {parte}: the share covered).
+  readonly similaridadeTitulo = 'نزدیکی به آواز استاد';
+  readonly similaridadeComparando = 'در حال مقایسه با آواز استاد…';
+  readonly similaridadeNota = 'امتیاز: {nota} از ۱۰۰';
+  readonly similaridadeCobertura = '{parte} از آواز استاد را پوشش می\u200cدهد';
+  readonly similaridadeGuia = 'یک راهنما، نه یک داوری: حرف آخر را گوش شما می\u200cزند.';
+  readonly similaridadeCurta =
+    'ضبط برای مقایسه خیلی کوتاه است. دست\u200cکم یک جملهٔ کامل از آواز را ضبط کنید.';
+  readonly similaridadeBaixa = 'صدای ضبط برای مقایسه خیلی آهسته است. نزدیک\u200cتر به پرنده ضبط کنید.';
+  readonly similaridadeSaturada = 'ضبط دچار اعوجاج است، چون خیلی بلند ضبط شده. کمی دورتر از پرنده ضبط کنید.';
+  readonly similaridadeRuido =
+    'ضبط بیشتر نویز است و هیچ آوازی در آن شنیده نمی\u200cشود. در لحظه\u200cای آرام\u200cتر ضبط کنید.';
+  readonly similaridadeIlegivel = 'ضبط خوانده نشد.';
+  readonly similaridadeTutorInutilizavel =
+    'این آواز استاد برای مقایسه به کار نمی\u200cآید. آواز دیگری انتخاب کنید.';
+  readonly similaridadeFalhou = 'مقایسه انجام نشد. دوباره تلاش کنید.';
+  readonly similaridadeGrafico = 'امتیاز در گذر زمان';
+  readonly similaridadeSemNotas = 'هنوز امتیازی ثبت نشده است.';
+  readonly similaridadeData = 'تاریخ';
+  readonly similaridadeNotaColuna = 'امتیاز';
+  readonly cantoDoTutor = 'آواز استاد';
+  readonly gravacaoDoPupilo = 'ضبط شاگرد';
+  readonly espectrogramas = 'دو آواز کنار هم: زیری صدا رو به بالا، زمان به سمت راست';
 }

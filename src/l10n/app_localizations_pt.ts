@@ -210,4 +210,27 @@ export class AppLocalizationsPt implements AppLocalizations {
     'O microfone está em uso por outro aplicativo ou não pôde ser iniciado. Feche o outro aplicativo e tente de novo.';
   readonly gravacaoNaoSuportada =
     'Este navegador não consegue gravar som. Abra o Tauvelo num navegador atualizado ou use o aplicativo instalado.';
+  // How close a pupil's recording comes to its tutor song ({nota}: the score, {parte}: the share covered).
+  readonly similaridadeTitulo = 'Semelhança com o canto do professor';
+  readonly similaridadeComparando = 'Comparando com o canto do professor…';
+  readonly similaridadeNota = 'Nota: {nota} de 100';
+  readonly similaridadeCobertura = 'Cobre {parte} do canto do professor';
+  readonly similaridadeGuia = 'Uma orientação, não um veredito: o seu ouvido tem a última palavra.';
+  readonly similaridadeCurta =
+    'A gravação é curta demais para comparar. Grave pelo menos uma frase inteira do canto.';
+  readonly similaridadeBaixa = 'A gravação está baixa demais para comparar. Grave mais perto do pássaro.';
+  readonly similaridadeSaturada =
+    'A gravação está distorcida: foi feita alta demais. Grave um pouco mais longe do pássaro.';
+  readonly similaridadeRuido =
+    'A gravação é quase só ruído: nenhum canto se destaca. Grave num momento mais silencioso.';
+  readonly similaridadeIlegivel = 'Não foi possível ler a gravação.';
+  readonly similaridadeTutorInutilizavel = 'Este canto do professor não serve para comparar. Escolha outro.';
+  readonly similaridadeFalhou = 'Não foi possível fazer a comparação. Tente de novo.';
+  readonly similaridadeGrafico = 'Nota ao longo do tempo';
+  readonly similaridadeSemNotas = 'Ainda não há notas.';
+  readonly similaridadeData = 'Data';
+  readonly similaridadeNotaColuna = 'Nota';
+  readonly cantoDoTutor = 'Canto do professor';
+  readonly gravacaoDoPupilo = 'Gravação do aluno';
+  readonly espectrogramas = 'Os dois cantos lado a lado: altura para cima, tempo para a direita';
 }
