@@ -66,7 +66,7 @@ describe('loading a song', () => {
     await flush();
 
     expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
-    expect(controller.arquivoAudio?.path).toBe('/data/files/passaro.ogg');
+    expect(controller.workingFile?.path).toBe('/data/files/passaro.ogg');
     expect(ports.player.calls).toEqual([`setSource ${songPaths[2]} (start)`, 'play']);
     expect(controller.emExecucao).toBe(true);
     expect(controller.loading).toBe(true);
@@ -145,7 +145,7 @@ describe('loading a song', () => {
     ports.player.becomeReady();
 
     expect(controller.emExecucao).toBe(false);
-    expect(controller.aguardandoToque).toBe(true);
+    expect(controller.waitingForTap).toBe(true);
     expect(controller.loading).toBe(false);
     expect(controller.fimAudio).toBe(false);
     expect(dialog.message).toBeUndefined();
@@ -154,7 +154,7 @@ describe('loading a song', () => {
     ports.player.refusePlay = undefined;
     await controller.tocarAudio();
     expect(controller.emExecucao).toBe(true);
-    expect(controller.aguardandoToque).toBe(false);
+    expect(controller.waitingForTap).toBe(false);
   });
 
   it('shows a media failure reported while playing, naming the song, and takes the spinner away', async () => {
@@ -453,7 +453,7 @@ describe('the end of a song', () => {
     { interval: 0, seekAfterMs: 0 },
   ])('with repeat on restarts the song after a pause of $interval s', async ({ interval, seekAfterMs }) => {
     const controller = await openPlayer(0);
-    while (controller._timerIntervaloSeg > interval) controller.diminuirTimer(ConfigTreino.intervalo);
+    while (controller.pauseSeconds > interval) controller.diminuirTimer(ConfigTreino.intervalo);
     await turnRepeatOn(controller);
     ports.player.clearCalls();
 
@@ -471,7 +471,7 @@ describe('the end of a song', () => {
 
   it('plays silence through the pause and restarts on its first beat past the due time, whatever the timers do', async () => {
     const controller = await openPlayer(0);
-    while (controller._timerIntervaloSeg < 60) controller.aumentarTimer(ConfigTreino.intervalo);
+    while (controller.pauseSeconds < 60) controller.aumentarTimer(ConfigTreino.intervalo);
     await turnRepeatOn(controller);
     ports.player.complete();
     expect(ports.player.silent).toBe(true);
@@ -521,7 +521,7 @@ describe('the end of a song', () => {
 describe('a pause from outside the app', () => {
   it('shows Play with no spinner, one tap plays again, and the training counts on', async () => {
     const controller = await openPlayer(0);
-    while (controller._timerReproducaoMin > 1) controller.diminuirTimer(ConfigTreino.reproducao);
+    while (controller.trainingMinutes > 1) controller.diminuirTimer(ConfigTreino.reproducao);
     await turnRepeatOn(controller);
     ports.player.pauseFromOutside();
     expect([controller.emExecucao, controller.loading]).toEqual([false, false]);
@@ -543,7 +543,7 @@ describe('a pause from outside the app', () => {
 describe('the training countdown', () => {
   async function trainingWith(minutes: number): Promise<PlayerController> {
     const controller = await openPlayer(0);
-    while (controller._timerReproducaoMin > minutes) controller.diminuirTimer(ConfigTreino.reproducao);
+    while (controller.trainingMinutes > minutes) controller.diminuirTimer(ConfigTreino.reproducao);
     await turnRepeatOn(controller);
     return controller;
   }
@@ -551,8 +551,8 @@ describe('the training countdown', () => {
   /** A training of one minute, with the song ended and the pause of `interval` seconds begun. */
   async function inPauseBetweenPlays(interval: number): Promise<PlayerController> {
     const controller = await openPlayer(0);
-    while (controller._timerReproducaoMin > 1) controller.diminuirTimer(ConfigTreino.reproducao);
-    while (controller._timerIntervaloSeg < interval) controller.aumentarTimer(ConfigTreino.intervalo);
+    while (controller.trainingMinutes > 1) controller.diminuirTimer(ConfigTreino.reproducao);
+    while (controller.pauseSeconds < interval) controller.aumentarTimer(ConfigTreino.intervalo);
     await turnRepeatOn(controller);
     ports.clock.advance(10_000);
     ports.player.complete();
@@ -756,13 +756,13 @@ describe('the repeat button and the settings', () => {
 
     ports = fakePorts(fakeBundle(), saved);
     const second = new PlayerController(0, home, ports);
-    expect([second._timerReproducaoMin, second._timerIntervaloSeg]).toEqual([60, 4]);
+    expect([second.trainingMinutes, second.pauseSeconds]).toEqual([60, 4]);
     second.dispose();
   });
 
   it.each([
-    { config: ConfigTreino.reproducao, field: '_timerReproducaoMin', top: 360 },
-    { config: ConfigTreino.intervalo, field: '_timerIntervaloSeg', top: 300 },
+    { config: ConfigTreino.reproducao, field: 'trainingMinutes', top: 360 },
+    { config: ConfigTreino.intervalo, field: 'pauseSeconds', top: 300 },
   ] as const)('keeps $field between 0 and $top', async ({ config, field, top }) => {
     const controller = await openPlayer(0);
     for (let press = 0; press < top + 5; press++) controller.aumentarTimer(config);

@@ -17,6 +17,7 @@ import { HomeController } from '../home_controller';
 import { PlayerController } from './player_controller';
 import { parsePosition } from './player_module';
 import { PlayerPage } from './player_page';
+import { TrainingSheetHost } from './widgets/app_timer_repetir';
 import {
   type FakePorts,
   fakeBundle,
@@ -50,6 +51,7 @@ async function openPage(
   class TestPlayerModule extends Module {
     override get binds() {
       return [
+        bind(TrainingSheetHost, () => new TrainingSheetHost()),
         bind(
           PlayerController,
           (i) => new PlayerController(parsePosition(i.args.params.position), i.get(HomeController), ports),
