@@ -217,7 +217,7 @@ const Carousel = observer(function Carousel({
 }) {
   const texts = usePlayerTexts();
   // The slide show waits for the first song to start, so that nothing competes with its sound.
-  if (!controller.firstStartSettled || height <= 0) {
+  if (!controller.firstStartSettled) {
     return <section className="bird-carousel" aria-label={texts.songPictures} style={{ height }} />;
   }
   // The pictures go with the shipped songs; the keeper's own songs bring none.
