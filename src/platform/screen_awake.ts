@@ -51,8 +51,14 @@ function webScreenAwake(): ScreenAwake {
 function nativeScreenAwake(): ScreenAwake {
   const plugin = () => import('@capacitor-community/keep-awake').then((module) => module.KeepAwake);
   return {
-    keepOn: () => plugin().then((keepAwake) => keepAwake.keepAwake()).catch(() => {}),
-    release: () => plugin().then((keepAwake) => keepAwake.allowSleep()).catch(() => {}),
+    keepOn: () =>
+      plugin()
+        .then((keepAwake) => keepAwake.keepAwake())
+        .catch(() => {}),
+    release: () =>
+      plugin()
+        .then((keepAwake) => keepAwake.allowSleep())
+        .catch(() => {}),
   };
 }
 

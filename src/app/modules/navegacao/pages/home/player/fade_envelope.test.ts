@@ -26,11 +26,36 @@ describe('fadeVolume', () => {
 
 describe('msToStop', () => {
   it.each([
-    { name: 'the deadline, by default', point: { trainingLeftMs: 8_000, songLeftMs: 2_000 }, finish: false, stop: 8_000 },
-    { name: 'the song end the deadline falls in', point: { trainingLeftMs: 8_000, songLeftMs: 20_000 }, finish: true, stop: 20_000 },
-    { name: 'none while the song ends before the deadline', point: { trainingLeftMs: 30_000, songLeftMs: 5_000 }, finish: true, stop: undefined },
-    { name: 'the song end once the deadline has passed', point: { trainingLeftMs: undefined, songLeftMs: 4_000 }, finish: true, stop: 4_000 },
-    { name: 'none while the song length is unknown', point: { trainingLeftMs: 3_000, songLeftMs: undefined }, finish: true, stop: undefined },
+    {
+      name: 'the deadline, by default',
+      point: { trainingLeftMs: 8_000, songLeftMs: 2_000 },
+      finish: false,
+      stop: 8_000,
+    },
+    {
+      name: 'the song end the deadline falls in',
+      point: { trainingLeftMs: 8_000, songLeftMs: 20_000 },
+      finish: true,
+      stop: 20_000,
+    },
+    {
+      name: 'none while the song ends before the deadline',
+      point: { trainingLeftMs: 30_000, songLeftMs: 5_000 },
+      finish: true,
+      stop: undefined,
+    },
+    {
+      name: 'the song end once the deadline has passed',
+      point: { trainingLeftMs: undefined, songLeftMs: 4_000 },
+      finish: true,
+      stop: 4_000,
+    },
+    {
+      name: 'none while the song length is unknown',
+      point: { trainingLeftMs: 3_000, songLeftMs: undefined },
+      finish: true,
+      stop: undefined,
+    },
   ])('is $name', ({ point, finish, stop }) => {
     expect(msToStop({ ...point, letSongFinish: finish })).toBe(stop);
   });

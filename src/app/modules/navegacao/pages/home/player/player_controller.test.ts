@@ -126,7 +126,11 @@ describe('loading a song', () => {
 
   it.each([
     ['a position past the end', '9', 'There is no song at position 9'],
-    ['a position past what a number holds', '100000000000000000000000', 'There is no song at position 100000000000000000000000'],
+    [
+      'a position past what a number holds',
+      '100000000000000000000000',
+      'There is no song at position 100000000000000000000000',
+    ],
     ['a position with leading zeros', '0009', 'There is no song at position 0009'],
     ['a position that is no number', 'abc', 'Invalid song position'],
     ['an empty position', '', 'Invalid song position'],
@@ -1012,7 +1016,11 @@ describe('shuffle', () => {
     const controller = await openPlayer(1);
     ports.player.becomeReady();
     controller.toggleShuffle();
-    expect([controller.shuffleOn, controller.temAnterior, controller.temProximo]).toEqual([true, false, true]);
+    expect([controller.shuffleOn, controller.temAnterior, controller.temProximo]).toEqual([
+      true,
+      false,
+      true,
+    ]);
     const played = [controller.position];
     for (let step = 0; step < 11; step++) {
       await controller.proximoAudio();

@@ -680,7 +680,8 @@ export class PlayerController extends BaseController {
       await this.waitForCatalogue(index);
       if (this.isStale(ticket)) return;
       passaro = this.listaPassaros[index];
-      if (!passaro) throw new MissingSongError(Object.is(index, this.startIndex) ? this.typedStart : String(index));
+      if (!passaro)
+        throw new MissingSongError(Object.is(index, this.startIndex) ? this.typedStart : String(index));
       const request = early ?? this.songs.request(passaro.audio);
       const bytes = await request.bytes;
       if (this.isStale(ticket)) return;

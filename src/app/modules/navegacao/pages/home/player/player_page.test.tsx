@@ -17,7 +17,6 @@ import { HomeController } from '../home_controller';
 import { PlayerController } from './player_controller';
 import { parsePosition } from './player_module';
 import { PlayerPage } from './player_page';
-import { TrainingSheetHost } from './widgets/app_timer_repetir';
 import {
   type FakePorts,
   fakeBundle,
@@ -26,6 +25,7 @@ import {
   songPaths,
   startCatalogue,
 } from './testing/fake_player_ports';
+import { TrainingSheetHost } from './widgets/app_timer_repetir';
 
 const device = vi.hoisted(() => ({ android: false }));
 vi.mock('@/platform/device', () => ({
@@ -217,7 +217,9 @@ describe('a training session on the page', () => {
     expect(button('Play')).toBeTruthy();
     expect(button('Repeat').getAttribute('aria-pressed')).toBe('false');
     const card = screen.getByRole('region', { name: 'Training finished' });
-    const ended = new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit' }).format(ports.clock.now());
+    const ended = new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit' }).format(
+      ports.clock.now(),
+    );
     expect(card.textContent).toContain(`Training finished · 3 min · 1 play · ended ${ended}`);
     act(() => ports.clock.advance(3_600_000));
     expect(screen.getByRole('region', { name: 'Training finished' })).toBe(card);

@@ -56,7 +56,8 @@ export class TrainingSession {
   countPlay(song: string | undefined): void {
     if (!this.running) return;
     this.plays += 1;
-    if (song !== undefined && !this.songsPlayed.includes(song)) this.songsPlayed = [...this.songsPlayed, song];
+    if (song !== undefined && !this.songsPlayed.includes(song))
+      this.songsPlayed = [...this.songsPlayed, song];
   }
 
   extend(minutes: number): void {

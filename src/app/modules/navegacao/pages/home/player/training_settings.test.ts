@@ -37,7 +37,10 @@ describe('the remembered training settings', () => {
     expect(settings.readOptions()).toEqual({ fadeOut: true, letSongFinish: true, keepScreenOn: false });
     expect(settings.read()).toEqual({ minutes: 3, seconds: 5 });
     await Promise.resolve();
-    expect(JSON.parse(values.get('box.treino') ?? '{}')).toMatchObject({ fadeOut: true, letSongFinish: true });
+    expect(JSON.parse(values.get('box.treino') ?? '{}')).toMatchObject({
+      fadeOut: true,
+      letSongFinish: true,
+    });
   });
 
   it.each([

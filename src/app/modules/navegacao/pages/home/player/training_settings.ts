@@ -15,7 +15,11 @@ export interface TrainingOptions {
   readonly keepScreenOn: boolean;
 }
 
-export const noTrainingOptions: TrainingOptions = { fadeOut: false, letSongFinish: false, keepScreenOn: false };
+export const noTrainingOptions: TrainingOptions = {
+  fadeOut: false,
+  letSongFinish: false,
+  keepScreenOn: false,
+};
 
 /** Where the last training time and pause, and the options, are kept between openings of the player. */
 export interface TrainingSettingsStore {
@@ -46,7 +50,11 @@ export const boxTrainingSettings = (bounds: TrainingSettings): TrainingSettingsS
   readOptions() {
     const box = LocalStorage.box(trainingBoxName);
     const flag = (key: keyof TrainingOptions) => box.get(key) === true;
-    return { fadeOut: flag('fadeOut'), letSongFinish: flag('letSongFinish'), keepScreenOn: flag('keepScreenOn') };
+    return {
+      fadeOut: flag('fadeOut'),
+      letSongFinish: flag('letSongFinish'),
+      keepScreenOn: flag('keepScreenOn'),
+    };
   },
   writeOptions(options) {
     const box = LocalStorage.box(trainingBoxName);

@@ -21,8 +21,8 @@ import type {
   MediaSessionPort,
 } from '@/platform/media_session';
 import type { RingtoneChannel, RingtonePermissionStatus, RingtoneReply } from '@/platform/ringtone_channel';
-import type { DocumentsDirectory, WorkingFile } from '@/platform/working_copy';
 import type { ScreenAwake } from '@/platform/screen_awake';
+import type { DocumentsDirectory, WorkingFile } from '@/platform/working_copy';
 import type { PlayerController, PlayerPorts, TrainingSheetChoice } from '../player_controller';
 import { SongWarmup } from '../song_loader';
 import {

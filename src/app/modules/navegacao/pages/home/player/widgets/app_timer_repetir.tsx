@@ -94,7 +94,7 @@ function Presets({
   choose: (value: number) => void;
 }) {
   return (
-    <div className="training-presets" role="group" aria-label={label}>
+    <fieldset className="training-presets" aria-label={label}>
       {values.map((value) => (
         <button
           key={value}
@@ -106,11 +106,15 @@ function Presets({
           {text(value)}
         </button>
       ))}
-    </div>
+    </fieldset>
   );
 }
 
-const optionKeys = ['fadeOut', 'letSongFinish', 'keepScreenOn'] as const satisfies readonly (keyof TrainingOptions)[];
+const optionKeys = [
+  'fadeOut',
+  'letSongFinish',
+  'keepScreenOn',
+] as const satisfies readonly (keyof TrainingOptions)[];
 
 export const TimerRepetirContent = observer(function TimerRepetirContent({
   controller,

@@ -6,7 +6,11 @@ import { figure, timeOfDay, usePlayerTexts } from './player_texts';
 import { TrainingTimeLeft } from './training_time_left';
 import './training_panel.css';
 
-const TrainingProgress = observer(function TrainingProgress({ controller }: { controller: PlayerController }) {
+const TrainingProgress = observer(function TrainingProgress({
+  controller,
+}: {
+  controller: PlayerController;
+}) {
   const texts = usePlayerTexts();
   const { countdown } = controller;
   // Redrawn with each second the countdown reads.
@@ -14,7 +18,12 @@ const TrainingProgress = observer(function TrainingProgress({ controller }: { co
   const total = countdown.totalMs;
   const done = seconds === undefined || total <= 0 ? total : Math.max(0, total - (countdown.msLeft ?? 0));
   return (
-    <progress className="training-panel__progress" max={Math.max(1, total)} value={done} aria-label={texts.trainingProgress} />
+    <progress
+      className="training-panel__progress"
+      max={Math.max(1, total)}
+      value={done}
+      aria-label={texts.trainingProgress}
+    />
   );
 });
 
@@ -22,7 +31,11 @@ const TrainingProgress = observer(function TrainingProgress({ controller }: { co
  * The training, first on the player while it runs: the time left in large digits, how far it has
  * come, when it ends in the language's time of day, and ten more minutes.
  */
-export const TrainingPanel = observer(function TrainingPanel({ controller }: { controller: PlayerController }) {
+export const TrainingPanel = observer(function TrainingPanel({
+  controller,
+}: {
+  controller: PlayerController;
+}) {
   const texts = usePlayerTexts();
   const locale = useLocale();
   const { countdown } = controller;
@@ -86,7 +99,11 @@ export const TrainingSummaryCard = observer(function TrainingSummaryCard({
         {line}
       </p>
       <div className="training-summary__buttons">
-        <button type="button" className="training-summary__button" onClick={() => controller.dismissSummary()}>
+        <button
+          type="button"
+          className="training-summary__button"
+          onClick={() => controller.dismissSummary()}
+        >
           {texts.done}
         </button>
         <button
