@@ -9,6 +9,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const timeLeft = (page: Page) => page.getByRole('timer').filter({ hasText: 'Training time left' });
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Repeat settings' });
 const songTitle = (page: Page) => page.locator('.player-song__title');
+// Repeat is one toggle: pressed while on.
+const repeatOn = (page: Page) => page.getByRole('button', { name: 'Repeat', exact: true, pressed: true });
 
 // Page side: what the lock screen is told, and the handlers it would call.
 function mediaSessionProbes() {
@@ -120,7 +122,7 @@ test.describe('a training session', () => {
     // Read on request, never announced by itself.
     await expect(timeLeft(page)).not.toHaveAttribute('aria-live', /polite|assertive/);
 
-    await button(page, 'Turn repeat off').click();
+    await repeatOn(page).click();
     await expect(timeLeft(page)).toHaveCount(0);
     await expect(button(page, 'Pause')).toBeVisible();
     expect(problems).toEqual([]);
@@ -132,7 +134,7 @@ test.describe('a training session', () => {
     // What a headset button or the system taking the audio does to the media element.
     await page.evaluate(() => document.querySelector('audio')?.pause());
     await expect(button(page, 'Play')).toBeVisible();
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.locator('.player-transport').getByRole('progressbar')).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
     // The training counts on through the pause.
     const during = await secondsShown(page);

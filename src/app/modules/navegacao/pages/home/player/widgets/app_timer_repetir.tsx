@@ -63,7 +63,7 @@ function StepButton({ label, step, children }: { label: string; step: () => void
 
 function TimerItem({ label, value, texts, hintId, onLess, onMore }: TimerItemProps) {
   return (
-    <ClayWidget height={80} className="timer-item">
+    <ClayWidget style={{ minHeight: 80 }} className="timer-item">
       <StepButton label={`${texts.less}: ${label}`} step={onLess}>
         <ExposureMinus1 size={25} />
       </StepButton>
