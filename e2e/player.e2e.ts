@@ -530,7 +530,7 @@ test.describe('the repeat sheet', () => {
     expect(problems).toEqual([]);
   });
 
-  test('with a training time of 0 minutes pauses at the first tick of the countdown after closing', async ({
+  test('with a training time of 0 minutes pauses as soon as the sheet is closed', async ({
     newAppSession,
   }) => {
     const { page, problems } = await openPlayerDirectly(newAppSession, '/player/2');
@@ -540,10 +540,12 @@ test.describe('the repeat sheet', () => {
     // A tap above the sheet closes it.
     await page.mouse.click(200, 40);
     await sheet(page).waitFor({ state: 'detached' });
-    await repeatOn(page).waitFor();
-    // The countdown ticks once a second; the limit leaves a busy machine room.
+    // The limit leaves a busy machine room.
     await expect(button(page, 'Play')).toBeVisible({ timeout: 5000 });
     await expectStandingStill(page);
+    // Over as soon as it began: its card says so, and repeat is off again.
+    await expect(page.getByRole('region', { name: 'Training finished' })).toContainText('0 min');
+    await expect(button(page, 'Repeat')).toHaveAttribute('aria-pressed', 'false');
     expect(problems).toEqual([]);
   });
 });

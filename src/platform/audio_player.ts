@@ -377,6 +377,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async play(): Promise<void> {
     this.setState({ playing: true });
+    // A listener of that report may have paused at once (a training over as it starts): the pause wins.
+    if (!this.state.value.playing) return;
     await this.startElement();
   }
 
