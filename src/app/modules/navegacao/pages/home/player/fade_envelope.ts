@@ -1,5 +1,5 @@
 /** How long the gentle end takes. */
-export const fadeMs = 10_000;
+const fadeMs = 10_000;
 
 /**
  * The volume `msToStop` before playback stops: full until the last ten seconds, then down to silence
