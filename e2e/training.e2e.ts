@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { type AppFixtures, expect, test } from './support/app';
 import { shownTime } from './support/turning_time';
@@ -409,4 +410,45 @@ test.describe('the training on small screens', () => {
       expect(faults).toEqual([]);
     });
   }
+});
+
+test.describe('shuffle', () => {
+  for (const { locale, name } of [
+    { locale: 'en-US', name: 'Shuffle' },
+    { locale: 'es-ES', name: 'Aleatorio' },
+    { locale: 'pt-BR', name: 'Aleatório' },
+    { locale: 'fa-IR', name: 'پخش تصادفی' },
+  ]) {
+    test(`in ${locale} is a pressed toggle named "${name}"`, async ({ openApp }) => {
+      const { page, problems } = await openApp('/player/0', { locale, introDone: true });
+      const toggle = page.getByRole('button', { name, exact: true });
+      await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+      await toggle.click();
+      await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+      await toggle.click();
+      await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+      expect(problems).toEqual([]);
+    });
+  }
+
+  test('next walks every song once a pass, never one twice in a row, and previous walks back', async ({
+    newAppSession,
+  }) => {
+    const { page, problems } = await openSong(newAppSession, 'Canto Curto');
+    const title = async () => ((await songTitle(page).textContent()) ?? '').trim();
+    // Every song the app ships.
+    const count = readdirSync('public/assets/audios').filter((file) => file.endsWith('.mp3')).length;
+    await button(page, 'Shuffle').click();
+    const played = [await title()];
+    for (let step = 1; step <= count; step++) {
+      await button(page, 'Next song').click();
+      await expect.poll(title).not.toBe(played.at(-1));
+      played.push(await title());
+    }
+    expect(new Set(played.slice(0, count)).size).toBe(count);
+    expect(played[0]).toBe('Canto Curto');
+    await button(page, 'Previous song').click();
+    await expect.poll(title).toBe(played.at(-2));
+    expect(problems).toEqual([]);
+  });
 });
