@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useId, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useLocale } from '@/app/shared/languages/localization_scope';
 import { ConfigTreino } from '@/app/shared/utils/enums';
 import { ClayWidget } from '@/app/shared/widgets/clay_widget';
@@ -45,7 +45,6 @@ interface TimerItemProps {
   label: string;
   value: string;
   texts: PlayerTexts;
-  hintId: string;
   onLess: () => void;
   onMore: () => void;
 }
@@ -61,13 +60,13 @@ function StepButton({ label, step, children }: { label: string; step: () => void
   );
 }
 
-function TimerItem({ label, value, texts, hintId, onLess, onMore }: TimerItemProps) {
+function TimerItem({ label, value, texts, onLess, onMore }: TimerItemProps) {
   return (
     <ClayWidget style={{ minHeight: 80 }} className="timer-item">
       <StepButton label={`${texts.less}: ${label}`} step={onLess}>
         <ExposureMinus1 size={25} />
       </StepButton>
-      <div className="timer-item__text" aria-describedby={hintId}>
+      <div className="timer-item__text">
         <span className="timer-item__label" dir="auto">
           {label}
         </span>
@@ -127,7 +126,6 @@ export const TimerRepetirContent = observer(function TimerRepetirContent({
   const i18n = controller.i18n;
   const texts = usePlayerTexts();
   const locale = useLocale();
-  const hintId = useId();
   const minutes = (value: number) => texts.minutesShort(figure(locale, value));
   const seconds = (value: number) => texts.secondsShort(figure(locale, value));
   return (
@@ -135,7 +133,7 @@ export const TimerRepetirContent = observer(function TimerRepetirContent({
       <h2 className="timer-repetir__title" dir="auto">
         {i18n.configRepetir}
       </h2>
-      <p className="timer-repetir__hint" id={hintId}>
+      <p className="timer-repetir__hint">
         {texts.holdHint}
       </p>
       <section className="timer-repetir__setting">
@@ -143,7 +141,6 @@ export const TimerRepetirContent = observer(function TimerRepetirContent({
           label={i18n.tempoReproducao}
           value={controller.timerIntervalo}
           texts={texts}
-          hintId={hintId}
           onLess={() => controller.diminuirTimer(ConfigTreino.intervalo)}
           onMore={() => controller.aumentarTimer(ConfigTreino.intervalo)}
         />
@@ -160,7 +157,6 @@ export const TimerRepetirContent = observer(function TimerRepetirContent({
           label={i18n.timerTreino}
           value={controller.timerReproducao}
           texts={texts}
-          hintId={hintId}
           onLess={() => controller.diminuirTimer(ConfigTreino.reproducao)}
           onMore={() => controller.aumentarTimer(ConfigTreino.reproducao)}
         />
