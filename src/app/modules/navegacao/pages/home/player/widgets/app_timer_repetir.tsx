@@ -133,9 +133,7 @@ export const TimerRepetirContent = observer(function TimerRepetirContent({
       <h2 className="timer-repetir__title" dir="auto">
         {i18n.configRepetir}
       </h2>
-      <p className="timer-repetir__hint">
-        {texts.holdHint}
-      </p>
+      <p className="timer-repetir__hint">{texts.holdHint}</p>
       <section className="timer-repetir__setting">
         <TimerItem
           label={i18n.tempoReproducao}
