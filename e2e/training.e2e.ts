@@ -182,6 +182,23 @@ test.describe('a training session', () => {
   });
 });
 
+test.describe('the main button after the end of a song', () => {
+  test('shows Pause once repeat is switched on and the song plays again', async ({ newAppSession }) => {
+    const { page, problems } = await openSong(newAppSession, 'Canto Curto');
+    await page.evaluate(() => {
+      const audio = document.querySelector('audio') as HTMLAudioElement;
+      audio.currentTime = audio.duration - 0.5;
+    });
+    await expect(button(page, 'Play again')).toBeVisible();
+    await startTraining(page);
+    await expect(button(page, 'Pause')).toBeVisible();
+    await expect(button(page, 'Play again')).toHaveCount(0);
+    await button(page, 'Pause').click();
+    await expect.poll(async () => (await media(page)).paused).toBe(true);
+    expect(problems).toEqual([]);
+  });
+});
+
 test.describe('the lock-screen media session', () => {
   test('names the current song and follows next and previous', async ({ newAppSession }) => {
     const { page, problems } = await openSong(newAppSession, 'Canto Do Amanhecer');
