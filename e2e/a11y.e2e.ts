@@ -97,6 +97,37 @@ const screens: Screen[] = [
     },
   },
   { name: 'player', path: '/player/0', introDone: true },
+  {
+    name: 'player, training sheet',
+    path: '/player/0',
+    introDone: true,
+    reach: async (page) => {
+      await page.locator('.player-actions button').first().click();
+      await page.locator('dialog[open] .timer-repetir').waitFor();
+    },
+  },
+  {
+    name: 'player, training running',
+    path: '/player/0',
+    introDone: true,
+    reach: async (page) => {
+      await page.locator('.player-actions button').first().click();
+      await page.locator('dialog[open] .timer-repetir__button--start').click();
+      await page.locator('.training-panel .training-left__time').waitFor();
+    },
+  },
+  {
+    name: 'player, training end card',
+    path: '/player/0',
+    introDone: true,
+    reach: async (page) => {
+      await page.locator('.player-actions button').first().click();
+      const less = page.locator('dialog[open] .timer-item').nth(1).getByRole('button').first();
+      for (let press = 0; press < 3; press++) await less.click();
+      await page.locator('dialog[open] .timer-repetir__button--start').click();
+      await page.locator('.training-summary').waitFor();
+    },
+  },
   { name: 'about the bird', path: '/sobre_passaro', introDone: true },
   { name: 'registration guide', path: '/registro_ibama', introDone: true },
   { name: 'partners', path: '/parceiros', introDone: true },

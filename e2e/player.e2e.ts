@@ -459,6 +459,8 @@ test.describe('a song tapped in the list', () => {
 
 test.describe('the repeat sheet', () => {
   const sheet = (page: Page) => page.getByRole('dialog', { name: 'Repeat settings' });
+  // Repeat is one toggle: pressed while on.
+  const repeatOn = (page: Page) => page.getByRole('button', { name: 'Repeat', exact: true, pressed: true });
   /** A setting's value as written, spaces and all. */
   const expectValue = (page: Page, index: number, text: string) =>
     expect.poll(() => sheet(page).locator('output').nth(index).textContent()).toBe(text);
@@ -476,25 +478,25 @@ test.describe('the repeat sheet', () => {
     await sheet(page).waitFor();
     await expect.poll(async () => (await media(page)).paused).toBe(true);
     await expectValue(page, 0, '5 Seconds');
-    await expectValue(page, 1, '3  Minutes');
+    await expectValue(page, 1, '3 Minutes');
 
     await pressTimes(page, 'Less: Interval between songs', 6);
     await expectValue(page, 0, '0 Seconds');
     await pressTimes(page, 'More: Interval between songs', 2);
     await expectValue(page, 0, '2 Seconds');
     await pressTimes(page, 'Less: Training time', 4);
-    await expectValue(page, 1, '0  Minutes');
+    await expectValue(page, 1, '0 Minutes');
     const more = sheet(page).getByRole('button', { name: 'More: Training time' });
     await more.focus();
     for (let press = 0; press < 362; press++) await page.keyboard.press('Enter');
-    await expectValue(page, 1, '360  Minutes');
+    await expectValue(page, 1, '360 Minutes');
 
     await page.keyboard.press('Escape');
     await sheet(page).waitFor({ state: 'detached' });
-    await button(page, 'Turn repeat off').waitFor();
+    await repeatOn(page).waitFor();
     await waitUntilPlaying(page);
 
-    await button(page, 'Turn repeat off').click();
+    await repeatOn(page).click();
     await button(page, 'Repeat').waitFor();
     await expectPlayingOn(page);
     expect(problems).toEqual([]);
@@ -517,18 +519,18 @@ test.describe('the repeat sheet', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
     await page.mouse.up();
     await sheet(page).waitFor({ state: 'detached' });
-    await button(page, 'Turn repeat off').click();
+    await repeatOn(page).click();
 
     await button(page, 'Repeat').click();
     await sheet(page).waitFor();
     await page.goBack();
     await sheet(page).waitFor({ state: 'detached' });
     expect(page.url()).toMatch(/\/player\/4$/);
-    await button(page, 'Turn repeat off').waitFor();
+    await repeatOn(page).waitFor();
     expect(problems).toEqual([]);
   });
 
-  test('with a training time of 0 minutes pauses at the first tick of the countdown after closing', async ({
+  test('with a training time of 0 minutes pauses as soon as the sheet is closed', async ({
     newAppSession,
   }) => {
     const { page, problems } = await openPlayerDirectly(newAppSession, '/player/2');
@@ -538,10 +540,12 @@ test.describe('the repeat sheet', () => {
     // A tap above the sheet closes it.
     await page.mouse.click(200, 40);
     await sheet(page).waitFor({ state: 'detached' });
-    await button(page, 'Turn repeat off').waitFor();
-    // The countdown ticks once a second; the limit leaves a busy machine room.
+    // The limit leaves a busy machine room.
     await expect(button(page, 'Play')).toBeVisible({ timeout: 5000 });
     await expectStandingStill(page);
+    // Over as soon as it began: its card says so, and repeat is off again.
+    await expect(page.getByRole('region', { name: 'Training finished' })).toContainText('0 min');
+    await expect(button(page, 'Repeat')).toHaveAttribute('aria-pressed', 'false');
     expect(problems).toEqual([]);
   });
 });

@@ -39,6 +39,8 @@ export interface AudioPlayer {
   play(): Promise<void>;
   pause(): Promise<void>;
   seek(positionMs: number): Promise<void>;
+  /** The loudness of the song, from 0 (silent) to 1 (as recorded); it stays for the songs after. */
+  setVolume(level: number): void;
   stop(): Promise<void>;
   dispose(): Promise<void>;
   /**
@@ -375,6 +377,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async play(): Promise<void> {
     this.setState({ playing: true });
+    // A listener of that report may have paused at once (a training over as it starts): the pause wins.
+    if (!this.state.value.playing) return;
     await this.startElement();
   }
 
@@ -390,6 +394,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.active.currentTime = target;
     this.reportPosition();
     if (this.state.value.playing && this.active.paused && this.activeUrl) void this.startElement();
+  }
+
+  setVolume(level: number): void {
+    for (const element of [this.active, this.standby]) element.volume = Math.min(1, Math.max(0, level));
   }
 
   async stop(): Promise<void> {

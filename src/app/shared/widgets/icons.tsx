@@ -11,6 +11,7 @@ import notificationAddFilled from '@material-design-icons/svg/filled/notificatio
 import opacityFilled from '@material-design-icons/svg/filled/opacity.svg?raw';
 import playlistPlayFilled from '@material-design-icons/svg/filled/playlist_play.svg?raw';
 import repeatFilled from '@material-design-icons/svg/filled/repeat.svg?raw';
+import shuffleFilled from '@material-design-icons/svg/filled/shuffle.svg?raw';
 import starFilled from '@material-design-icons/svg/filled/star.svg?raw';
 import starBorderFilled from '@material-design-icons/svg/filled/star_border.svg?raw';
 import starHalfFilled from '@material-design-icons/svg/filled/star_half.svg?raw';
@@ -103,6 +104,7 @@ export const LightModeOutlined = glyph('LightModeOutlined', lightModeOutlined);
 export const DarkModeOutlined = glyph('DarkModeOutlined', darkModeOutlined);
 export const Repeat = glyph('Repeat', repeatFilled);
 export const RepeatOnOutlined = glyph('RepeatOnOutlined', repeatOnOutlined);
+export const Shuffle = glyph('Shuffle', shuffleFilled);
 export const AddCall = glyph('AddCall', addIcCallFilled);
 export const NotificationAdd = glyph('NotificationAdd', notificationAddFilled);
 export const AlarmAddRounded = glyph('AlarmAddRounded', alarmAddRound);

@@ -24,6 +24,8 @@ interface NeuPressableProps extends NeuCommonProps {
   onClick?: () => void;
   /** Drawn faded and announced as unavailable; it stays focusable and ignores taps. */
   disabled?: boolean;
+  /** Makes the button a toggle, announced as pressed or not. */
+  pressed?: boolean;
 }
 
 export type NeuButtonProps = NeuFaceOnlyProps | NeuPressableProps;
@@ -36,7 +38,7 @@ function NeuFace({ children, className }: NeuCommonProps) {
   );
 }
 
-function NeuPressable({ children, className, label, onClick, disabled = false }: NeuPressableProps) {
+function NeuPressable({ children, className, label, onClick, disabled = false, pressed }: NeuPressableProps) {
   const ink = useInk();
   return (
     <button
@@ -44,6 +46,7 @@ function NeuPressable({ children, className, label, onClick, disabled = false }:
       className={classNames('neu', className)}
       aria-label={label}
       aria-disabled={disabled || undefined}
+      aria-pressed={pressed}
       data-pressed={ink.pressed && !disabled}
       onClick={() => {
         if (!disabled) onClick?.();

@@ -20,6 +20,14 @@ import {
   startCatalogue,
 } from './testing/fake_player_ports';
 
+/** Steps a setting with its button while `more` holds: a bound that stops at a wrong range fails, not spins. */
+function stepWhile(more: () => boolean, step: () => void, limit = 1_000): void {
+  for (let steps = 0; more(); steps++) {
+    if (steps === limit) throw new Error(`The setting did not get there in ${limit} steps`);
+    step();
+  }
+}
+
 let ports: FakePorts;
 let dialog: ReturnType<typeof startCatalogue>['dialog'];
 
@@ -31,11 +39,11 @@ function startPlayer(start: number, bundle = fakeBundle()): PlayerController {
   return new PlayerController(start, home, ports);
 }
 
-async function openPlayer(start: number, bundle = fakeBundle()): Promise<PlayerController> {
+async function openPlayer(start: number, bundle = fakeBundle(), typed?: string): Promise<PlayerController> {
   ports = fakePorts(bundle);
   ({ dialog, home } = startCatalogue(bundle));
   await flush();
-  const controller = new PlayerController(start, home, ports);
+  const controller = new PlayerController(start, home, ports, undefined, typed);
   await flush();
   ports.player.becomeReady();
   return controller;
@@ -66,7 +74,7 @@ describe('loading a song', () => {
     await flush();
 
     expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
-    expect(controller.arquivoAudio?.path).toBe('/data/files/passaro.ogg');
+    expect(controller.workingFile?.path).toBe('/data/files/passaro.ogg');
     expect(ports.player.calls).toEqual([`setSource ${songPaths[2]} (start)`, 'play']);
     expect(controller.emExecucao).toBe(true);
     expect(controller.loading).toBe(true);
@@ -126,10 +134,16 @@ describe('loading a song', () => {
 
   it.each([
     ['a position past the end', '9', 'There is no song at position 9'],
+    [
+      'a position past what a number holds',
+      '100000000000000000000000',
+      'There is no song at position 100000000000000000000000',
+    ],
+    ['a position with leading zeros', '0009', 'There is no song at position 0009'],
     ['a position that is no number', 'abc', 'Invalid song position'],
     ['an empty position', '', 'Invalid song position'],
-  ])('reports %s through the dialog without writing anything', async (_case, text, message) => {
-    const controller = await openPlayer(parsePosition(text));
+  ])('reports %s through the dialog, as typed, without writing anything', async (_case, text, message) => {
+    const controller = await openPlayer(parsePosition(text), fakeBundle(), text);
     expect(dialog.message).toBe(message);
     expect(dialog.type).toBe(AppDialogType.erro);
     expect(controller.loading).toBe(false);
@@ -145,7 +159,7 @@ describe('loading a song', () => {
     ports.player.becomeReady();
 
     expect(controller.emExecucao).toBe(false);
-    expect(controller.aguardandoToque).toBe(true);
+    expect(controller.waitingForTap).toBe(true);
     expect(controller.loading).toBe(false);
     expect(controller.fimAudio).toBe(false);
     expect(dialog.message).toBeUndefined();
@@ -154,7 +168,7 @@ describe('loading a song', () => {
     ports.player.refusePlay = undefined;
     await controller.tocarAudio();
     expect(controller.emExecucao).toBe(true);
-    expect(controller.aguardandoToque).toBe(false);
+    expect(controller.waitingForTap).toBe(false);
   });
 
   it('shows a media failure reported while playing, naming the song, and takes the spinner away', async () => {
@@ -453,7 +467,10 @@ describe('the end of a song', () => {
     { interval: 0, seekAfterMs: 0 },
   ])('with repeat on restarts the song after a pause of $interval s', async ({ interval, seekAfterMs }) => {
     const controller = await openPlayer(0);
-    while (controller._timerIntervaloSeg > interval) controller.diminuirTimer(ConfigTreino.intervalo);
+    stepWhile(
+      () => controller.pauseSeconds > interval,
+      () => controller.diminuirTimer(ConfigTreino.intervalo),
+    );
     await turnRepeatOn(controller);
     ports.player.clearCalls();
 
@@ -471,7 +488,10 @@ describe('the end of a song', () => {
 
   it('plays silence through the pause and restarts on its first beat past the due time, whatever the timers do', async () => {
     const controller = await openPlayer(0);
-    while (controller._timerIntervaloSeg < 60) controller.aumentarTimer(ConfigTreino.intervalo);
+    stepWhile(
+      () => controller.pauseSeconds < 60,
+      () => controller.aumentarTimer(ConfigTreino.intervalo),
+    );
     await turnRepeatOn(controller);
     ports.player.complete();
     expect(ports.player.silent).toBe(true);
@@ -521,7 +541,10 @@ describe('the end of a song', () => {
 describe('a pause from outside the app', () => {
   it('shows Play with no spinner, one tap plays again, and the training counts on', async () => {
     const controller = await openPlayer(0);
-    while (controller._timerReproducaoMin > 1) controller.diminuirTimer(ConfigTreino.reproducao);
+    stepWhile(
+      () => controller.trainingMinutes > 1,
+      () => controller.diminuirTimer(ConfigTreino.reproducao),
+    );
     await turnRepeatOn(controller);
     ports.player.pauseFromOutside();
     expect([controller.emExecucao, controller.loading]).toEqual([false, false]);
@@ -543,7 +566,10 @@ describe('a pause from outside the app', () => {
 describe('the training countdown', () => {
   async function trainingWith(minutes: number): Promise<PlayerController> {
     const controller = await openPlayer(0);
-    while (controller._timerReproducaoMin > minutes) controller.diminuirTimer(ConfigTreino.reproducao);
+    stepWhile(
+      () => controller.trainingMinutes > minutes,
+      () => controller.diminuirTimer(ConfigTreino.reproducao),
+    );
     await turnRepeatOn(controller);
     return controller;
   }
@@ -551,8 +577,14 @@ describe('the training countdown', () => {
   /** A training of one minute, with the song ended and the pause of `interval` seconds begun. */
   async function inPauseBetweenPlays(interval: number): Promise<PlayerController> {
     const controller = await openPlayer(0);
-    while (controller._timerReproducaoMin > 1) controller.diminuirTimer(ConfigTreino.reproducao);
-    while (controller._timerIntervaloSeg < interval) controller.aumentarTimer(ConfigTreino.intervalo);
+    stepWhile(
+      () => controller.trainingMinutes > 1,
+      () => controller.diminuirTimer(ConfigTreino.reproducao),
+    );
+    stepWhile(
+      () => controller.pauseSeconds < interval,
+      () => controller.aumentarTimer(ConfigTreino.intervalo),
+    );
     await turnRepeatOn(controller);
     ports.clock.advance(10_000);
     ports.player.complete();
@@ -626,12 +658,17 @@ describe('the training countdown', () => {
     },
   );
 
-  it('a play pressed right after the end starts a new full countdown at once, which nothing undoes', async () => {
+  it('ends with repeat off and a summary; Start again starts a new full countdown, which nothing undoes', async () => {
     const controller = await trainingWith(1);
     ports.clock.advance(60_000);
     expect(controller.emExecucao).toBe(false);
+    expect(controller.statusRepetir).toBe(LoopMode.off);
+    expect(controller.summary).toEqual({ minutes: 1, plays: 1, endedAt: ports.clock.now() });
+    expect(controller.training).toMatchObject({ running: false, ended: 'completed', plannedMinutes: 1 });
     ports.clock.advance(300);
-    await controller.tocarAudio();
+    await controller.startAgain();
+    expect(controller.summary).toBeUndefined();
+    expect(controller.statusRepetir).toBe(LoopMode.all);
     expect(controller.countdown.secondsLeft).toBe(60);
     ports.player.reportPosition(1_000);
     ports.clock.advance(1_000);
@@ -641,6 +678,16 @@ describe('the training countdown', () => {
     expect(controller.emExecucao).toBe(true);
     ports.clock.advance(1);
     expect(controller.emExecucao).toBe(false);
+  });
+
+  it('a play after the end plays on without a training', async () => {
+    const controller = await trainingWith(1);
+    ports.clock.advance(60_000);
+    await controller.tocarAudio();
+    ports.player.reportPosition(1_000);
+    expect(controller.emExecucao).toBe(true);
+    expect(controller.countdown.running).toBe(false);
+    expect(controller.summary).toBeDefined();
   });
 
   it('does not run on into a new countdown: a seek while paused starts none', async () => {
@@ -739,7 +786,7 @@ describe('the repeat button and the settings', () => {
   it('shows the defaults with their exact spacing', async () => {
     const controller = await openPlayer(0);
     expect(controller.timerIntervalo).toBe('5 Seconds');
-    expect(controller.timerReproducao).toBe('3  Minutes');
+    expect(controller.timerReproducao).toBe('3 Minutes');
   });
 
   it('remembers the last settings when the sheet closes and opens the next player with them', async () => {
@@ -756,13 +803,13 @@ describe('the repeat button and the settings', () => {
 
     ports = fakePorts(fakeBundle(), saved);
     const second = new PlayerController(0, home, ports);
-    expect([second._timerReproducaoMin, second._timerIntervaloSeg]).toEqual([60, 4]);
+    expect([second.trainingMinutes, second.pauseSeconds]).toEqual([60, 4]);
     second.dispose();
   });
 
   it.each([
-    { config: ConfigTreino.reproducao, field: '_timerReproducaoMin', top: 360 },
-    { config: ConfigTreino.intervalo, field: '_timerIntervaloSeg', top: 300 },
+    { config: ConfigTreino.reproducao, field: 'trainingMinutes', top: 360 },
+    { config: ConfigTreino.intervalo, field: 'pauseSeconds', top: 300 },
   ] as const)('keeps $field between 0 and $top', async ({ config, field, top }) => {
     const controller = await openPlayer(0);
     for (let press = 0; press < top + 5; press++) controller.aumentarTimer(config);
@@ -844,6 +891,200 @@ describe('ringtones', () => {
     expect(log.join('\n')).toContain('not implemented on web');
     expect(ports.player.calls).toEqual([]);
     expect(controller.emExecucao).toBe(true);
+  });
+});
+
+describe('the main button follows the real state', () => {
+  it('after the end, a drag back and play, or repeat switched on, clears the end flag', async () => {
+    const controller = await openPlayer(0);
+    ports.player.complete();
+    expect(controller.fimAudio).toBe(true);
+    await controller.seek(3_000);
+    expect(controller.fimAudio).toBe(false);
+    ports.player.complete();
+    expect(controller.fimAudio).toBe(true);
+    await turnRepeatOn(controller);
+    ports.player.reportPosition(0);
+    expect([controller.fimAudio, controller.emExecucao]).toEqual([false, true]);
+  });
+
+  it('repeat off during the pause between plays gives up the restart and leaves the song at its end', async () => {
+    const controller = await openPlayer(0);
+    stepWhile(
+      () => controller.pauseSeconds < 30,
+      () => controller.aumentarTimer(ConfigTreino.intervalo),
+    );
+    await turnRepeatOn(controller);
+    ports.player.complete();
+    ports.player.clearCalls();
+    await controller.showTimerRepetir();
+    ports.clock.advance(60_000);
+    ports.player.beat();
+    expect(ports.player.calls).toEqual(['pause']);
+    expect([controller.fimAudio, controller.emExecucao, ports.player.silent]).toEqual([true, false, false]);
+    expect(controller.training).toMatchObject({ running: false, ended: 'stopped' });
+    expect(controller.summary).toBeUndefined();
+  });
+
+  it('a cancelled sheet leaves repeat off and the song playing', async () => {
+    const controller = await openPlayer(0);
+    const shown = controller.showTimerRepetir();
+    await flush();
+    ports.closeSheet('cancel');
+    await shown;
+    expect([controller.statusRepetir, controller.emExecucao]).toEqual([LoopMode.off, true]);
+    expect(controller.countdown.running).toBe(false);
+  });
+});
+
+describe('a training session as it is observed', () => {
+  async function training(minutes: number, pause = 5): Promise<PlayerController> {
+    const controller = await openPlayer(0);
+    controller.setTrainingMinutes(minutes);
+    controller.setPauseSeconds(pause);
+    await turnRepeatOn(controller);
+    return controller;
+  }
+
+  /** The song of 10 s plays to its end, then waits out its pause. */
+  function playToEnd(pause: number): void {
+    ports.clock.advance(10_000);
+    ports.player.complete();
+    ports.clock.advance(pause * 1000);
+    ports.player.reportPosition(0);
+  }
+
+  it('counts each play, names the songs, and ends with a summary, the lock screen told', async () => {
+    const controller = await training(1);
+    for (let play = 0; play < 3; play++) playToEnd(5);
+    expect(controller.training).toMatchObject({ running: true, plannedMinutes: 1, plays: 4 });
+    expect(controller.training.songsPlayed).toEqual([songPaths[0]]);
+    ports.clock.advance(60_000);
+    expect(controller.summary).toMatchObject({ minutes: 1, plays: 4 });
+    expect(ports.mediaSession.metadata?.title).toBe('Training finished');
+    controller.dismissSummary();
+    expect(ports.mediaSession.metadata?.title).toBe('Canto De Vitoria');
+  });
+
+  it('adds ten minutes at a time while it runs, within the longest training', async () => {
+    const controller = await training(1);
+    controller.extendTraining();
+    expect(controller.countdown.secondsLeft).toBe(11 * 60);
+    expect(controller.training.plannedMinutes).toBe(11);
+    controller.dispose();
+    const long = await training(355);
+    expect(long.canExtendTraining).toBe(false);
+    long.extendTraining();
+    expect(long.training.plannedMinutes).toBe(355);
+  });
+
+  it('keeps the screen on while it runs, only when chosen, and lets it go at the end', async () => {
+    const plain = await training(1);
+    expect(ports.screenAwake.keptOn).toBe(false);
+    plain.dispose();
+    const controller = await openPlayer(0);
+    controller.setTrainingOption('keepScreenOn', true);
+    controller.setTrainingMinutes(1);
+    await turnRepeatOn(controller);
+    await flush();
+    expect(ports.screenAwake.keptOn).toBe(true);
+    ports.clock.advance(60_000);
+    await flush();
+    expect(ports.screenAwake.keptOn).toBe(false);
+    expect(ports.trainingSettings.options.keepScreenOn).toBe(true);
+  });
+
+  it('with "let the song finish" plays the song its deadline falls in to its end', async () => {
+    const controller = await openPlayer(0);
+    controller.setTrainingOption('letSongFinish', true);
+    controller.setTrainingMinutes(1);
+    await turnRepeatOn(controller);
+    controller.setPauseSeconds(4);
+    // Four plays of 14 s: the deadline falls 4 s into the fifth.
+    for (let play = 0; play < 4; play++) playToEnd(4);
+    ports.clock.advance(3_000);
+    expect(controller.finishingSong).toBe(false);
+    ports.clock.advance(1_000);
+    ports.player.reportPosition(4_000);
+    expect(controller.emExecucao).toBe(true);
+    expect(controller.finishingSong).toBe(true);
+    expect(controller.countdown.running).toBe(false);
+    ports.clock.advance(6_000);
+    ports.player.complete();
+    expect(controller.emExecucao).toBe(false);
+    expect(controller.summary).toMatchObject({ minutes: 1, plays: 5 });
+    // Ended, not restarted after the pause.
+    ports.player.clearCalls();
+    ports.clock.advance(10_000);
+    expect(ports.player.calls).toEqual([]);
+  });
+
+  it('with the fade falls silent over the last ten seconds and is back at full sound afterwards', async () => {
+    const controller = await openPlayer(0);
+    controller.setTrainingOption('fadeOut', true);
+    controller.setTrainingMinutes(1);
+    ports.player.becomeReady(120_000);
+    await turnRepeatOn(controller);
+    const volumeAt = (ms: number) => {
+      ports.clock.advance(ms - (ports.clock.now() - startedAt));
+      ports.player.reportPosition(ms);
+      return ports.player.volume;
+    };
+    const startedAt = ports.clock.now();
+    expect(volumeAt(49_000)).toBe(1);
+    expect(volumeAt(55_000)).toBeCloseTo(0.25, 6);
+    expect(volumeAt(59_800)).toBeCloseTo(0.0004, 6);
+    ports.clock.advance(200);
+    expect(controller.emExecucao).toBe(false);
+    expect(ports.player.volume).toBe(1);
+  });
+});
+
+describe('shuffle', () => {
+  it('walks a random order with next and previous, every song once a pass, no song twice in a row', async () => {
+    const controller = await openPlayer(1);
+    ports.player.becomeReady();
+    controller.toggleShuffle();
+    expect([controller.shuffleOn, controller.temAnterior, controller.temProximo]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    const played = [controller.position];
+    for (let step = 0; step < 11; step++) {
+      await controller.proximoAudio();
+      await flush();
+      played.push(controller.position);
+    }
+    for (let pass = 0; pass < 3; pass++) {
+      expect(new Set(played.slice(pass * 4, pass * 4 + 4)).size).toBe(4);
+    }
+    for (let i = 1; i < played.length; i++) expect(played[i]).not.toBe(played[i - 1]);
+    expect(played[0]).toBe(1);
+    await controller.audioAnterior();
+    await flush();
+    expect(controller.position).toBe(played.at(-2));
+    expect(controller.temAnterior).toBe(true);
+  });
+
+  it('with repeat on takes the next song of the order after each pause', async () => {
+    const controller = await openPlayer(0);
+    controller.toggleShuffle();
+    controller.setPauseSeconds(5);
+    controller.setTrainingMinutes(30);
+    await turnRepeatOn(controller);
+    const played = [controller.position];
+    for (let play = 0; play < 7; play++) {
+      ports.player.becomeReady();
+      ports.player.complete();
+      ports.clock.advance(5_000);
+      await flush();
+      played.push(controller.position);
+    }
+    expect(new Set(played.slice(0, 4)).size).toBe(4);
+    expect(new Set(played.slice(4, 8)).size).toBe(4);
+    expect(controller.training.plays).toBe(8);
+    expect([...controller.training.songsPlayed].sort()).toEqual([...songPaths].sort());
   });
 });
 

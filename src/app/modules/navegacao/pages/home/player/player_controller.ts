@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { type Observable, Subject, type Subscription } from 'rxjs';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import { AppDialogType } from '@/app/shared/models/dialog_controller';
@@ -18,13 +18,23 @@ import {
 import { type Clock, systemClock } from '@/platform/clock';
 import { type MediaSessionPort, mediaSession } from '@/platform/media_session';
 import { type RingtoneChannel, ringtoneChannel } from '@/platform/ringtone_channel';
+import { type ScreenAwake, screenAwake } from '@/platform/screen_awake';
 import { type DocumentsDirectory, documentsDirectory, type WorkingFile } from '@/platform/working_copy';
 import type { HomeController } from '../home_controller';
+import { fadeVolume, msToStop } from './fade_envelope';
 import { PauseBetweenPlays } from './pause_between_plays';
 import { PlayerMediaSession } from './player_media_session';
+import { type Random, ShuffleOrder } from './shuffle_order';
 import { type KnownSong, SongLoader, type SongWarmup } from './song_loader';
 import { TrainingCountdown } from './training_countdown';
-import { boxTrainingSettings, type TrainingSettingsStore } from './training_settings';
+import { canExtend, extensionMinutes, stepped, trainingBounds } from './training_presets';
+import { type TrainingEnd, TrainingSession, type TrainingSummary } from './training_session';
+import {
+  boxTrainingSettings,
+  noTrainingOptions,
+  type TrainingOptions,
+  type TrainingSettingsStore,
+} from './training_settings';
 
 export enum LoopMode {
   off = 'off',
@@ -32,8 +42,6 @@ export enum LoopMode {
 }
 
 export const workingCopyName = 'passaro.ogg';
-
-const bounds = { reproducao: 360, intervalo: 300 } as const;
 
 /** The artist the lock screen shows for every song. */
 export const appName = 'Tauvelo';
@@ -44,12 +52,20 @@ export interface PlayerPorts {
   readonly bundle: AssetBundle;
   readonly documents: DocumentsDirectory;
   readonly ringtoneChannel: RingtoneChannel;
-  /** Opens the training settings for the controller; settles when they are closed. */
-  readonly openTimerSheet: (controller: PlayerController) => Promise<void>;
+  /**
+   * Opens the training settings for the controller; settles when they are closed, with whether the
+   * keeper cancelled (a sheet dismissed otherwise starts the training).
+   */
+  readonly openTimerSheet: (controller: PlayerController) => Promise<TrainingSheetChoice>;
   readonly clock: Clock;
   readonly mediaSession: MediaSessionPort;
   readonly trainingSettings: TrainingSettingsStore;
+  readonly screenAwake: ScreenAwake;
+  /** The dice of the shuffle order. */
+  readonly random: Random;
 }
+
+export type TrainingSheetChoice = 'start' | 'cancel';
 
 export const platformPorts = (openTimerSheet: PlayerPorts['openTimerSheet']): PlayerPorts => ({
   createPlayer: () => new HtmlAudioPlayer(),
@@ -59,12 +75,14 @@ export const platformPorts = (openTimerSheet: PlayerPorts['openTimerSheet']): Pl
   openTimerSheet,
   clock: systemClock,
   mediaSession: mediaSession(),
-  trainingSettings: boxTrainingSettings({ minutes: bounds.reproducao, seconds: bounds.intervalo }),
+  trainingSettings: boxTrainingSettings(trainingBounds),
+  screenAwake: screenAwake(),
+  random: Math.random,
 });
 
-/** The route asked for a song the catalogue does not have. */
+/** The route asked for a song the catalogue does not have; `position` as it was typed. */
 class MissingSongError extends Error {
-  constructor(readonly position: number) {
+  constructor(readonly position: string) {
     super(`No song at position ${position}`);
     this.name = 'MissingSongError';
   }
@@ -75,22 +93,33 @@ export class PlayerController extends BaseController {
   position: number;
   emExecucao = true;
   statusRepetir = LoopMode.off;
-  _timerReproducaoMin = 3;
-  _timerIntervaloSeg = 5;
+  /** The training time, in minutes. */
+  trainingMinutes = 3;
+  /** The pause between two plays while repeat is on, in seconds. */
+  pauseSeconds = 5;
+  trainingOptions: TrainingOptions = noTrainingOptions;
   listaPassaros: readonly PassaroModel[];
-  /** Not observable: views that show it are redrawn by the pause that follows the end. */
+  /** The song has reached its end with repeat off: the main button offers to play it again. */
   fimAudio = false;
-  arquivoAudio: WorkingFile | undefined;
+  workingFile: WorkingFile | undefined;
   /** The platform refused to start without a tap: the song waits, paused, for the user's play. */
-  aguardandoToque = false;
+  waitingForTap = false;
   /** The first song has started, or could not: until then nothing else competes with it. */
   firstStartSettled = false;
+  /** Previous and next walk a random order of every song, a new one each pass. */
+  shuffleOn = false;
+  /** The card of the training that ran out, until the keeper dismisses it. */
+  summary: TrainingSummary | undefined = undefined;
+  /** The training time is over and the song playing then is being let finish. */
+  finishingSong = false;
   readonly ringtoneManager: RingtoneManager;
   /** Each end of a training by its countdown. */
   readonly trainingOver$ = new Subject<void>();
   readonly countdown: TrainingCountdown;
+  /** The training that runs or ran last: what those who follow trainings observe. */
+  readonly training = new TrainingSession();
 
-  private readonly _player: AudioPlayer;
+  private readonly player: AudioPlayer;
   private readonly pauseBetweenPlays: PauseBetweenPlays;
   private readonly session: PlayerMediaSession;
   private readonly subscriptions: Subscription[] = [];
@@ -106,75 +135,35 @@ export class PlayerController extends BaseController {
   private copyReady: Promise<WorkingFile | undefined> = Promise.resolve(undefined);
   // The song showing and its bytes: once another shows, a step back to it needs no fetch.
   private shownSong: KnownSong | undefined;
+  private order: ShuffleOrder | undefined;
+  // Whether the shuffle order has a song before the current one (the order itself is not observable).
+  private orderHasPrevious = false;
+  private volume = 1;
 
+  /** `typedStart` is the start position as the address gave it, for the message when there is no such song. */
   constructor(
-    startIndex: number,
+    private readonly startIndex: number,
     private readonly home: HomeController,
     private readonly ports: PlayerPorts,
     warmup?: SongWarmup,
+    private readonly typedStart = String(startIndex),
   ) {
-    super();
+    // The app-wide dialog, which the catalogue reports in too.
+    super({ dialog: home.dialog });
     this.ringtoneManager = new RingtoneManager(ports.ringtoneChannel);
-    this.listaPassaros = this.home.passaros;
+    this.listaPassaros = home.passaros;
     // The song the list started on the tap goes on playing in the player it started in.
     const early = warmup?.take(this.listaPassaros[startIndex]?.audio);
-    this._player = early?.player ?? ports.createPlayer();
+    this.player = early?.player ?? ports.createPlayer();
     this.songs = new SongLoader(ports.bundle, early?.request, warmup && ((path) => warmup.takeWarmed(path)));
     this.position = startIndex;
     this.requested = startIndex;
-    const saved = ports.trainingSettings.read();
-    if (saved) {
-      this._timerReproducaoMin = saved.minutes;
-      this._timerIntervaloSeg = saved.seconds;
-    }
-    this.countdown = new TrainingCountdown(ports.clock, () => this.endTraining());
-    this.pauseBetweenPlays = new PauseBetweenPlays(ports.clock, (onBeat) => this._player.holdSilence(onBeat));
-    makeObservable<
-      PlayerController,
-      | '_audioPlayerState'
-      | 'setLoading'
-      | 'takeCatalogue'
-      | 'fail'
-      | 'showSong'
-      | 'failLoad'
-      | 'refused'
-      | 'settleFirstStart'
-    >(this, {
-      position: observable,
-      emExecucao: observable,
-      aguardandoToque: observable,
-      firstStartSettled: observable,
-      statusRepetir: observable,
-      _timerReproducaoMin: observable,
-      _timerIntervaloSeg: observable,
-      listaPassaros: observableRef,
-      temProximo: computed,
-      temAnterior: computed,
-      nomeAudio: computed,
-      imagemAtual: computed,
-      timerReproducao: computed,
-      timerIntervalo: computed,
-      repetir: action,
-      aumentarTimer: action,
-      diminuirTimer: action,
-      _audioPlayerState: action,
-      setLoading: action,
-      takeCatalogue: action,
-      fail: action,
-      showSong: action,
-      failLoad: action,
-      refused: action,
-      settleFirstStart: action,
-    });
+    this.restoreSettings();
+    this.countdown = new TrainingCountdown(ports.clock, () => this.trainingTimeUp());
+    this.pauseBetweenPlays = new PauseBetweenPlays(ports.clock, (onBeat) => this.player.holdSilence(onBeat));
+    this.observeState();
     void this._setAudioSource(startIndex);
-    this.subscriptions.push(
-      this._player.playerState$.subscribe((state) => this._audioPlayerState(state)),
-      this._player.position$.subscribe((position) => this._postitionState(position)),
-      this._player.duration$.subscribe((duration) => {
-        this.knownDuration = duration;
-      }),
-      this._player.errors$.subscribe((error) => this.fail(error, this.current)),
-    );
+    this.followPlayer();
     this.session = new PlayerMediaSession(
       ports.mediaSession,
       this,
@@ -184,16 +173,99 @@ export class PlayerController extends BaseController {
     );
   }
 
+  private restoreSettings(): void {
+    const saved = this.ports.trainingSettings.read();
+    if (saved) {
+      this.trainingMinutes = saved.minutes;
+      this.pauseSeconds = saved.seconds;
+    }
+    this.trainingOptions = this.ports.trainingSettings.readOptions();
+  }
+
+  private observeState(): void {
+    makeObservable<
+      PlayerController,
+      | 'onPlayerState'
+      | 'onPosition'
+      | 'setLoading'
+      | 'takeCatalogue'
+      | 'fail'
+      | 'showSong'
+      | 'failLoad'
+      | 'refused'
+      | 'settleFirstStart'
+      | 'orderHasPrevious'
+      | 'beginTraining'
+      | 'endTraining'
+      | 'trainingTimeUp'
+    >(this, {
+      position: observable,
+      emExecucao: observable,
+      fimAudio: observable,
+      waitingForTap: observable,
+      firstStartSettled: observable,
+      statusRepetir: observable,
+      trainingMinutes: observable,
+      pauseSeconds: observable,
+      trainingOptions: observableRef,
+      shuffleOn: observable,
+      summary: observableRef,
+      finishingSong: observable,
+      orderHasPrevious: observable,
+      listaPassaros: observableRef,
+      temProximo: computed,
+      temAnterior: computed,
+      nomeAudio: computed,
+      imagemAtual: computed,
+      timerReproducao: computed,
+      timerIntervalo: computed,
+      trainingNotice: computed,
+      canExtendTraining: computed,
+      repetir: action,
+      aumentarTimer: action,
+      diminuirTimer: action,
+      setTrainingMinutes: action,
+      setPauseSeconds: action,
+      setTrainingOption: action,
+      toggleShuffle: action,
+      dismissSummary: action,
+      extendTraining: action,
+      onPlayerState: action,
+      onPosition: action,
+      setLoading: action,
+      takeCatalogue: action,
+      fail: action,
+      showSong: action,
+      failLoad: action,
+      refused: action,
+      settleFirstStart: action,
+      beginTraining: action,
+      endTraining: action,
+      trainingTimeUp: action,
+    });
+  }
+
+  private followPlayer(): void {
+    this.subscriptions.push(
+      this.player.playerState$.subscribe((state) => this.onPlayerState(state)),
+      this.player.position$.subscribe((position) => this.onPosition(position)),
+      this.player.duration$.subscribe((duration) => {
+        this.knownDuration = duration;
+      }),
+      this.player.errors$.subscribe((error) => this.fail(error, this.current)),
+    );
+  }
+
   get positionStream(): Observable<number> {
-    return this._player.position$;
+    return this.player.position$;
   }
 
   get durationStream(): Observable<number | null> {
-    return this._player.duration$;
+    return this.player.duration$;
   }
 
   get bufferedPositionStream(): Observable<number> {
-    return this._player.bufferedPosition$;
+    return this.player.bufferedPosition$;
   }
 
   private get current(): PassaroModel | undefined {
@@ -201,11 +273,13 @@ export class PlayerController extends BaseController {
   }
 
   get temProximo(): boolean {
+    if (this.shuffleOn) return this.listaPassaros.length > 1;
     const current = this.current;
     return current !== undefined && this.listaPassaros.at(-1)?.audio !== current.audio;
   }
 
   get temAnterior(): boolean {
+    if (this.shuffleOn) return this.orderHasPrevious;
     const current = this.current;
     return current !== undefined && this.listaPassaros[0]?.audio !== current.audio;
   }
@@ -218,23 +292,37 @@ export class PlayerController extends BaseController {
     return this.current?.imagem;
   }
 
+  /** What the lock screen says in place of the song once a training has run out. */
+  get trainingNotice(): string | undefined {
+    return this.summary ? this.i18n.treinoConcluido : undefined;
+  }
+
+  get canExtendTraining(): boolean {
+    const seconds = this.countdown.secondsLeft;
+    return seconds !== undefined && canExtend(seconds * 1000);
+  }
+
   tocarAudio(): Promise<void> {
     this.fimAudio = false;
-    return this.emExecucao ? this._player.pause() : this.play();
+    return this.emExecucao ? this.player.pause() : this.play();
   }
 
   async reloadAudio(): Promise<void> {
-    await this._player.seek(0);
+    await this.player.seek(0);
     this.fimAudio = false;
     await this.play();
   }
 
   seek(positionMs: number): Promise<void> {
-    return this._player.seek(positionMs);
+    return this.player.seek(positionMs);
   }
 
   async proximoAudio(): Promise<void> {
     this.fimAudio = false;
+    if (this.order) {
+      if (this.temProximo) await this._setAudioSource(this.stepOrder(this.order.next()));
+      return;
+    }
     // Steps count from the song asked for last, which shows once it can play.
     const target = this.requested + 1;
     if (this.requested === this.position ? !this.temProximo : !this.listaPassaros[target]) return;
@@ -243,6 +331,11 @@ export class PlayerController extends BaseController {
 
   async audioAnterior(): Promise<void> {
     this.fimAudio = false;
+    if (this.order) {
+      const target = this.order.previous();
+      if (target !== undefined) await this._setAudioSource(this.stepOrder(target));
+      return;
+    }
     const target = this.requested - 1;
     if (this.requested === this.position ? !this.temAnterior : !this.listaPassaros[target]) return;
     await this._setAudioSource(target);
@@ -252,52 +345,89 @@ export class PlayerController extends BaseController {
     this.statusRepetir = this.statusRepetir === LoopMode.off ? LoopMode.all : LoopMode.off;
   }
 
+  toggleShuffle(): void {
+    this.shuffleOn = !this.shuffleOn;
+    this.order = this.shuffleOn ? this.newOrder() : undefined;
+    this.orderHasPrevious = false;
+  }
+
+  /**
+   * Repeat off: the sheet, then repeat on and play (a cancel leaves everything as it was). Repeat on:
+   * repeat off, the training stopped and a pending restart given up; a song that was waiting out the
+   * pause between plays stays at its end.
+   */
   async showTimerRepetir(): Promise<void> {
     if (this.statusRepetir === LoopMode.all) {
-      this.countdown.cancel();
-      runInAction(() => {
-        this.statusRepetir = LoopMode.off;
-      });
+      this.stopTraining();
       return;
     }
-    await this._player.pause();
-    await this.ports.openTimerSheet(this);
-    this.ports.trainingSettings.write({
-      minutes: this._timerReproducaoMin,
-      seconds: this._timerIntervaloSeg,
-    });
+    const wasPlaying = this.emExecucao;
+    await this.player.pause();
+    const choice = await this.ports.openTimerSheet(this);
+    this.ports.trainingSettings.write({ minutes: this.trainingMinutes, seconds: this.pauseSeconds });
     if (this.disposed) return;
+    if (choice === 'cancel') {
+      if (wasPlaying) await this.play();
+      return;
+    }
+    this.dismissSummary();
     this.repetir();
     await this.play();
   }
 
+  /** A new training of the same settings from the start of the song, from the end card. */
+  async startAgain(): Promise<void> {
+    this.dismissSummary();
+    if (this.statusRepetir === LoopMode.off) this.repetir();
+    this.fimAudio = false;
+    await this.player.seek(0);
+    await this.play();
+  }
+
+  dismissSummary(): void {
+    this.summary = undefined;
+  }
+
+  /** Ten more minutes for the training that runs. */
+  extendTraining(): void {
+    if (!this.canExtendTraining) return;
+    this.countdown.extend(extensionMinutes);
+    this.training.extend(extensionMinutes);
+  }
+
   aumentarTimer(config: ConfigTreino): void {
-    if (config === ConfigTreino.reproducao) {
-      if (this._timerReproducaoMin < bounds.reproducao) this._timerReproducaoMin += 1;
-    } else if (this._timerIntervaloSeg < bounds.intervalo) {
-      this._timerIntervaloSeg += 1;
-    }
+    this.stepSetting(config, 1);
   }
 
   diminuirTimer(config: ConfigTreino): void {
-    if (config === ConfigTreino.reproducao) {
-      if (this._timerReproducaoMin > 0) this._timerReproducaoMin -= 1;
-    } else if (this._timerIntervaloSeg > 0) {
-      this._timerIntervaloSeg -= 1;
-    }
+    this.stepSetting(config, -1);
+  }
+
+  setTrainingMinutes(minutes: number): void {
+    this.trainingMinutes = stepped(minutes, 0, trainingBounds.minutes);
+  }
+
+  setPauseSeconds(seconds: number): void {
+    this.pauseSeconds = stepped(seconds, 0, trainingBounds.seconds);
+  }
+
+  setTrainingOption(option: keyof TrainingOptions, on: boolean): void {
+    this.trainingOptions = { ...this.trainingOptions, [option]: on };
+    this.ports.trainingSettings.writeOptions(this.trainingOptions);
+    if (option === 'keepScreenOn' && this.training.running) void this.followScreen();
   }
 
   get timerReproducao(): string {
-    return `${this._timerReproducaoMin}  ${this.i18n.minutos}`;
+    return `${this.trainingMinutes} ${this.i18n.minutos}`;
   }
 
   get timerIntervalo(): string {
-    return `${this._timerIntervaloSeg} ${this.i18n.segundos}`;
+    return `${this.pauseSeconds} ${this.i18n.segundos}`;
   }
 
   /** A new training countdown of the full training time; its end pauses the player. */
   startTimer(): void {
-    this.countdown.start(this._timerReproducaoMin);
+    this.countdown.start(this.trainingMinutes);
   }
 
   setRingtoneChamada(): Promise<void> {
@@ -317,7 +447,7 @@ export class PlayerController extends BaseController {
    * while no song has been written yet: such a press fails at once.
    */
   async ringtoneNeedsPermission(): Promise<boolean> {
-    return this.arquivoAudio !== undefined && (await this.ringtoneManager.precisaPermissao());
+    return this.workingFile !== undefined && (await this.ringtoneManager.precisaPermissao());
   }
 
   dispose(): void {
@@ -325,11 +455,12 @@ export class PlayerController extends BaseController {
     this.loadTicket += 1;
     this.songs.cancel();
     this.countdown.cancel();
+    this.endTraining('left');
     this.pauseBetweenPlays.cancel();
     this.session.end();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.trainingOver$.complete();
-    void this._player.dispose();
+    void this.player.dispose();
   }
 
   private async assignRingtone(operation: (path: string) => Promise<RingtoneResult>): Promise<void> {
@@ -348,7 +479,7 @@ export class PlayerController extends BaseController {
 
   private async play(): Promise<void> {
     try {
-      await this._player.play();
+      await this.player.play();
       this.refused(false);
     } catch (error) {
       if (error instanceof PlaybackRefusedError) {
@@ -363,7 +494,7 @@ export class PlayerController extends BaseController {
   }
 
   private refused(waiting: boolean): void {
-    this.aguardandoToque = waiting;
+    this.waitingForTap = waiting;
     if (waiting) this.loading = false;
   }
 
@@ -371,50 +502,141 @@ export class PlayerController extends BaseController {
     this.firstStartSettled = true;
   }
 
-  private endTraining(): void {
-    this.pauseBetweenPlays.quiet();
-    void this._player.pause();
+  private stepSetting(config: ConfigTreino, step: number): void {
+    if (config === ConfigTreino.reproducao) {
+      this.trainingMinutes = stepped(this.trainingMinutes, step, trainingBounds.minutes);
+    } else {
+      this.pauseSeconds = stepped(this.pauseSeconds, step, trainingBounds.seconds);
+    }
+  }
+
+  private newOrder(): ShuffleOrder {
+    return new ShuffleOrder(this.listaPassaros.length, this.position, this.ports.random);
+  }
+
+  private stepOrder(target: number): number {
+    this.orderHasPrevious = this.order?.hasPrevious ?? false;
+    return target;
+  }
+
+  private beginTraining(): void {
+    this.dismissSummary();
+    this.finishingSong = false;
+    this.training.start(this.trainingMinutes, this.ports.clock.now());
+    this.training.countPlay(this.current?.audio);
+    void this.followScreen();
+    // A training of no time is over at once: the session is open before the countdown can close it.
+    this.startTimer();
+  }
+
+  /** The countdown ran out: the training ends now, or at the end of the song that plays. */
+  private trainingTimeUp(): void {
+    const midSong = this.emExecucao && !this.pauseBetweenPlays.waiting && this.lastProcessing !== 'completed';
+    if (this.trainingOptions.letSongFinish && midSong) this.finishingSong = true;
+    else this.endTraining('completed');
+  }
+
+  private endTraining(how: TrainingEnd): void {
+    this.finishingSong = false;
+    this.pauseBetweenPlays.cancel();
+    const summary = this.training.finish(how, this.ports.clock.now());
+    void this.followScreen();
+    if (how === 'left') return;
+    // The player is paused before the sound comes back up, so no step of loudness is heard.
+    if (how === 'completed') void this.player.pause();
+    this.setVolume(1);
+    this.statusRepetir = LoopMode.off;
+    if (how !== 'completed') return;
+    this.summary = summary;
     this.trainingOver$.next();
+  }
+
+  /** Repeat off from the button: the training stops, and a song waiting out its pause stays at its end. */
+  private stopTraining(): void {
+    const restartPending = this.pauseBetweenPlays.waiting;
+    this.countdown.cancel();
+    this.endTraining('stopped');
+    if (restartPending) {
+      this.fimAudio = true;
+      void this.player.pause();
+    }
+  }
+
+  private followScreen(): Promise<void> {
+    const wanted = this.training.running && this.trainingOptions.keepScreenOn && !this.disposed;
+    return wanted ? this.ports.screenAwake.keepOn() : this.ports.screenAwake.release();
   }
 
   /** With repeat on, any report while playing opens a training session; the first check after its end closes it. */
   private followTraining(): void {
-    if (this.statusRepetir !== LoopMode.all) return;
+    if (this.statusRepetir !== LoopMode.all || this.finishingSong) return;
     if (this.countdown.running) this.countdown.check();
-    else if (this.emExecucao) this.startTimer();
+    else if (this.emExecucao) this.beginTraining();
   }
 
-  private _audioPlayerState(state: PlayerState): void {
+  private onPlayerState(state: PlayerState): void {
     this.emExecucao = state.playing;
     // Paused from here or from outside: the silence of a pause between plays ends with it.
     if (!state.playing) this.pauseBetweenPlays.quiet();
+    // A pause while the last song is let finish ends the training there.
+    if (!state.playing && this.finishingSong) this.endTraining('completed');
     this.followTraining();
     const processing = state.processingState;
     const completedNow = processing === 'completed' && this.lastProcessing !== 'completed';
     this.lastProcessing = processing;
+    if (state.playing && processing !== 'completed') this.fimAudio = false;
     if (processing === 'idle' || processing === 'loading') this.loading = true;
     else if (processing === 'buffering' || processing === 'ready') this.loading = false;
     // A completed song reports again when paused at its end; only its completion counts.
     else if (!completedNow) return;
+    else if (this.finishingSong) this.endTraining('completed');
     else if (this.statusRepetir === LoopMode.all) this.restartAfterPause();
     else {
       this.fimAudio = true;
-      void this._player.pause();
+      void this.player.pause();
     }
   }
 
-  /** Whatever the player does meanwhile, the due time seeks to zero; a playing player so plays again. */
+  /**
+   * Whatever the player does meanwhile, the due time plays again: the same song from zero (a playing
+   * player so plays again), or with shuffle on the next song of the order.
+   */
   private restartAfterPause(): void {
-    this.pauseBetweenPlays.start(this._timerIntervaloSeg, {
+    this.pauseBetweenPlays.start(this.pauseSeconds, {
       onCheck: () => this.countdown.check(),
-      onDue: () => void this._player.seek(0),
+      onDue: () => {
+        if (this.order && this.listaPassaros.length > 1) {
+          void this._setAudioSource(this.stepOrder(this.order.next()));
+          return;
+        }
+        this.training.countPlay(this.current?.audio);
+        void this.player.seek(0);
+      },
     });
   }
 
-  private _postitionState(position: number): void {
+  private onPosition(position: number): void {
     this.fimAudio = position === this.knownDuration && this.statusRepetir === LoopMode.off;
     // Only a playing player opens a training session; a seek while paused does not.
     this.followTraining();
+    this.followFade(position);
+  }
+
+  /** With the fade chosen, the loudness follows the time to the training's stop. */
+  private followFade(position: number): void {
+    if (!this.trainingOptions.fadeOut || !this.training.running) return;
+    const stop = msToStop({
+      trainingLeftMs: this.countdown.msLeft,
+      songLeftMs: this.knownDuration === null ? undefined : Math.max(0, this.knownDuration - position),
+      letSongFinish: this.trainingOptions.letSongFinish,
+    });
+    this.setVolume(stop === undefined ? 1 : fadeVolume(stop));
+  }
+
+  private setVolume(level: number): void {
+    if (level === this.volume) return;
+    this.volume = level;
+    this.player.setVolume(level);
   }
 
   private setLoading(loading: boolean): void {
@@ -430,6 +652,10 @@ export class PlayerController extends BaseController {
 
   private takeCatalogue(): void {
     this.listaPassaros = this.home.passaros;
+    if (this.order) {
+      this.order = this.newOrder();
+      this.orderHasPrevious = false;
+    }
   }
 
   private isStale(ticket: number): boolean {
@@ -454,12 +680,13 @@ export class PlayerController extends BaseController {
       await this.waitForCatalogue(index);
       if (this.isStale(ticket)) return;
       passaro = this.listaPassaros[index];
-      if (!passaro) throw new MissingSongError(index);
+      if (!passaro)
+        throw new MissingSongError(Object.is(index, this.startIndex) ? this.typedStart : String(index));
       const request = early ?? this.songs.request(passaro.audio);
       const bytes = await request.bytes;
       if (this.isStale(ticket)) return;
       // Started as soon as it can: the song before plays on until then.
-      await this._player.setSource(bytes, { signal: request.signal, start: true });
+      await this.player.setSource(bytes, { signal: request.signal, start: true });
       if (this.isStale(ticket)) return;
       await this.showSong(index, bytes);
     } catch (error) {
@@ -472,7 +699,8 @@ export class PlayerController extends BaseController {
   private showSong(index: number, bytes: Blob): Promise<void> {
     this.position = index;
     this.fimAudio = false;
-    this.arquivoAudio = undefined;
+    this.workingFile = undefined;
+    this.training.countPlay(this.listaPassaros[index]?.audio);
     this.shownChange += 1;
     const change = this.shownChange;
     const started = this.play();
@@ -495,7 +723,7 @@ export class PlayerController extends BaseController {
       next?.bytes.then(
         (bytes) => {
           if (!this.disposed && change === this.shownChange && this.requested === index)
-            this._player.preload(bytes);
+            this.player.preload(bytes);
         },
         () => {},
       );
@@ -510,7 +738,7 @@ export class PlayerController extends BaseController {
       const { file, overlapped } = await this.ports.documents.write(workingCopyName, bytes);
       debugPrint(`Working copy ${workingCopyName} written; overlapping writes: ${overlapped}`);
       if (!current()) return undefined;
-      this.arquivoAudio = file;
+      this.workingFile = file;
       return file;
     } catch (error) {
       debugPrint(`The working copy could not be written: ${describeError(error)}`);
@@ -524,7 +752,7 @@ export class PlayerController extends BaseController {
       debugPrint(describeError(error));
       this.showError(
         Number.isInteger(index)
-          ? this.i18n.playerSemCantoNaPosicao.replace('{posicao}', String(index))
+          ? this.i18n.playerSemCantoNaPosicao.replace('{posicao}', () => error.position)
           : this.i18n.playerPosicaoInvalida,
       );
       return;

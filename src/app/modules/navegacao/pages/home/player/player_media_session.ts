@@ -6,6 +6,8 @@ import type { MediaAction, MediaSessionPort } from '@/platform/media_session';
 export interface MediaSessionPlayer {
   readonly nomeAudio: string;
   readonly imagemAtual: string | undefined;
+  /** Shown in place of the song's name: a training has run out. */
+  readonly trainingNotice: string | undefined;
   readonly emExecucao: boolean;
   readonly fimAudio: boolean;
   readonly temAnterior: boolean;
@@ -60,7 +62,7 @@ export class PlayerMediaSession {
     }
     this.stops.push(
       reaction(
-        () => [player.nomeAudio, player.imagemAtual] as const,
+        () => [player.trainingNotice ?? player.nomeAudio, player.imagemAtual] as const,
         ([title, picture]) =>
           port.setMetadata({
             title,

@@ -6,7 +6,7 @@ import { HomeController } from '../home_controller';
 import { PlayerController, platformPorts } from './player_controller';
 import { PlayerPage } from './player_page';
 import { SongWarmup } from './song_loader';
-import { AppTimerRepetir } from './widgets/app_timer_repetir';
+import { TrainingSheetHost } from './widgets/app_timer_repetir';
 
 /** The decimal index of the address; anything else is no index (the player then reports the error). */
 export function parsePosition(text: string | undefined): number {
@@ -16,20 +16,22 @@ export function parsePosition(text: string | undefined): number {
 export class PlayerModule extends Module {
   override get binds() {
     return [
-      bind(
-        PlayerController,
-        (i) =>
-          new PlayerController(
-            parsePosition(i.args.params.position),
-            i.get(HomeController),
-            {
-              ...platformPorts((controller) => new AppTimerRepetir(controller).show()),
-              // Own songs play from the app's private storage, like shipped ones from the assets.
-              bundle: i.get(OwnSongLibrary).withShipped(rootBundle),
-            },
-            i.get(SongWarmup),
-          ),
-      ),
+      bind(TrainingSheetHost, () => new TrainingSheetHost()),
+      bind(PlayerController, (i) => {
+        const sheets = i.get(TrainingSheetHost);
+        const typed = i.args.params.position;
+        return new PlayerController(
+          parsePosition(typed),
+          i.get(HomeController),
+          {
+            ...platformPorts((controller) => sheets.show(controller)),
+            // Own songs play from the app's private storage, like shipped ones from the assets.
+            bundle: i.get(OwnSongLibrary).withShipped(rootBundle),
+          },
+          i.get(SongWarmup),
+          typed,
+        );
+      }),
     ];
   }
 

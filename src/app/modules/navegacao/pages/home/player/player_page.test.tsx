@@ -25,6 +25,7 @@ import {
   songPaths,
   startCatalogue,
 } from './testing/fake_player_ports';
+import { TrainingSheetHost } from './widgets/app_timer_repetir';
 
 const device = vi.hoisted(() => ({ android: false }));
 vi.mock('@/platform/device', () => ({
@@ -50,6 +51,7 @@ async function openPage(
   class TestPlayerModule extends Module {
     override get binds() {
       return [
+        bind(TrainingSheetHost, () => new TrainingSheetHost()),
         bind(
           PlayerController,
           (i) => new PlayerController(parsePosition(i.args.params.position), i.get(HomeController), ports),
@@ -115,10 +117,10 @@ afterEach(() => {
 });
 
 describe('PlayerPage', () => {
-  it('shows the song, plays it, and offers only the repeat button on the web', async () => {
+  it('shows the song, plays it, and offers only repeat and shuffle on the web', async () => {
     await openPage('/player/1');
     expect(screen.getByRole('heading', { name: 'Canto Curto' })).toBeTruthy();
-    expect(actionRow().getAllByRole('button')).toHaveLength(1);
+    expect(actionRow().getAllByRole('button')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Set as ringtone' })).toBeNull();
 
     expect(within(button('Pause')).getByRole('progressbar')).toBeTruthy();
@@ -191,7 +193,7 @@ describe('a training session on the page', () => {
     screen.queryAllByRole('timer').find((timer) => timer.textContent?.startsWith('Training time left')) ??
     null;
 
-  it('shows the training time left by the second, then says quietly that the training is over', async () => {
+  it('shows the training time left by the second, then a card of what it came to until dismissed', async () => {
     await openPage('/player/1');
     act(() => ports.player.becomeReady());
     expect(trainingTimer()).toBeNull();
@@ -203,15 +205,74 @@ describe('a training session on the page', () => {
     const timer = trainingTimer() as HTMLElement;
     expect(timer.textContent).toBe('Training time left 03:00');
     expect(timer.getAttribute('aria-live')).toBeNull();
-    act(() => ports.clock.advance(1_000));
+    expect(button('Repeat').getAttribute('aria-pressed')).toBe('true');
+    // The countdown reads each second in its middle.
+    act(() => ports.clock.advance(1_500));
     await nextFrame();
     expect(timer.textContent).toBe('Training time left 02:59');
 
-    act(() => ports.clock.advance(179_000));
+    act(() => ports.clock.advance(178_500));
     await act(flush);
     expect(trainingTimer()).toBeNull();
     expect(button('Play')).toBeTruthy();
-    expect(snack('Training finished')).toBeTruthy();
+    expect(button('Repeat').getAttribute('aria-pressed')).toBe('false');
+    const card = screen.getByRole('region', { name: 'Training finished' });
+    const ended = new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit' }).format(
+      ports.clock.now(),
+    );
+    expect(card.textContent).toContain(`Training finished · 3 min · 1 play · ended ${ended}`);
+    act(() => ports.clock.advance(3_600_000));
+    expect(screen.getByRole('region', { name: 'Training finished' })).toBe(card);
+    fireEvent.click(within(card).getByRole('button', { name: 'Done' }));
+    expect(screen.queryByRole('region', { name: 'Training finished' })).toBeNull();
+  });
+
+  it('starts the same training again from the card, and adds ten minutes while it runs', async () => {
+    await openPage('/player/1');
+    act(() => ports.player.becomeReady());
+    fireEvent.click(button('Repeat'));
+    await act(flush);
+    ports.closeSheet();
+    await act(flush);
+    act(() => ports.clock.advance(180_000));
+    await act(flush);
+    fireEvent.click(button('Start again'));
+    await act(flush);
+    expect(trainingTimer()?.textContent).toBe('Training time left 03:00');
+    fireEvent.click(button('Add 10 minutes to the training'));
+    await nextFrame();
+    expect(trainingTimer()?.textContent).toBe('Training time left 13:00');
+    const ends = new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit' }).format(
+      ports.clock.now() + 13 * 60_000,
+    );
+    expect(screen.getByText(`ends at ${ends}`)).toBeTruthy();
+  });
+
+  it('leaves everything as it was when the sheet is cancelled', async () => {
+    await openPage('/player/1');
+    act(() => ports.player.becomeReady());
+    fireEvent.click(button('Repeat'));
+    await act(flush);
+    ports.closeSheet('cancel');
+    await act(flush);
+    expect(trainingTimer()).toBeNull();
+    expect(button('Repeat').getAttribute('aria-pressed')).toBe('false');
+    expect(button('Pause')).toBeTruthy();
+  });
+
+  it('plays and pauses with Space outside the controls that take it', async () => {
+    await openPage('/player/1');
+    act(() => ports.player.becomeReady());
+    fireEvent.keyDown(document.body, { key: ' ' });
+    await act(flush);
+    expect(button('Play')).toBeTruthy();
+    fireEvent.keyDown(document.body, { key: ' ' });
+    await act(flush);
+    expect(button('Pause')).toBeTruthy();
+    // A focused button answers Space itself.
+    fireEvent.keyDown(button('Next song'), { key: ' ' });
+    await act(flush);
+    expect(button('Pause')).toBeTruthy();
   });
 
   it('hides the time left when repeat is switched off', async () => {
@@ -222,7 +283,7 @@ describe('a training session on the page', () => {
     ports.closeSheet();
     await act(flush);
     expect(trainingTimer()).toBeTruthy();
-    fireEvent.click(button('Turn repeat off'));
+    fireEvent.click(button('Repeat'));
     await act(flush);
     expect(trainingTimer()).toBeNull();
     expect(button('Pause')).toBeTruthy();
@@ -254,7 +315,7 @@ describe('ringtone buttons on Android', () => {
       actionRow()
         .getAllByRole('button')
         .map((element) => element.getAttribute('aria-label')),
-    ).toEqual(['Repeat', 'Set as ringtone', 'Set as notification sound', 'Set as alarm sound']);
+    ).toEqual(['Repeat', 'Shuffle', 'Set as ringtone', 'Set as notification sound', 'Set as alarm sound']);
   });
 
   it('reports a press before the working copy exists without asking the phone anything', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { isOwnSongPath } from '@/app/shared/own_songs/own_song';
@@ -19,40 +19,22 @@ import {
   Repeat,
   RepeatOnOutlined,
   ReplayOutlined,
+  Shuffle,
   SkipNextRounded,
   SkipPreviousRounded,
 } from '@/app/shared/widgets/icons';
 import { NeuButton } from '@/app/shared/widgets/neu_widget';
 import { CircularProgress } from '@/app/shared/widgets/progress';
 import { showSnackMessage } from '@/app/shared/widgets/snack_message';
-import { Modular } from '@/modular/modular';
+import { useModular } from '@/modular/route_context';
 import { hasRingtoneChannel } from '@/platform/ringtone_channel';
 import { LoopMode, PlayerController } from './player_controller';
+import { AppTimerRepetir, TrainingSheetHost } from './widgets/app_timer_repetir';
 import { BirdCarousel } from './widgets/bird_carousel';
 import { usePlayerTexts } from './widgets/player_texts';
 import { PlayingSlider } from './widgets/playing_slider';
-import { TrainingTimeLeft } from './widgets/training_time_left';
+import { TrainingPanel, TrainingSummaryCard } from './widgets/training_panel';
 import './player_page.css';
-
-interface ScreenSize {
-  width: number;
-  height: number;
-}
-
-const readScreen = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
-
-/** The window's size, read once; re-read only while the platform still reports no size. */
-function useScreenSize(): ScreenSize {
-  const [size, setSize] = useState(readScreen);
-  const known = size.width > 0 && size.height > 0;
-  useEffect(() => {
-    if (known) return;
-    const onResize = () => setSize(readScreen());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, [known]);
-  return size;
-}
 
 const ringtoneActions: Record<Tipo, (controller: PlayerController) => Promise<void>> = {
   [Tipo.notification]: (controller) => controller.setRingtoneNotification(),
@@ -84,13 +66,14 @@ export async function definirToque(
 function Header() {
   const controls = useControlTexts();
   const i18n = useI18n();
+  const { root } = useModular();
   return (
     <header className="player-header">
-      <NeuButton label={controls.back} onClick={() => void Modular.root.pop()}>
+      <NeuButton label={controls.back} onClick={() => void root.pop()}>
         <ArrowBackIosRounded size={25} />
       </NeuButton>
       <h1 className="player-header__title">Tauvelo</h1>
-      <NeuButton label={i18n.sobreOPassaro} onClick={() => void Modular.root.push('/sobre_passaro')}>
+      <NeuButton label={i18n.sobreOPassaro} onClick={() => void root.push('/sobre_passaro')}>
         <InfoOutlineRounded size={25} />
       </NeuButton>
     </header>
@@ -104,7 +87,7 @@ const SongTitle = observer(function SongTitle({ controller }: { controller: Play
       <h2 className="player-song__title" dir="auto">
         {controller.nomeAudio}
       </h2>
-      {controller.aguardandoToque ? (
+      {controller.waitingForTap ? (
         <p className="player-song__hint" role="status">
           {i18n.playerToqueParaComecar}
         </p>
@@ -117,8 +100,18 @@ const RepeatButton = observer(function RepeatButton({ controller }: { controller
   const texts = usePlayerTexts();
   const on = controller.statusRepetir === LoopMode.all;
   return (
-    <NeuButton label={on ? texts.repeatOff : texts.repeat} onClick={() => void controller.showTimerRepetir()}>
+    <NeuButton label={texts.repeat} pressed={on} onClick={() => void controller.showTimerRepetir()}>
       {on ? <RepeatOnOutlined color="var(--accent)" /> : <Repeat />}
+    </NeuButton>
+  );
+});
+
+const ShuffleButton = observer(function ShuffleButton({ controller }: { controller: PlayerController }) {
+  const texts = usePlayerTexts();
+  const on = controller.shuffleOn;
+  return (
+    <NeuButton label={texts.shuffle} pressed={on} onClick={() => controller.toggleShuffle()}>
+      <Shuffle color={on ? 'var(--accent)' : undefined} />
     </NeuButton>
   );
 });
@@ -168,6 +161,7 @@ function ActionRow({ controller }: { controller: PlayerController }) {
   return (
     <div className="player-actions">
       <RepeatButton controller={controller} />
+      <ShuffleButton controller={controller} />
       {hasRingtoneChannel() ? <RingtoneButtons controller={controller} /> : null}
     </div>
   );
@@ -175,8 +169,6 @@ function ActionRow({ controller }: { controller: PlayerController }) {
 
 const TransportRow = observer(function TransportRow({ controller }: { controller: PlayerController }) {
   const texts = usePlayerTexts();
-  // Read so that a song change redraws the row (fimAudio itself is not observable).
-  void controller.position;
   const { loading, emExecucao, fimAudio, temAnterior, temProximo } = controller;
   const spinner = loading ? <CircularProgress size={45} /> : null;
   const main = fimAudio
@@ -233,36 +225,64 @@ const Carousel = observer(function Carousel({
   return <BirdCarousel count={shipped} height={height} label={texts.songPictures} />;
 });
 
-/** Says quietly when a training has ended by its countdown. */
-function useTrainingOverNotice(controller: PlayerController): void {
-  const i18n = useI18n();
+/** The height the layout leaves an element: the picture takes what the controls do not need. */
+function useLaidOutHeight(element: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
   useEffect(() => {
-    const subscription = controller.trainingOver$.subscribe(() => showSnackMessage(i18n.treinoConcluido));
-    return () => subscription.unsubscribe();
-  }, [controller, i18n]);
+    const target = element.current;
+    if (!target) return;
+    const observer = new ResizeObserver(() => setHeight(Math.floor(target.clientHeight)));
+    observer.observe(target);
+    setHeight(Math.floor(target.clientHeight));
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
 }
 
-/** The player: pictures, the song's name, repeat and ringtones, the seek bar and the transport. */
+const typing = 'input, textarea, select, button, a, [contenteditable="true"], [role="slider"]';
+
+/** Space plays and pauses anywhere on the page that does not take the key itself. */
+function useSpaceToPlay(controller: PlayerController): void {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== ' ' || event.repeat || event.defaultPrevented) return;
+      const target = event.target instanceof Element ? event.target : null;
+      if (target?.closest(typing) || document.querySelector('dialog[open]')) return;
+      event.preventDefault();
+      void (controller.fimAudio ? controller.reloadAudio() : controller.tocarAudio());
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [controller]);
+}
+
+/** The player: the training while one runs, pictures, the song's name, repeat, shuffle and ringtones, the seek bar and the transport. */
 export function PlayerPage() {
   const controller = usePageController(PlayerController, (player) => player.dispose());
-  const screen = useScreenSize();
+  const sheets = usePageController(TrainingSheetHost);
   const texts = usePlayerTexts();
-  useTrainingOverNotice(controller);
+  const picture = useRef<HTMLDivElement>(null);
+  const pictureHeight = useLaidOutHeight(picture);
+  useSpaceToPlay(controller);
   return (
     <PageFrame controller={controller}>
       <div className="player">
         <Header />
-        <div className="player__scroll">
-          <Carousel controller={controller} height={screen.height * 0.45} />
-          <div className="player-song" style={{ width: screen.width, minHeight: screen.height * 0.35 }}>
-            <SongTitle controller={controller} />
-            <ActionRow controller={controller} />
-            <PlayingSlider controller={controller} label={texts.position} />
-            <TransportRow controller={controller} />
-            <TrainingTimeLeft countdown={controller.countdown} />
+        <div className="player__body">
+          <TrainingPanel controller={controller} />
+          <TrainingSummaryCard controller={controller} />
+          <div className="player__picture" ref={picture}>
+            <Carousel controller={controller} height={pictureHeight} />
           </div>
+          <SongTitle controller={controller} />
+          <ActionRow controller={controller} />
+          <div className="player__slider">
+            <PlayingSlider controller={controller} label={texts.position} />
+          </div>
+          <TransportRow controller={controller} />
         </div>
       </div>
+      <AppTimerRepetir host={sheets} />
     </PageFrame>
   );
 }

@@ -9,6 +9,10 @@ import type { Clock } from '@/platform/clock';
 export class TrainingCountdown {
   /** Whole seconds of training left while a countdown runs. */
   secondsLeft: number | undefined = undefined;
+  /** Wall time of the end while a countdown runs, for "ends at". */
+  endsAt: number | undefined = undefined;
+  /** The whole length of the running training, extensions included. */
+  totalMs = 0;
 
   private deadline: number | undefined;
   private cancelTick: (() => void) | undefined;
@@ -19,7 +23,13 @@ export class TrainingCountdown {
     private readonly clock: Clock,
     private readonly onOver: () => void,
   ) {
-    makeObservable<TrainingCountdown, 'show'>(this, { secondsLeft: observable, show: action });
+    makeObservable<TrainingCountdown, 'show' | 'setDeadline'>(this, {
+      secondsLeft: observable,
+      endsAt: observable,
+      totalMs: observable,
+      show: action,
+      setDeadline: action,
+    });
   }
 
   get running(): boolean {
@@ -33,8 +43,15 @@ export class TrainingCountdown {
 
   start(minutes: number): void {
     this.cancel();
-    this.deadline = this.clock.now() + minutes * 60_000;
+    this.setDeadline(this.clock.now() + minutes * 60_000, minutes * 60_000);
     this.stopWaking = this.clock.onWake(() => this.check());
+    this.check();
+  }
+
+  /** Moves the end of a running countdown later. */
+  extend(minutes: number): void {
+    if (this.deadline === undefined) return;
+    this.setDeadline(this.deadline + minutes * 60_000, this.totalMs + minutes * 60_000);
     this.check();
   }
 
@@ -58,13 +75,24 @@ export class TrainingCountdown {
     this.cancelTick = undefined;
     this.tickAt = undefined;
     this.stopWaking = undefined;
-    this.deadline = undefined;
+    this.setDeadline(undefined, 0);
     this.show(undefined);
   }
 
-  // The next tick falls where the displayed second changes; checks within one second share it.
+  private setDeadline(deadline: number | undefined, totalMs: number): void {
+    this.deadline = deadline;
+    this.endsAt = deadline;
+    this.totalMs = totalMs;
+  }
+
+  /**
+   * The next tick falls in the middle of the next displayed second (the last one on the deadline), so a
+   * timer up to half a second early or late still reads the second it was meant for, once; checks
+   * within one second share it.
+   */
   private scheduleTick(left: number): void {
-    const wait = left % 1000 || 1000;
+    const shown = Math.ceil(left / 1000);
+    const wait = shown > 1 ? left - ((shown - 1) * 1000 - 500) : left;
     const at = this.clock.now() + wait;
     if (this.tickAt === at) return;
     this.cancelTick?.();

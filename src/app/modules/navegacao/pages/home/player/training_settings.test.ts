@@ -29,6 +29,20 @@ describe('the remembered training settings', () => {
     expect(JSON.parse(values.get('box.treino') ?? '{}')).toEqual({ minutos: 60, segundos: 45 });
   });
 
+  it('keep the options beside them, all off until chosen and whatever else the box holds', async () => {
+    const values = await openWith('{"minutos":3,"segundos":5,"fadeOut":"yes","keepScreenOn":1}');
+    const settings = boxTrainingSettings(bounds);
+    expect(settings.readOptions()).toEqual({ fadeOut: false, letSongFinish: false, keepScreenOn: false });
+    settings.writeOptions({ fadeOut: true, letSongFinish: true, keepScreenOn: false });
+    expect(settings.readOptions()).toEqual({ fadeOut: true, letSongFinish: true, keepScreenOn: false });
+    expect(settings.read()).toEqual({ minutes: 3, seconds: 5 });
+    await Promise.resolve();
+    expect(JSON.parse(values.get('box.treino') ?? '{}')).toMatchObject({
+      fadeOut: true,
+      letSongFinish: true,
+    });
+  });
+
   it.each([
     ['a training time past its bound', '{"minutos":361,"segundos":5}'],
     ['a negative pause', '{"minutos":3,"segundos":-1}'],

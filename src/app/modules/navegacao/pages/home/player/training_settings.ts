@@ -5,10 +5,28 @@ export interface TrainingSettings {
   readonly seconds: number;
 }
 
-/** Where the last training time and pause are kept between openings of the player. */
+/** The keeper's choices for how a training ends and what it does to the screen; all off at first. */
+export interface TrainingOptions {
+  /** The sound fades out over the last seconds. */
+  readonly fadeOut: boolean;
+  /** A deadline inside a song ends the training at that song's end. */
+  readonly letSongFinish: boolean;
+  /** The screen stays on while a training runs. */
+  readonly keepScreenOn: boolean;
+}
+
+export const noTrainingOptions: TrainingOptions = {
+  fadeOut: false,
+  letSongFinish: false,
+  keepScreenOn: false,
+};
+
+/** Where the last training time and pause, and the options, are kept between openings of the player. */
 export interface TrainingSettingsStore {
   read(): TrainingSettings | undefined;
   write(settings: TrainingSettings): void;
+  readOptions(): TrainingOptions;
+  writeOptions(options: TrainingOptions): void;
 }
 
 export const trainingBoxName = 'treino';
@@ -28,5 +46,18 @@ export const boxTrainingSettings = (bounds: TrainingSettings): TrainingSettingsS
     const box = LocalStorage.box(trainingBoxName);
     box.put('minutos', minutes);
     box.put('segundos', seconds);
+  },
+  readOptions() {
+    const box = LocalStorage.box(trainingBoxName);
+    const flag = (key: keyof TrainingOptions) => box.get(key) === true;
+    return {
+      fadeOut: flag('fadeOut'),
+      letSongFinish: flag('letSongFinish'),
+      keepScreenOn: flag('keepScreenOn'),
+    };
+  },
+  writeOptions(options) {
+    const box = LocalStorage.box(trainingBoxName);
+    for (const [key, value] of Object.entries(options)) box.put(key, value);
   },
 });

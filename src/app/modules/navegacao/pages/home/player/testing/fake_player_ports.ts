@@ -21,10 +21,16 @@ import type {
   MediaSessionPort,
 } from '@/platform/media_session';
 import type { RingtoneChannel, RingtonePermissionStatus, RingtoneReply } from '@/platform/ringtone_channel';
+import type { ScreenAwake } from '@/platform/screen_awake';
 import type { DocumentsDirectory, WorkingFile } from '@/platform/working_copy';
-import type { PlayerController, PlayerPorts } from '../player_controller';
+import type { PlayerController, PlayerPorts, TrainingSheetChoice } from '../player_controller';
 import { SongWarmup } from '../song_loader';
-import type { TrainingSettings, TrainingSettingsStore } from '../training_settings';
+import {
+  noTrainingOptions,
+  type TrainingOptions,
+  type TrainingSettings,
+  type TrainingSettingsStore,
+} from '../training_settings';
 import { FakeClock } from './fake_clock';
 
 export const songPaths = [
@@ -179,6 +185,13 @@ export class ScriptedAudioPlayer implements AudioPlayer {
     this.reportPosition(positionMs);
   }
 
+  /** The loudness last set. */
+  volume = 1;
+
+  setVolume(level: number): void {
+    this.volume = level;
+  }
+
   async stop(): Promise<void> {
     this.calls.push('stop');
     this.emit({ playing: false, processingState: 'idle' });
@@ -272,6 +285,15 @@ export class RecordingMediaSession implements MediaSessionPort {
 
 export class MemoryTrainingSettings implements TrainingSettingsStore {
   saved: TrainingSettings | undefined;
+  options: TrainingOptions = noTrainingOptions;
+
+  readOptions(): TrainingOptions {
+    return this.options;
+  }
+
+  writeOptions(options: TrainingOptions): void {
+    this.options = options;
+  }
 
   read(): TrainingSettings | undefined {
     return this.saved;
@@ -352,9 +374,32 @@ export interface FakePorts extends PlayerPorts {
   readonly clock: FakeClock;
   readonly mediaSession: RecordingMediaSession;
   readonly trainingSettings: MemoryTrainingSettings;
-  /** Closes the settings sheet that is open. */
-  closeSheet(): void;
+  readonly screenAwake: RecordingScreenAwake;
+  /** Closes the settings sheet that is open; by its start button, or by a dismissal, unless cancelled. */
+  closeSheet(choice?: TrainingSheetChoice): void;
   sheetsOpened: number;
+}
+
+/** Whether the screen is asked to stay on. */
+export class RecordingScreenAwake implements ScreenAwake {
+  keptOn = false;
+
+  async keepOn(): Promise<void> {
+    this.keptOn = true;
+  }
+
+  async release(): Promise<void> {
+    this.keptOn = false;
+  }
+}
+
+/** A repeatable stream of numbers in [0, 1). */
+export function seededRandom(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state / 2_147_483_648;
+  };
 }
 
 export function fakePorts(
@@ -362,7 +407,7 @@ export function fakePorts(
   trainingSettings = new MemoryTrainingSettings(),
 ): FakePorts {
   const player = new ScriptedAudioPlayer();
-  let closeSheet = () => {};
+  let closeSheet = (_choice: TrainingSheetChoice) => {};
   const ports: FakePorts = {
     player,
     createPlayer: () => player,
@@ -372,14 +417,16 @@ export function fakePorts(
     clock: new FakeClock(),
     mediaSession: new RecordingMediaSession(),
     trainingSettings,
+    screenAwake: new RecordingScreenAwake(),
+    random: seededRandom(7),
     sheetsOpened: 0,
     openTimerSheet: (_controller: PlayerController) => {
       ports.sheetsOpened += 1;
-      return new Promise<void>((resolve) => {
+      return new Promise<TrainingSheetChoice>((resolve) => {
         closeSheet = resolve;
       });
     },
-    closeSheet: () => closeSheet(),
+    closeSheet: (choice = 'start') => closeSheet(choice),
   };
   return ports;
 }

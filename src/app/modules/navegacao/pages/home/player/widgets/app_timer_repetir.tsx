@@ -1,17 +1,45 @@
+import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { type ReactNode, useRef } from 'react';
+import { useLocale } from '@/app/shared/languages/localization_scope';
 import { ConfigTreino } from '@/app/shared/utils/enums';
 import { ClayWidget } from '@/app/shared/widgets/clay_widget';
 import { ExposureMinus1, PlusOneOutlined } from '@/app/shared/widgets/icons';
 import { NeuButton } from '@/app/shared/widgets/neu_widget';
-import { isAppLocale } from '@/l10n/app_localizations';
-import { Modular } from '@/modular/modular';
-import type { PlayerController } from '../player_controller';
+import { useBackInterceptor } from '@/modular/route_context';
+import type { PlayerController, TrainingSheetChoice } from '../player_controller';
+import { minutePresets, pausePresets } from '../training_presets';
+import type { TrainingOptions } from '../training_settings';
 import { BottomSheet } from './bottom_sheet';
 import { useHoldRepeat } from './hold_repeat';
-import { type PlayerTexts, playerTextsFor } from './player_texts';
+import { figure, type PlayerTexts, usePlayerTexts } from './player_texts';
 import './app_timer_repetir.css';
+
+/** The one training sheet of a player page: the controller asks for it, the page draws it. */
+export class TrainingSheetHost {
+  controller: PlayerController | undefined = undefined;
+  private settle: ((choice: TrainingSheetChoice) => void) | undefined;
+
+  constructor() {
+    makeObservable(this, { controller: observableRef, show: action, close: action });
+  }
+
+  /** Settles when the sheet has been closed. */
+  show(controller: PlayerController): Promise<TrainingSheetChoice> {
+    this.settle?.('cancel');
+    this.controller = controller;
+    return new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  close(choice: TrainingSheetChoice): void {
+    const settle = this.settle;
+    this.settle = undefined;
+    this.controller = undefined;
+    settle?.(choice);
+  }
+}
 
 interface TimerItemProps {
   label: string;
@@ -34,7 +62,7 @@ function StepButton({ label, step, children }: { label: string; step: () => void
 
 function TimerItem({ label, value, texts, onLess, onMore }: TimerItemProps) {
   return (
-    <ClayWidget height={80} className="timer-item">
+    <ClayWidget style={{ minHeight: 80 }} className="timer-item">
       <StepButton label={`${texts.less}: ${label}`} step={onLess}>
         <ExposureMinus1 size={25} />
       </StepButton>
@@ -51,71 +79,149 @@ function TimerItem({ label, value, texts, onLess, onMore }: TimerItemProps) {
   );
 }
 
+function Presets({
+  label,
+  values,
+  current,
+  text,
+  choose,
+}: {
+  label: string;
+  values: readonly number[];
+  current: number;
+  text: (value: number) => string;
+  choose: (value: number) => void;
+}) {
+  return (
+    <fieldset className="training-presets" aria-label={label}>
+      {values.map((value) => (
+        <button
+          key={value}
+          type="button"
+          className="training-chip"
+          aria-pressed={value === current}
+          onClick={() => choose(value)}
+        >
+          {text(value)}
+        </button>
+      ))}
+    </fieldset>
+  );
+}
+
+const optionKeys = [
+  'fadeOut',
+  'letSongFinish',
+  'keepScreenOn',
+] as const satisfies readonly (keyof TrainingOptions)[];
+
 export const TimerRepetirContent = observer(function TimerRepetirContent({
   controller,
-  texts,
+  choose,
 }: {
   controller: PlayerController;
-  texts: PlayerTexts;
+  /** Closes the sheet with the keeper's choice. */
+  choose: (choice: TrainingSheetChoice) => void;
 }) {
   const i18n = controller.i18n;
+  const texts = usePlayerTexts();
+  const locale = useLocale();
+  const minutes = (value: number) => texts.minutesShort(figure(locale, value));
+  const seconds = (value: number) => texts.secondsShort(figure(locale, value));
   return (
-    <div className="timer-repetir" style={{ minHeight: window.innerHeight * 0.4 }}>
+    <div className="timer-repetir">
       <h2 className="timer-repetir__title" dir="auto">
         {i18n.configRepetir}
       </h2>
-      <TimerItem
-        label={i18n.tempoReproducao}
-        value={controller.timerIntervalo}
-        texts={texts}
-        onLess={() => controller.diminuirTimer(ConfigTreino.intervalo)}
-        onMore={() => controller.aumentarTimer(ConfigTreino.intervalo)}
-      />
-      <TimerItem
-        label={i18n.timerTreino}
-        value={controller.timerReproducao}
-        texts={texts}
-        onLess={() => controller.diminuirTimer(ConfigTreino.reproducao)}
-        onMore={() => controller.aumentarTimer(ConfigTreino.reproducao)}
-      />
+      <p className="timer-repetir__hint">{texts.holdHint}</p>
+      <section className="timer-repetir__setting">
+        <TimerItem
+          label={i18n.tempoReproducao}
+          value={controller.timerIntervalo}
+          texts={texts}
+          onLess={() => controller.diminuirTimer(ConfigTreino.intervalo)}
+          onMore={() => controller.aumentarTimer(ConfigTreino.intervalo)}
+        />
+        <Presets
+          label={texts.pausePresets}
+          values={pausePresets}
+          current={controller.pauseSeconds}
+          text={seconds}
+          choose={(value) => controller.setPauseSeconds(value)}
+        />
+      </section>
+      <section className="timer-repetir__setting">
+        <TimerItem
+          label={i18n.timerTreino}
+          value={controller.timerReproducao}
+          texts={texts}
+          onLess={() => controller.diminuirTimer(ConfigTreino.reproducao)}
+          onMore={() => controller.aumentarTimer(ConfigTreino.reproducao)}
+        />
+        <Presets
+          label={texts.trainingPresets}
+          values={minutePresets}
+          current={controller.trainingMinutes}
+          text={minutes}
+          choose={(value) => controller.setTrainingMinutes(value)}
+        />
+      </section>
+      <fieldset className="timer-repetir__options">
+        <legend className="timer-repetir__legend">{texts.trainingOptions}</legend>
+        {optionKeys.map((key) => (
+          <label key={key} className="timer-repetir__option">
+            <input
+              type="checkbox"
+              checked={controller.trainingOptions[key]}
+              onChange={(event) => controller.setTrainingOption(key, event.currentTarget.checked)}
+            />
+            <span dir="auto">{texts[key]}</span>
+          </label>
+        ))}
+      </fieldset>
+      <div className="timer-repetir__buttons">
+        <button type="button" className="timer-repetir__button" onClick={() => choose('cancel')}>
+          {texts.cancel}
+        </button>
+        <button
+          type="button"
+          className="timer-repetir__button timer-repetir__button--start"
+          onClick={() => choose('start')}
+        >
+          {texts.startTraining}
+        </button>
+      </div>
     </div>
   );
 });
 
-/** The training settings as a bottom sheet over the player. */
-export class AppTimerRepetir {
-  constructor(readonly controller: PlayerController) {}
-
-  /** Settles when the sheet has been closed. */
-  show(): Promise<void> {
-    return new Promise((resolve) => {
-      const host = document.createElement('div');
-      document.body.append(host);
-      const root = createRoot(host);
-      // The system back closes the sheet rather than the player beneath it.
-      const top = Modular.root.top;
-      const stopIntercepting = top
-        ? Modular.app.interceptBack(top, () => {
-            host.querySelector('dialog')?.close();
-            return false;
-          })
-        : () => {};
-      const finish = () => {
-        stopIntercepting();
-        // Not from inside the sheet's own event handler.
-        setTimeout(() => {
-          root.unmount();
-          host.remove();
-          resolve();
-        });
-      };
-      const lang = document.documentElement.lang;
-      const texts = playerTextsFor(isAppLocale(lang) ? lang : 'en');
-      root.render(
-        <BottomSheet label={this.controller.i18n.configRepetir} onClosed={finish}>
-          <TimerRepetirContent controller={this.controller} texts={texts} />
-        </BottomSheet>,
-      );
-    });
-  }
+function OpenSheet({ host, controller }: { host: TrainingSheetHost; controller: PlayerController }) {
+  const panel = useRef<HTMLDivElement>(null);
+  // Any other way out (a tap outside, Escape, a swipe down, the system back) starts the training.
+  const choice = useRef<TrainingSheetChoice>('start');
+  const closeDialog = () => panel.current?.closest('dialog')?.close();
+  // The system back closes the sheet rather than the player beneath it.
+  useBackInterceptor(() => {
+    closeDialog();
+    return false;
+  });
+  return (
+    <BottomSheet label={controller.i18n.configRepetir} onClosed={() => host.close(choice.current)}>
+      <div ref={panel}>
+        <TimerRepetirContent
+          controller={controller}
+          choose={(chosen) => {
+            choice.current = chosen;
+            closeDialog();
+          }}
+        />
+      </div>
+    </BottomSheet>
+  );
 }
+
+/** The training settings as a bottom sheet over the player, while the host has it open. */
+export const AppTimerRepetir = observer(function AppTimerRepetir({ host }: { host: TrainingSheetHost }) {
+  const controller = host.controller;
+  return controller ? <OpenSheet host={host} controller={controller} /> : null;
+});

@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { useI18n, useLocale } from '@/app/shared/languages/localization_scope';
+import type { PlayerController } from '../player_controller';
+import { figure, timeOfDay, usePlayerTexts } from './player_texts';
+import { TrainingTimeLeft } from './training_time_left';
+import './training_panel.css';
+
+const TrainingProgress = observer(function TrainingProgress({
+  controller,
+}: {
+  controller: PlayerController;
+}) {
+  const texts = usePlayerTexts();
+  const { countdown } = controller;
+  // Redrawn with each second the countdown reads.
+  const seconds = countdown.secondsLeft;
+  const total = countdown.totalMs;
+  const done = seconds === undefined || total <= 0 ? total : Math.max(0, total - (countdown.msLeft ?? 0));
+  return (
+    <progress
+      className="training-panel__progress"
+      max={Math.max(1, total)}
+      value={done}
+      aria-label={texts.trainingProgress}
+    />
+  );
+});
+
+/**
+ * The training, first on the player while it runs: the time left in large digits, how far it has
+ * come, when it ends in the language's time of day, and ten more minutes.
+ */
+export const TrainingPanel = observer(function TrainingPanel({
+  controller,
+}: {
+  controller: PlayerController;
+}) {
+  const texts = usePlayerTexts();
+  const locale = useLocale();
+  const { countdown } = controller;
+  const endsAt = countdown.endsAt;
+  if (endsAt === undefined && !controller.finishingSong) return null;
+  return (
+    <section className="training-panel" aria-label={controller.i18n.timerTreino}>
+      {endsAt === undefined ? (
+        <p className="training-panel__finishing" role="status">
+          {texts.finishingSong}
+        </p>
+      ) : (
+        <>
+          <div className="training-panel__row">
+            <div className="training-panel__time">
+              <TrainingTimeLeft countdown={countdown} />
+              <p className="training-panel__ends">{texts.endsAt(timeOfDay(locale, endsAt))}</p>
+            </div>
+            <button
+              type="button"
+              className="training-panel__extend"
+              aria-label={texts.extendName}
+              disabled={!controller.canExtendTraining}
+              onClick={() => controller.extendTraining()}
+            >
+              {texts.extend}
+            </button>
+          </div>
+          <TrainingProgress controller={controller} />
+        </>
+      )}
+    </section>
+  );
+});
+
+/** What the last training came to, until the keeper dismisses it. */
+export const TrainingSummaryCard = observer(function TrainingSummaryCard({
+  controller,
+}: {
+  controller: PlayerController;
+}) {
+  const texts = usePlayerTexts();
+  const i18n = useI18n();
+  const locale = useLocale();
+  const card = useRef<HTMLElement>(null);
+  const summary = controller.summary;
+  // A keeper coming back finds it at once, and a screen reader reads it.
+  useEffect(() => {
+    if (summary) card.current?.focus();
+  }, [summary]);
+  if (!summary) return null;
+  const line = [
+    i18n.treinoConcluido,
+    texts.minutesShort(figure(locale, summary.minutes)),
+    texts.plays(summary.plays, figure(locale, summary.plays)),
+    texts.endedAt(timeOfDay(locale, summary.endedAt)),
+  ].join(' · ');
+  return (
+    <section className="training-summary" aria-label={i18n.treinoConcluido} tabIndex={-1} ref={card}>
+      <p className="training-summary__text" dir="auto">
+        {line}
+      </p>
+      <div className="training-summary__buttons">
+        <button
+          type="button"
+          className="training-summary__button"
+          onClick={() => controller.dismissSummary()}
+        >
+          {texts.done}
+        </button>
+        <button
+          type="button"
+          className="training-summary__button training-summary__button--again"
+          onClick={() => void controller.startAgain()}
+        >
+          {texts.startAgain}
+        </button>
+      </div>
+    </section>
+  );
+});
