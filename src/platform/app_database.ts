@@ -40,6 +40,8 @@ export interface SessionRow {
   readonly end: SessionEnd;
   /** The plan that started it, if any. */
   readonly planId?: string;
+  /** When the row was last written: where a session left running by a closed app ended. */
+  readonly updatedAt?: number;
 }
 
 export interface RecordingRow {
