@@ -194,4 +194,65 @@ export class AppLocalizationsEn implements AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel = 'New version available';
   readonly recarregar = 'Reload';
+
+  // Birds, their training log, recordings and backups.
+  readonly meusPassaros = 'My birds';
+  readonly adicionarPassaro = 'Add a bird';
+  readonly editarPassaro = 'Edit the bird';
+  readonly removerPassaro = 'Remove the bird';
+  readonly removerPassaroPergunta = 'Remove {nome} with its training log and recordings?';
+  readonly passarosVazio = 'No birds yet. Add one to keep a log of its training.';
+  readonly passaroNaoEncontrado = 'This bird is no longer here.';
+  readonly passaroNaoSalvo = 'The change could not be saved. Try again.';
+  readonly passaroNome = 'Name';
+  readonly passaroNomeObrigatorio = 'Give the bird a name.';
+  readonly passaroAnilha = 'Ring number';
+  readonly passaroNascimento = 'Hatch date';
+  readonly passaroSexo = 'Sex';
+  readonly passaroSexoNaoInformado = 'Not given';
+  readonly passaroMacho = 'Male';
+  readonly passaroFemea = 'Female';
+  readonly passaroNotas = 'Notes';
+  readonly passaroFoto = 'Picture';
+  readonly passaroRemoverFoto = 'Remove the picture';
+  readonly passaroCantosTutores = 'Tutor songs';
+  readonly treinoPara = 'Training for';
+  readonly semPassaro = 'No bird';
+  readonly historicoTitulo = 'Training log';
+  readonly historicoVazio = 'No training logged yet.';
+  readonly historicoUltimos14Dias = 'Minutes heard in the last 14 days';
+  readonly historicoPorSemana = 'Minutes heard per week';
+  readonly historicoSemanaDe = 'Week of {data}';
+  readonly historicoPorDia = 'Sessions by day';
+  readonly sessaoOuvidos = '{ouvidos} heard of {planejados}';
+  readonly sessaoReproducoes = 'Plays: {n}';
+  readonly sessaoEmCurso = 'Running';
+  readonly sessaoConcluida = 'Completed';
+  readonly sessaoParada = 'Stopped';
+  readonly sessaoInterrompida = 'Interrupted';
+  readonly sessaoPerdida = 'Missed';
+  readonly backupTitulo = 'Backup';
+  readonly backupExportar = 'Export';
+  readonly backupImportar = 'Import';
+  readonly backupExportado = 'Backup saved';
+  readonly backupImportado = 'Backup imported';
+  readonly backupImportarTitulo = 'Import a backup';
+  readonly backupConteudo =
+    'Made on {data}. It holds: birds {passaros}, sessions {sessoes}, recordings {gravacoes}, own songs {cantos}.';
+  readonly backupJuntar = 'Merge';
+  readonly backupSubstituir = 'Replace everything';
+  readonly backupDanificado = 'This file is damaged or is not a Tauvelo backup. Nothing was changed.';
+  readonly backupMaisNovo =
+    'This backup comes from a newer version of Tauvelo. Update the app to import it. Nothing was changed.';
+  readonly backupFalhou = 'The backup could not be completed. Nothing was changed.';
+  readonly gravacoesTitulo = 'Recordings of the pupil';
+  readonly gravacoesVazio = 'No recordings yet.';
+  readonly gravarPassaro = 'Record the bird';
+  readonly gravacaoDe = 'Recording of {data}';
+  readonly tocarGravacao = 'Play';
+  readonly pararAudio = 'Stop';
+  readonly compararAB = 'Tutor, then this recording';
+  readonly virarCanto = 'Make it a song';
+  readonly gravacaoVirouCanto = 'Added to your songs';
+  readonly semCantoTutor = 'Give the bird a tutor song to compare with.';
 }

@@ -197,4 +197,65 @@ export class AppLocalizationsEs implements AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel = 'Nueva versión disponible';
   readonly recarregar = 'Recargar';
+
+  // Birds, their training log, recordings and backups.
+  readonly meusPassaros = 'Mis pájaros';
+  readonly adicionarPassaro = 'Añadir un pájaro';
+  readonly editarPassaro = 'Editar el pájaro';
+  readonly removerPassaro = 'Quitar el pájaro';
+  readonly removerPassaroPergunta = '¿Quitar a {nome} con su registro de entrenamiento y sus grabaciones?';
+  readonly passarosVazio = 'Aún no hay pájaros. Añade uno para llevar el registro de su entrenamiento.';
+  readonly passaroNaoEncontrado = 'Este pájaro ya no está aquí.';
+  readonly passaroNaoSalvo = 'No se pudo guardar el cambio. Inténtalo de nuevo.';
+  readonly passaroNome = 'Nombre';
+  readonly passaroNomeObrigatorio = 'Ponle un nombre al pájaro.';
+  readonly passaroAnilha = 'Número de anilla';
+  readonly passaroNascimento = 'Fecha de eclosión';
+  readonly passaroSexo = 'Sexo';
+  readonly passaroSexoNaoInformado = 'Sin indicar';
+  readonly passaroMacho = 'Macho';
+  readonly passaroFemea = 'Hembra';
+  readonly passaroNotas = 'Notas';
+  readonly passaroFoto = 'Foto';
+  readonly passaroRemoverFoto = 'Quitar la foto';
+  readonly passaroCantosTutores = 'Cantos tutores';
+  readonly treinoPara = 'Entrenamiento para';
+  readonly semPassaro = 'Ningún pájaro';
+  readonly historicoTitulo = 'Registro de entrenamiento';
+  readonly historicoVazio = 'Aún no hay entrenamientos registrados.';
+  readonly historicoUltimos14Dias = 'Minutos escuchados en los últimos 14 días';
+  readonly historicoPorSemana = 'Minutos escuchados por semana';
+  readonly historicoSemanaDe = 'Semana del {data}';
+  readonly historicoPorDia = 'Sesiones por día';
+  readonly sessaoOuvidos = '{ouvidos} escuchados de {planejados}';
+  readonly sessaoReproducoes = 'Reproducciones: {n}';
+  readonly sessaoEmCurso = 'En curso';
+  readonly sessaoConcluida = 'Completado';
+  readonly sessaoParada = 'Detenido';
+  readonly sessaoInterrompida = 'Interrumpido';
+  readonly sessaoPerdida = 'Perdido';
+  readonly backupTitulo = 'Copia de seguridad';
+  readonly backupExportar = 'Exportar';
+  readonly backupImportar = 'Importar';
+  readonly backupExportado = 'Copia de seguridad guardada';
+  readonly backupImportado = 'Copia de seguridad importada';
+  readonly backupImportarTitulo = 'Importar una copia de seguridad';
+  readonly backupConteudo =
+    'Hecha el {data}. Contiene: pájaros {passaros}, sesiones {sessoes}, grabaciones {gravacoes}, cantos propios {cantos}.';
+  readonly backupJuntar = 'Combinar';
+  readonly backupSubstituir = 'Reemplazar todo';
+  readonly backupDanificado = 'Este archivo está dañado o no es una copia de Tauvelo. No se cambió nada.';
+  readonly backupMaisNovo =
+    'Esta copia viene de una versión más nueva de Tauvelo. Actualiza la aplicación para importarla. No se cambió nada.';
+  readonly backupFalhou = 'No se pudo completar la copia. No se cambió nada.';
+  readonly gravacoesTitulo = 'Grabaciones del alumno';
+  readonly gravacoesVazio = 'Aún no hay grabaciones.';
+  readonly gravarPassaro = 'Grabar el pájaro';
+  readonly gravacaoDe = 'Grabación del {data}';
+  readonly tocarGravacao = 'Reproducir';
+  readonly pararAudio = 'Detener';
+  readonly compararAB = 'Tutor y luego esta grabación';
+  readonly virarCanto = 'Convertir en canto';
+  readonly gravacaoVirouCanto = 'Añadido a tus cantos';
+  readonly semCantoTutor = 'Dale al pájaro un canto tutor para comparar.';
 }

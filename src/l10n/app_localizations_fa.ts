@@ -195,4 +195,65 @@ export class AppLocalizationsFa implements AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel = 'نسخهٔ تازه آماده است';
   readonly recarregar = 'بارگذاری دوباره';
+
+  // Birds, their training log, recordings and backups.
+  readonly meusPassaros = 'پرندگان من';
+  readonly adicionarPassaro = 'افزودن پرنده';
+  readonly editarPassaro = 'ویرایش پرنده';
+  readonly removerPassaro = 'حذف پرنده';
+  readonly removerPassaroPergunta = '{nome} همراه با دفتر تمرین و ضبط‌هایش حذف شود؟';
+  readonly passarosVazio = 'هنوز پرنده‌ای نیست. یکی اضافه کنید تا دفتر تمرینش نگه داشته شود.';
+  readonly passaroNaoEncontrado = 'این پرنده دیگر اینجا نیست.';
+  readonly passaroNaoSalvo = 'تغییر ذخیره نشد. دوباره تلاش کنید.';
+  readonly passaroNome = 'نام';
+  readonly passaroNomeObrigatorio = 'برای پرنده نامی بنویسید.';
+  readonly passaroAnilha = 'شماره حلقه';
+  readonly passaroNascimento = 'تاریخ تولد';
+  readonly passaroSexo = 'جنسیت';
+  readonly passaroSexoNaoInformado = 'نامشخص';
+  readonly passaroMacho = 'نر';
+  readonly passaroFemea = 'ماده';
+  readonly passaroNotas = 'یادداشت‌ها';
+  readonly passaroFoto = 'عکس';
+  readonly passaroRemoverFoto = 'حذف عکس';
+  readonly passaroCantosTutores = 'آوازهای آموزشی';
+  readonly treinoPara = 'تمرین برای';
+  readonly semPassaro = 'بدون پرنده';
+  readonly historicoTitulo = 'دفتر تمرین';
+  readonly historicoVazio = 'هنوز تمرینی ثبت نشده است.';
+  readonly historicoUltimos14Dias = 'دقیقه‌های شنیده‌شده در ۱۴ روز گذشته';
+  readonly historicoPorSemana = 'دقیقه‌های شنیده‌شده در هر هفته';
+  readonly historicoSemanaDe = 'هفتهٔ {data}';
+  readonly historicoPorDia = 'جلسه‌ها بر اساس روز';
+  readonly sessaoOuvidos = 'شنیده‌شده {ouvidos} از {planejados}';
+  readonly sessaoReproducoes = 'پخش‌ها: {n}';
+  readonly sessaoEmCurso = 'در حال اجرا';
+  readonly sessaoConcluida = 'کامل شد';
+  readonly sessaoParada = 'متوقف شد';
+  readonly sessaoInterrompida = 'قطع شد';
+  readonly sessaoPerdida = 'از دست رفت';
+  readonly backupTitulo = 'پشتیبان';
+  readonly backupExportar = 'خروجی گرفتن';
+  readonly backupImportar = 'وارد کردن';
+  readonly backupExportado = 'پشتیبان ذخیره شد';
+  readonly backupImportado = 'پشتیبان وارد شد';
+  readonly backupImportarTitulo = 'وارد کردن پشتیبان';
+  readonly backupConteudo =
+    'ساخته‌شده در {data}. شامل: پرندگان {passaros}، جلسه‌ها {sessoes}، ضبط‌ها {gravacoes}، آوازهای خودتان {cantos}.';
+  readonly backupJuntar = 'ادغام';
+  readonly backupSubstituir = 'جایگزینی همه';
+  readonly backupDanificado = 'این فایل آسیب دیده یا پشتیبان Tauvelo نیست. چیزی تغییر نکرد.';
+  readonly backupMaisNovo =
+    'این پشتیبان از نسخهٔ جدیدتر Tauvelo است. برای وارد کردنش برنامه را به‌روز کنید. چیزی تغییر نکرد.';
+  readonly backupFalhou = 'کار پشتیبان انجام نشد. چیزی تغییر نکرد.';
+  readonly gravacoesTitulo = 'ضبط‌های شاگرد';
+  readonly gravacoesVazio = 'هنوز ضبطی نیست.';
+  readonly gravarPassaro = 'ضبط صدای پرنده';
+  readonly gravacaoDe = 'ضبط {data}';
+  readonly tocarGravacao = 'پخش';
+  readonly pararAudio = 'توقف';
+  readonly compararAB = 'آموزش‌دهنده، سپس این ضبط';
+  readonly virarCanto = 'تبدیل به آواز';
+  readonly gravacaoVirouCanto = 'به آوازهای شما اضافه شد';
+  readonly semCantoTutor = 'برای مقایسه یک آواز آموزشی برای پرنده انتخاب کنید.';
 }

@@ -19,6 +19,8 @@ export interface BirdRow {
   readonly notes?: string;
   /** Name of its picture among the own-song files, if the keeper chose one. */
   readonly pictureFile?: string;
+  /** The picture itself, kept in the row: the own-song files are cleared of every name no song has. */
+  readonly picture?: Blob;
   /** Audio paths of its tutor songs: shipped asset paths or `own/<file>`. */
   readonly tutorSongs: readonly string[];
   readonly createdAt: number;
@@ -47,10 +49,12 @@ export interface SessionRow {
 export interface RecordingRow {
   readonly id: string;
   readonly birdId: string;
-  /** Name of its file among the own-song files. */
+  /** Name of its file among the own-song files; with `bytes`, the name it is exported under. */
   readonly file: string;
   readonly durationMs: number;
   readonly recordedAt: number;
+  /** The recording itself, kept in the row (see `BirdRow.picture`). */
+  readonly bytes?: Blob;
 }
 
 export interface PlanRow {

@@ -6,6 +6,7 @@ import { isOwnSongPath } from '@/app/shared/own_songs/own_song';
 import { RingtoneException } from '@/app/shared/ringtone/ringtone_exception';
 import { ringtoneMessage } from '@/app/shared/ringtone/ringtone_messages';
 import { RingtonePermissionDialog } from '@/app/shared/ringtone/ringtone_permission_dialog';
+import { TrainingFor } from '@/app/shared/training_log/training_for';
 import { Tipo } from '@/app/shared/utils/enums';
 import { useControlTexts } from '@/app/shared/widgets/control_texts';
 import {
@@ -256,6 +257,7 @@ export function PlayerPage() {
           <Carousel controller={controller} height={screen.height * 0.45} />
           <div className="player-song" style={{ width: screen.width, minHeight: screen.height * 0.35 }}>
             <SongTitle controller={controller} />
+            <TrainingFor player={controller} />
             <ActionRow controller={controller} />
             <PlayingSlider controller={controller} label={texts.position} />
             <TransportRow controller={controller} />
