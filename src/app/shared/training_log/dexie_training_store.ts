@@ -14,6 +14,16 @@ async function heldSessions(): Promise<Set<string>> {
   );
 }
 
+/** Asks once a run that the browser keep the app's records when room runs short; the answer is its own. */
+async function askToPersist(): Promise<void> {
+  try {
+    if (navigator.storage?.persist && !(await navigator.storage.persisted()))
+      await navigator.storage.persist();
+  } catch (error) {
+    debugPrint(describeError(error));
+  }
+}
+
 /** The log in the app's IndexedDB, through Dexie; its code loads with the first use. */
 export class DexieTrainingStore extends TrainingStore {
   private opened: Promise<{ db: AppDatabase; liveQuery: typeof import('dexie').liveQuery }> | undefined;
@@ -34,6 +44,7 @@ export class DexieTrainingStore extends TrainingStore {
       const held = await heldSessions();
       const left = running.filter((row) => !held.has(row.id));
       if (left.length > 0) await db.sessions.bulkPut(left.map(interruptedRow));
+      void askToPersist();
       return { db, liveQuery };
     })();
     return this.opened;

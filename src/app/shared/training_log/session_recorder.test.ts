@@ -65,12 +65,13 @@ function setUp(birdId: string | null = 'bolt') {
         state.position = 1;
       });
     },
-    /** The countdown clears itself first, then reports its end, as the player's does. */
+    /** The countdown clears itself first, then reports its end and pauses, as the player's does. */
     runOut() {
       runInAction(() => {
         state.countdown.secondsLeft = undefined;
       });
       over.next();
+      controls.pause();
     },
     cancel() {
       runInAction(() => {
@@ -106,6 +107,8 @@ describe('the session recorder', () => {
     run.next();
     run.playFor(5_000);
     run.runOut();
+    await settle();
+    expect(run.row()).toMatchObject({ end: 'completed' });
     await run.recorder.dispose();
     expect(run.row()).toMatchObject({
       end: 'completed',

@@ -118,10 +118,10 @@ export class SessionRecorder {
 
   // The countdown is cleared before it reports its end: whether it ran out is known a moment later.
   private endSoon(): void {
-    const ending = this.track;
-    if (!ending) return;
+    const ending = this.track?.row.id;
+    if (ending === undefined) return;
     queueMicrotask(() => {
-      if (this.track === ending) this.finish(this.overSeen ? 'completed' : 'stopped');
+      if (this.track?.row.id === ending) this.finish(this.overSeen ? 'completed' : 'stopped');
     });
   }
 
