@@ -1,10 +1,15 @@
 import { HomeController } from '@/app/modules/navegacao/pages/home/home_controller';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
+import { LastBird } from '@/app/shared/training_log/last_bird';
 import { TrainingStore } from '@/app/shared/training_log/training_store';
 import { bind } from '@/modular/bind';
 import { lazyPage } from '@/modular/lazy_page';
 import { Module, pageRoute } from '@/modular/module';
+import { ownSongFiles } from '@/platform/own_song_storage';
+import { BackupController } from './backup/backup_controller';
+import { appSettings, libraryOwnSongs } from './backup/backup_ports';
+import { BackupService } from './backup/backup_service';
 import { PassaroController } from './passaro_controller';
 import { PassarosController } from './passaros_controller';
 import { PassarosPage } from './passaros_page';
@@ -21,6 +26,18 @@ export class PassarosModule extends Module {
       bind(
         PassaroController,
         (i) => new PassaroController(i.get(DialogHost), i.get(TrainingStore), i.args.params.id ?? ''),
+      ),
+      bind(
+        BackupController,
+        (i) =>
+          new BackupController(
+            i.get(DialogHost),
+            new BackupService(
+              i.get(TrainingStore),
+              libraryOwnSongs(i.get(OwnSongLibrary), ownSongFiles()),
+              appSettings(i.get(LastBird)),
+            ),
+          ),
       ),
       // The shipped songs are read here, the own songs from the list the library keeps.
       bind(

@@ -5,6 +5,8 @@ import { useI18n, useLocale } from '@/app/shared/languages/localization_scope';
 import { passaroPath } from '@/app/shared/training_log/bird_paths';
 import { AddRounded } from '@/app/shared/widgets/icons';
 import { useModular, useScopedInstance } from '@/modular/route_context';
+import { BackupController } from './backup/backup_controller';
+import { BackupSection } from './backup/backup_section';
 import { ageOf, ageText } from './bird_fields';
 import { PassarosController } from './passaros_controller';
 import { SongChoices } from './song_choices';
@@ -54,6 +56,7 @@ const BirdList = observer(function BirdList({ controller }: { controller: Passar
 export function PassarosPage() {
   const controller = usePageController(PassarosController, (done) => done.dispose());
   const songs = useScopedInstance(SongChoices);
+  const backup = useScopedInstance(BackupController);
   const i18n = useI18n();
   const [adding, setAdding] = useState(false);
   return (
@@ -68,6 +71,7 @@ export function PassarosPage() {
             </button>
           </div>
           <BirdList controller={controller} />
+          <BackupSection controller={backup} />
         </div>
       </div>
       {adding ? (
