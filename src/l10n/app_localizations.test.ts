@@ -188,6 +188,8 @@ const messageKeys = [
   'compararAB',
   'virarCanto',
   'gravacaoVirouCanto',
+  'tocandoTutor',
+  'tocandoGravacao',
   'semCantoTutor',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 

@@ -254,5 +254,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly compararAB = 'Tutor, then this recording';
   readonly virarCanto = 'Make it a song';
   readonly gravacaoVirouCanto = 'Added to your songs';
+  readonly tocandoTutor = 'Playing the tutor song';
+  readonly tocandoGravacao = 'Playing the recording';
   readonly semCantoTutor = 'Give the bird a tutor song to compare with.';
 }

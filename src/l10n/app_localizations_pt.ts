@@ -260,5 +260,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly compararAB = 'Professor e depois esta gravação';
   readonly virarCanto = 'Transformar em canto';
   readonly gravacaoVirouCanto = 'Adicionado aos seus cantos';
+  readonly tocandoTutor = 'Tocando o canto professor';
+  readonly tocandoGravacao = 'Tocando a gravação';
   readonly semCantoTutor = 'Escolha um canto professor para comparar.';
 }

@@ -10,6 +10,7 @@ import type { BirdRow } from '@/platform/app_database';
 import { ageOf, ageText } from './bird_fields';
 import { dayText } from './log_formats';
 import { PassaroController } from './passaro_controller';
+import { PupilRecordingsSection } from './recordings/pupil_recordings_section';
 import { SongChoices } from './song_choices';
 import { BirdForm } from './widgets/bird_form';
 import { BirdHistory } from './widgets/bird_history';
@@ -87,6 +88,7 @@ const BirdContent = observer(function BirdContent({ controller }: { controller: 
           </h2>
           <BirdHistory sessions={controller.sessions} songs={songs} />
         </section>
+        <PupilRecordingsSection bird={bird} recordings={controller.recordings} />
       </div>
       {editing ? (
         <BirdForm
