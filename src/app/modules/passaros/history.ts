@@ -69,6 +69,3 @@ export function weeksOf(sessions: readonly SessionRow[]): WeekOfSessions[] {
   }
   return [...weeks.values()].sort((a, b) => b.start.getTime() - a.start.getTime());
 }
-
-/** Whole minutes, rounded; a session heard for a few seconds shows as under one, never as none. */
-export const minutesOf = (ms: number): number => Math.round(ms / 60_000);

@@ -85,4 +85,3 @@ export const backupManifest = v.object({
 
 export type BackupManifest = v.InferOutput<typeof backupManifest>;
 export type BackupBird = BackupManifest['birds'][number];
-export type BackupRecording = BackupManifest['recordings'][number];
