@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 import { type AppFixtures, expect, test, topPage } from './support/app';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -138,9 +139,23 @@ test.describe('birds and their training log', () => {
     await expect(form.getByRole('alert')).toHaveText('Give the bird a name.');
     await form.getByRole('textbox', { name: 'Name' }).fill('Bolt Jr');
     await form.getByRole('textbox', { name: 'Ring number' }).fill('SP-123');
+    const photo = await sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#3a6' } })
+      .png()
+      .toBuffer();
+    await form
+      .getByLabel('Picture')
+      .setInputFiles({ name: 'bolt.png', mimeType: 'image/png', buffer: photo });
+    // The photo is drawn again small before it is kept.
+    await expect(form.locator('img')).toBeVisible();
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('heading', { name: 'Bolt Jr', level: 1 })).toBeVisible();
     await expect(page.getByRole('definition').filter({ hasText: 'SP-123' })).toBeVisible();
+    const picture = page.locator('.bird-page__details img');
+    await expect(picture).toBeVisible();
+    const side = await picture.evaluate((image: HTMLImageElement) =>
+      Math.max(image.naturalWidth, image.naturalHeight),
+    );
+    expect(side).toBe(640);
 
     await button(page, 'Remove the bird').click();
     await page
