@@ -128,6 +128,25 @@ test.describe('birds and their training log', () => {
     ).toBeVisible();
   });
 
+  test('a training running in one page stays running while another page opens, and ends there too', async ({
+    newAppSession,
+  }) => {
+    const { page, context } = await keeper(newAppSession);
+    await addBird(page, 'Amora');
+    await startTraining(page, 'Amora');
+
+    const other = await context.newPage();
+    await openBird(other, 'Amora');
+    const log = other.getByRole('region', { name: 'Training log' });
+    // As first shown: the opening of this page took nothing for interrupted.
+    const end = log.locator('.bird-log__end');
+    await end.waitFor();
+    expect(await end.textContent()).toBe('Running');
+    await button(page, 'Turn repeat off').click();
+    await expect(log.getByText('Stopped')).toBeVisible();
+    await expect(log.getByText('Interrupted')).toHaveCount(0);
+  });
+
   test('a bird is edited and removed after a confirmation', async ({ newAppSession }) => {
     const { page, problems } = await keeper(newAppSession);
     await addBird(page, 'Bolt');
