@@ -147,6 +147,26 @@ test.describe('birds and their training log', () => {
     await expect(log.getByText('Interrupted')).toHaveCount(0);
   });
 
+  test('asks the browser once to keep the records', async ({ newAppSession }) => {
+    const { page, context } = await keeper(newAppSession);
+    await context.addInitScript(() => {
+      if (location.origin === 'null') return;
+      navigator.storage.persisted = async () => false;
+      navigator.storage.persist = async () => {
+        sessionStorage.setItem('asked', String(Number(sessionStorage.getItem('asked') ?? 0) + 1));
+        return false;
+      };
+    });
+    const asked = () => page.evaluate(() => Number(sessionStorage.getItem('asked') ?? 0));
+    await addBird(page, 'Bolt');
+    await expect.poll(asked).toBe(1);
+    await page.reload();
+    await expect(
+      page.getByRole('list', { name: 'My birds' }).getByRole('button', { name: /Bolt/ }),
+    ).toBeVisible();
+    expect(await asked()).toBe(1);
+  });
+
   test('a bird is edited and removed after a confirmation', async ({ newAppSession }) => {
     const { page, problems } = await keeper(newAppSession);
     await addBird(page, 'Bolt');

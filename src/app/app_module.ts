@@ -63,7 +63,7 @@ export class AppModule extends Module {
       bind(DialogHost, (i) => i.get(AppController)),
       bind(AppRouteGuard, (i) => new AppRouteGuard(i.get(AppController), i.navigation)),
       // The birds and their training log, shared by the birds' pages and the player.
-      bind(TrainingStore, () => new DexieTrainingStore()),
+      bind(TrainingStore, () => new DexieTrainingStore(preferences)),
       bind(LastBird, () => new LastBird(preferences)),
     ];
   }
