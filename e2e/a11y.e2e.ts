@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
+import { strToU8, zipSync } from 'fflate';
 import { type AppSession, expect, test, topPage } from './support/app';
 import { untilStill } from './support/motion';
 
@@ -40,6 +41,92 @@ const openTab = (index: number) => async (page: Page) => {
   await topPage(page, '/navegacao').waitFor();
   await page.getByRole('tab').nth(index).click();
 };
+
+/** A bird added through the form, by place: the texts are in the language in force. */
+async function addBird(page: Page) {
+  await page.locator('.my-birds__button').click();
+  await topPage(page, '/passaros').waitFor();
+  await page.locator('.birds__actions .birds__button').first().click();
+  await page.locator('.bird-form input').first().fill('Bolt');
+  await page.locator('.bird-form input[type="checkbox"]').first().check();
+  await page.locator('.modal-dialog__action[type="submit"]').click();
+  await page.locator('.birds__bird').waitFor();
+}
+
+/** A finished session of the first bird, written straight into the app's database. */
+async function logSession(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tauvelo');
+        open.onsuccess = () => {
+          const transaction = open.result.transaction(['birds', 'sessions'], 'readwrite');
+          const birds = transaction.objectStore('birds').getAll();
+          birds.onsuccess = () => {
+            const startedAt = Date.now() - 3_600_000;
+            transaction.objectStore('sessions').put({
+              id: 'logged',
+              birdId: birds.result[0].id,
+              songs: ['assets/audios/tauvelo_canto_curto.mp3'],
+              startedAt,
+              endedAt: startedAt + 600_000,
+              plannedMinutes: 10,
+              heardMs: 540_000,
+              plays: 20,
+              pauseSeconds: 5,
+              end: 'completed',
+            });
+          };
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+  );
+}
+
+/** A recording of the first bird, written straight into the app's database. */
+async function keepRecording(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tauvelo');
+        open.onsuccess = () => {
+          const transaction = open.result.transaction(['birds', 'recordings'], 'readwrite');
+          const birds = transaction.objectStore('birds').getAll();
+          birds.onsuccess = () => {
+            transaction.objectStore('recordings').put({
+              id: 'kept',
+              birdId: birds.result[0].id,
+              file: 'kept.webm',
+              durationMs: 3_000,
+              recordedAt: Date.now() - 60_000,
+              bytes: new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])], { type: 'audio/webm' }),
+            });
+          };
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+  );
+}
+
+/** An empty backup of this app's format. */
+const emptyBackup = Buffer.from(
+  zipSync({
+    'manifest.json': strToU8(
+      JSON.stringify({
+        format: 'tauvelo-backup',
+        version: 1,
+        createdAt: Date.UTC(2026, 11, 1),
+        birds: [],
+        sessions: [],
+        recordings: [],
+        ownSongs: [],
+        settings: {},
+      }),
+    ),
+  }),
+);
 
 const screens: Screen[] = [
   { name: 'splash', path: '/', introDone: false, reach: (page) => topPage(page, '/splash').waitFor() },
@@ -126,6 +213,71 @@ const screens: Screen[] = [
       for (let press = 0; press < 3; press++) await less.click();
       await page.locator('dialog[open] .timer-repetir__button--start').click();
       await page.locator('.training-summary').waitFor();
+    },
+  },
+  {
+    name: 'my birds, none yet',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await page.locator('.my-birds__button').click();
+      await page.locator('.birds__empty').waitFor();
+    },
+  },
+  {
+    name: 'my birds, adding one',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await page.locator('.my-birds__button').click();
+      await page.locator('.birds__actions .birds__button').first().click();
+      await page.locator('.bird-form').waitFor();
+    },
+  },
+  {
+    name: 'a bird and its training log',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await addBird(page);
+      await logSession(page);
+      await page.locator('.birds__bird').click();
+      await page.locator('.history-chart').waitFor();
+    },
+  },
+  {
+    name: 'a bird and its recordings',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await addBird(page);
+      await keepRecording(page);
+      await page.locator('.birds__bird').click();
+      await page.locator('.pupil-recording').waitFor();
+    },
+  },
+  {
+    name: 'my birds, importing a backup',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await page.locator('.my-birds__button').click();
+      await page.locator('.birds__file-input').setInputFiles({
+        name: 'backup.zip',
+        mimeType: 'application/zip',
+        buffer: emptyBackup,
+      });
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+  {
+    name: 'player, training for a bird',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await addBird(page);
+      await page.goto('/player/0');
+      await page.locator('.training-for select').waitFor();
     },
   },
   { name: 'about the bird', path: '/sobre_passaro', introDone: true },

@@ -12,10 +12,15 @@ import { InfoController } from './modules/navegacao/pages/info/info_controller';
 import { maisBinds } from './modules/navegacao/pages/mais/mais_binds';
 import { SplashController } from './modules/splash/splash_controller';
 import { SplashPage } from './modules/splash/splash_page';
+import { preferences } from './shared/local_storage/preferences';
 import { DialogHost } from './shared/models/dialog_controller';
 import { PushNotificationsManager } from './shared/notification/push_notifications_manager';
 import { deviceOwnSongLibrary, OwnSongLibrary } from './shared/own_songs/own_song_library';
 import { Repository } from './shared/repositories/repository';
+import { passarosPath } from './shared/training_log/bird_paths';
+import { DexieTrainingStore } from './shared/training_log/dexie_training_store';
+import { LastBird } from './shared/training_log/last_bird';
+import { TrainingStore } from './shared/training_log/training_store';
 import type { ThemeMode } from './shared/utils/theme_mode';
 
 // Pages above the tab shell load on first opening, keeping them out of the start-up download.
@@ -75,6 +80,9 @@ export class AppModule extends Module {
       // Page controllers reach the app-wide dialog through this type.
       bind(DialogHost, (i) => i.get(AppController)),
       bind(AppRouteGuard, (i) => new AppRouteGuard(i.get(AppController), i.navigation)),
+      // The birds and their training log, shared by the birds' pages and the player.
+      bind(TrainingStore, () => new DexieTrainingStore(preferences)),
+      bind(LastBird, () => new LastBird(preferences)),
     ];
   }
 
@@ -100,6 +108,10 @@ export class AppModule extends Module {
           pageRoute('/parceiros', ParceirosPage),
           pageRoute('/sobre_passaro', SobrePassaro),
           pageRoute('/registro_ibama', RegistroIbamaPage),
+          moduleRoute(
+            passarosPath,
+            async () => new (await import('./modules/passaros/passaros_module')).PassarosModule(),
+          ),
         ],
       ),
     ];

@@ -233,4 +233,67 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly cantoDoTutor = 'Canto do professor';
   readonly gravacaoDoPupilo = 'Gravação do aluno';
   readonly espectrogramas = 'Os dois cantos lado a lado: altura para cima, tempo para a direita';
+  // Birds, their training log, recordings and backups.
+  readonly meusPassaros = 'Meus pássaros';
+  readonly adicionarPassaro = 'Adicionar pássaro';
+  readonly editarPassaro = 'Editar o pássaro';
+  readonly removerPassaro = 'Remover o pássaro';
+  readonly removerPassaroPergunta = 'Remover {nome} com o registro de treinos e as gravações?';
+  readonly passarosVazio = 'Nenhum pássaro ainda. Adicione um para guardar o registro dos treinos.';
+  readonly passaroNaoEncontrado = 'Este pássaro não está mais aqui.';
+  readonly passaroNaoSalvo = 'Não foi possível salvar a alteração. Tente novamente.';
+  readonly passaroNome = 'Nome';
+  readonly passaroNomeObrigatorio = 'Dê um nome ao pássaro.';
+  readonly passaroAnilha = 'Número da anilha';
+  readonly passaroNascimento = 'Data de nascimento';
+  readonly passaroSexo = 'Sexo';
+  readonly passaroSexoNaoInformado = 'Não informado';
+  readonly passaroMacho = 'Macho';
+  readonly passaroFemea = 'Fêmea';
+  readonly passaroNotas = 'Anotações';
+  readonly passaroFoto = 'Foto';
+  readonly passaroRemoverFoto = 'Remover a foto';
+  readonly passaroCantosTutores = 'Cantos professores';
+  readonly treinoPara = 'Treino para';
+  readonly semPassaro = 'Nenhum pássaro';
+  readonly historicoTitulo = 'Registro de treinos';
+  readonly historicoVazio = 'Nenhum treino registrado ainda.';
+  readonly historicoUltimos14Dias = 'Minutos ouvidos nos últimos 14 dias';
+  readonly historicoPorSemana = 'Minutos ouvidos por semana';
+  readonly historicoSemanaDe = 'Semana de {data}';
+  readonly historicoPorDia = 'Sessões por dia';
+  readonly sessaoOuvidos = '{ouvidos} ouvidos de {planejados}';
+  readonly sessaoReproducoes = 'Reproduções: {n}';
+  readonly sessaoEmCurso = 'Em andamento';
+  readonly sessaoConcluida = 'Concluído';
+  readonly sessaoParada = 'Interrompido pelo criador';
+  readonly sessaoInterrompida = 'Interrompido';
+  readonly sessaoPerdida = 'Perdido';
+  readonly backupTitulo = 'Backup';
+  readonly backupExportar = 'Exportar';
+  readonly backupImportar = 'Importar';
+  readonly backupExportado = 'Backup salvo';
+  readonly backupImportado = 'Backup importado';
+  readonly backupImportarTitulo = 'Importar um backup';
+  readonly backupConteudo =
+    'Feito em {data}. Contém: pássaros {passaros}, sessões {sessoes}, gravações {gravacoes}, cantos próprios {cantos}.';
+  readonly backupJuntar = 'Juntar';
+  readonly backupSubstituir = 'Substituir tudo';
+  readonly backupDanificado =
+    'Este arquivo está danificado ou não é um backup do Tauvelo. Nada foi alterado.';
+  readonly backupMaisNovo =
+    'Este backup vem de uma versão mais nova do Tauvelo. Atualize o aplicativo para importá-lo. Nada foi alterado.';
+  readonly backupFalhou = 'Não foi possível concluir o backup. Nada foi alterado.';
+  readonly gravacoesTitulo = 'Gravações do aluno';
+  readonly gravacoesVazio = 'Nenhuma gravação ainda.';
+  readonly gravarPassaro = 'Gravar o pássaro';
+  readonly gravacaoDe = 'Gravação de {data}';
+  readonly tocarGravacao = 'Ouvir';
+  readonly pararAudio = 'Parar';
+  readonly compararAB = 'Professor e depois esta gravação';
+  readonly virarCanto = 'Transformar em canto';
+  readonly gravacaoVirouCanto = 'Adicionado aos seus cantos';
+  readonly tocandoTutor = 'Tocando o canto professor';
+  readonly tocandoGravacao = 'Tocando a gravação';
+  readonly semCantoTutor = 'Escolha um canto professor para comparar.';
 }

@@ -19,6 +19,8 @@ export interface BirdRow {
   readonly notes?: string;
   /** Name of its picture among the own-song files, if the keeper chose one. */
   readonly pictureFile?: string;
+  /** The picture itself, kept in the row: the own-song files are cleared of every name no song has. */
+  readonly picture?: Blob;
   /** Audio paths of its tutor songs: shipped asset paths or `own/<file>`. */
   readonly tutorSongs: readonly string[];
   readonly createdAt: number;
@@ -40,15 +42,21 @@ export interface SessionRow {
   readonly end: SessionEnd;
   /** The plan that started it, if any. */
   readonly planId?: string;
+  /** When the row was last written: where a session left running by a closed app ended. */
+  readonly updatedAt?: number;
 }
 
 export interface RecordingRow {
   readonly id: string;
   readonly birdId: string;
-  /** Name of its file among the own-song files. */
+  /** Name of its file among the own-song files; with `bytes`, the name it is exported under. */
   readonly file: string;
   readonly durationMs: number;
   readonly recordedAt: number;
+  /** The recording itself, kept in the row (see `BirdRow.picture`). */
+  readonly bytes?: Blob;
+  /** What the keeper called it. */
+  readonly nome?: string;
 }
 
 export interface PlanRow {

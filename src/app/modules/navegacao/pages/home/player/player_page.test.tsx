@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalization } from '@/app/shared/languages/app_localization';
 import { LocalizationScope } from '@/app/shared/languages/localization_scope';
+import { LastBird } from '@/app/shared/training_log/last_bird';
+import { MemoryTrainingStore } from '@/app/shared/training_log/testing/memory_training_store';
+import { TrainingStore } from '@/app/shared/training_log/training_store';
 import { onDebugPrint } from '@/app/shared/utils/debug_log';
 import { SnackHost } from '@/app/shared/widgets/snack_message';
 import type { AppLocale } from '@/l10n/app_localizations';
@@ -13,6 +16,7 @@ import { Module, moduleRoute, pageRoute } from '@/modular/module';
 import { NavigatorView } from '@/modular/navigator_view';
 import { ModularContext } from '@/modular/route_context';
 import { PlaybackRefusedError } from '@/platform/audio_player';
+import { memoryStore } from '@/platform/preferences';
 import { HomeController } from '../home_controller';
 import { PlayerController } from './player_controller';
 import { parsePosition } from './player_module';
@@ -56,6 +60,9 @@ async function openPage(
           PlayerController,
           (i) => new PlayerController(parsePosition(i.args.params.position), i.get(HomeController), ports),
         ),
+        // The training log the page keeps, in memory.
+        bind(TrainingStore, () => new MemoryTrainingStore()),
+        bind(LastBird, () => new LastBird(memoryStore())),
       ];
     }
 

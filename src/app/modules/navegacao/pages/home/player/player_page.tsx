@@ -6,6 +6,7 @@ import { isOwnSongPath } from '@/app/shared/own_songs/own_song';
 import { RingtoneException } from '@/app/shared/ringtone/ringtone_exception';
 import { ringtoneMessage } from '@/app/shared/ringtone/ringtone_messages';
 import { RingtonePermissionDialog } from '@/app/shared/ringtone/ringtone_permission_dialog';
+import { TrainingFor } from '@/app/shared/training_log/training_for';
 import { Tipo } from '@/app/shared/utils/enums';
 import { useControlTexts } from '@/app/shared/widgets/control_texts';
 import {
@@ -275,6 +276,7 @@ export function PlayerPage() {
             <Carousel controller={controller} height={pictureHeight} />
           </div>
           <SongTitle controller={controller} />
+          <TrainingFor player={controller} />
           <ActionRow controller={controller} />
           <div className="player__slider">
             <PlayingSlider controller={controller} label={texts.position} />

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { type ChangeEvent, useRef } from 'react';
+import { useI18n, useLocale } from '@/app/shared/languages/localization_scope';
+import { DialogAction, ModalDialog } from '@/app/shared/widgets/modal_dialog';
+import { dayText, numberText } from '../log_formats';
+import type { BackupController } from './backup_controller';
+
+const ImportQuestion = observer(function ImportQuestion({ controller }: { controller: BackupController }) {
+  const i18n = useI18n();
+  const locale = useLocale();
+  const manifest = controller.pending?.manifest;
+  if (!manifest) return null;
+  const count = (rows: readonly unknown[]) => numberText(rows.length, locale);
+  const holds = i18n.backupConteudo
+    .replace('{data}', () => dayText(new Date(manifest.createdAt), locale))
+    .replace('{passaros}', () => count(manifest.birds))
+    .replace('{sessoes}', () => count(manifest.sessions))
+    .replace('{gravacoes}', () => count(manifest.recordings))
+    .replace('{cantos}', () => count(manifest.ownSongs));
+  return (
+    <ModalDialog
+      title={i18n.backupImportarTitulo}
+      onClose={() => controller.cancel()}
+      actions={
+        <>
+          <DialogAction label={i18n.cancelar} onClick={() => controller.cancel()} />
+          <DialogAction label={i18n.backupSubstituir} onClick={() => void controller.confirm(true)} />
+          <DialogAction label={i18n.backupJuntar} onClick={() => void controller.confirm(false)} />
+        </>
+      }
+    >
+      <p>{holds}</p>
+    </ModalDialog>
+  );
+});
+
+/** Export and import, at the foot of the birds' list. */
+export const BackupSection = observer(function BackupSection({
+  controller,
+}: {
+  controller: BackupController;
+}) {
+  const i18n = useI18n();
+  const input = useRef<HTMLInputElement>(null);
+  const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
+    const field = event.currentTarget;
+    const file = field.files?.[0];
+    field.value = '';
+    if (file) void controller.open(file);
+  };
+  return (
+    <section className="bird-page__section" aria-labelledby="backup-title">
+      <h2 id="backup-title" className="bird-page__title">
+        {i18n.backupTitulo}
+      </h2>
+      <div className="birds__actions">
+        <button
+          type="button"
+          className="birds__button"
+          disabled={controller.busy}
+          aria-busy={controller.busy}
+          onClick={() => void controller.exportAll()}
+        >
+          {i18n.backupExportar}
+        </button>
+        <button
+          type="button"
+          className="birds__button"
+          disabled={controller.busy}
+          onClick={() => input.current?.click()}
+        >
+          {i18n.backupImportar}
+        </button>
+        <input
+          ref={input}
+          className="birds__file-input"
+          type="file"
+          accept=".zip,application/zip"
+          tabIndex={-1}
+          aria-hidden="true"
+          onChange={onPicked}
+        />
+      </div>
+      <ImportQuestion controller={controller} />
+    </section>
+  );
+});

@@ -1,0 +1,160 @@
+import type { AppDatabase, BirdRow, RecordingRow, SessionRow } from '@/platform/app_database';
+import type { KeyValueStore } from '@/platform/preferences';
+import { debugPrint, describeError } from '../utils/debug_log';
+import { interruptedRow } from './training_log';
+import { byName, type TrainingRecords, TrainingStore, type Unwatch } from './training_store';
+
+const lockPrefix = 'tauvelo-session-';
+
+/** Whether another tab, or this one, is writing the session (Web Locks; none where unsupported). */
+async function heldSessions(): Promise<Set<string>> {
+  if (!('locks' in navigator)) return new Set();
+  const { held = [] } = await navigator.locks.query();
+  return new Set(
+    held.flatMap(({ name }) => (name?.startsWith(lockPrefix) ? [name.slice(lockPrefix.length)] : [])),
+  );
+}
+
+const persistAskedKey = 'passaros.armazenamentoPedido';
+
+/**
+ * Asks the browser once, ever, to keep the app's records when room runs short: some browsers ask the
+ * keeper, and the answer stands.
+ */
+async function askToPersist(preferences: KeyValueStore): Promise<void> {
+  try {
+    if (!navigator.storage?.persist || (await preferences.get(persistAskedKey))) return;
+    await preferences.set(persistAskedKey, '1');
+    if (!(await navigator.storage.persisted())) await navigator.storage.persist();
+  } catch (error) {
+    debugPrint(describeError(error));
+  }
+}
+
+/** The log in the app's IndexedDB, through Dexie; its code loads with the first use. */
+export class DexieTrainingStore extends TrainingStore {
+  private opened: Promise<{ db: AppDatabase; liveQuery: typeof import('dexie').liveQuery }> | undefined;
+
+  constructor(
+    private readonly preferences: KeyValueStore,
+    private readonly name?: string,
+  ) {
+    super();
+  }
+
+  /** The database, once sessions a closed app left running are marked interrupted. */
+  private open() {
+    this.opened ??= (async () => {
+      const [{ AppDatabase }, { liveQuery }] = await Promise.all([
+        import('@/platform/app_database'),
+        import('dexie'),
+      ]);
+      const db = new AppDatabase(this.name);
+      const running = await db.sessions.where('end').equals('running').toArray();
+      const held = await heldSessions();
+      const left = running.filter((row) => !held.has(row.id));
+      if (left.length > 0) await db.sessions.bulkPut(left.map(interruptedRow));
+      void askToPersist(this.preferences);
+      return { db, liveQuery };
+    })();
+    return this.opened;
+  }
+
+  private watch<T>(query: (db: AppDatabase) => Promise<T>, onValue: (value: T) => void): Unwatch {
+    let stop: Unwatch | undefined;
+    let stopped = false;
+    void this.open().then(
+      ({ db, liveQuery }) => {
+        if (stopped) return;
+        const subscription = liveQuery(() => query(db)).subscribe({
+          next: onValue,
+          error: (error: unknown) => debugPrint(describeError(error)),
+        });
+        stop = () => subscription.unsubscribe();
+      },
+      (error: unknown) => debugPrint(describeError(error)),
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
+  watchBirds(onRows: (birds: readonly BirdRow[]) => void): Unwatch {
+    return this.watch(async (db) => (await db.birds.toArray()).sort(byName), onRows);
+  }
+
+  watchSessions(birdId: string, onRows: (sessions: readonly SessionRow[]) => void): Unwatch {
+    return this.watch(
+      (db) =>
+        db.sessions.where('[birdId+startedAt]').between([birdId, -Infinity], [birdId, Infinity]).toArray(),
+      onRows,
+    );
+  }
+
+  watchRecordings(birdId: string, onRows: (recordings: readonly RecordingRow[]) => void): Unwatch {
+    return this.watch(
+      (db) =>
+        db.recordings
+          .where('[birdId+recordedAt]')
+          .between([birdId, -Infinity], [birdId, Infinity])
+          .reverse()
+          .toArray(),
+      onRows,
+    );
+  }
+
+  async putBird(bird: BirdRow): Promise<void> {
+    await (await this.open()).db.birds.put(bird);
+  }
+
+  async removeBird(id: string): Promise<void> {
+    const { db } = await this.open();
+    await db.transaction('rw', db.birds, db.sessions, db.recordings, async () => {
+      await db.birds.delete(id);
+      await db.sessions.where('birdId').equals(id).delete();
+      await db.recordings.where('birdId').equals(id).delete();
+    });
+  }
+
+  async putSession(session: SessionRow): Promise<void> {
+    await (await this.open()).db.sessions.put(session);
+  }
+
+  async putRecording(recording: RecordingRow): Promise<void> {
+    await (await this.open()).db.recordings.put(recording);
+  }
+
+  async removeRecording(id: string): Promise<void> {
+    await (await this.open()).db.recordings.delete(id);
+  }
+
+  hold(sessionId: string): () => void {
+    if (!('locks' in navigator)) return () => {};
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    void navigator.locks.request(lockPrefix + sessionId, () => released);
+    return release;
+  }
+
+  async readAll(): Promise<TrainingRecords> {
+    const { db } = await this.open();
+    return db.transaction('r', db.birds, db.sessions, db.recordings, async () => ({
+      birds: await db.birds.toArray(),
+      sessions: await db.sessions.toArray(),
+      recordings: await db.recordings.toArray(),
+    }));
+  }
+
+  async writeAll(records: TrainingRecords, replace: boolean): Promise<void> {
+    const { db } = await this.open();
+    await db.transaction('rw', db.birds, db.sessions, db.recordings, async () => {
+      if (replace) await Promise.all([db.birds.clear(), db.sessions.clear(), db.recordings.clear()]);
+      await db.birds.bulkPut([...records.birds]);
+      await db.sessions.bulkPut([...records.sessions]);
+      await db.recordings.bulkPut([...records.recordings]);
+    });
+  }
+}

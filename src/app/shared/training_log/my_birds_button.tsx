@@ -1,0 +1,17 @@
+import { useModular } from '@/modular/route_context';
+import { useI18n } from '../languages/localization_scope';
+import { passarosPath } from './bird_paths';
+import './training_log.css';
+
+/** The way from the song list to the keeper's birds. */
+export function MyBirdsButton() {
+  const i18n = useI18n();
+  const app = useModular();
+  return (
+    <div className="my-birds">
+      <button type="button" className="my-birds__button" onClick={() => void app.root.push(passarosPath)}>
+        {i18n.meusPassaros}
+      </button>
+    </div>
+  );
+}
