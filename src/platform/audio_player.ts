@@ -21,20 +21,21 @@ export interface AudioPlayer {
   readonly position$: Observable<number>;
   readonly duration$: Observable<number | null>;
   readonly bufferedPosition$: Observable<number>;
-  /** Failures of the media itself (decoding, reading) while a song plays; the song is then paused. */
+  /** Failures of the media itself (decoding, reading), whenever they happen. */
   readonly errors$: Observable<Error>;
   /**
-   * Makes the bytes the song, in place of the one before. When they cannot play, the promise rejects
-   * and the song before shows again, paused where it stood; an abort of the signal gives them up.
-   * With `start`, the song starts as soon as it can and the promise settles once it plays (or the
-   * platform wants a tap first); the same bytes asked for again join the opening under way, and a
-   * `start` then starts it.
+   * Makes the bytes the next song. The song before plays on until they can play, and stays when they
+   * cannot (the promise then rejects); an abort of the signal gives them up. With `start`, the song
+   * starts as soon as it can and the promise settles once it plays (or the platform wants a tap
+   * first); the same bytes asked for again join the opening under way, and a `start` then starts it.
    */
   setSource(bytes: Blob, options?: SourceOptions): Promise<void>;
   /**
-   * Resolves when playback runs; rejects with `PlaybackRefusedError` when the platform wants a tap
-   * first. After a media error the song is opened again where it stood.
+   * Opens, silent and beside the song, bytes that may well come next, so that changing to them waits
+   * for no opening; bytes asked for afterwards let them go.
    */
+  preload(bytes: Blob): void;
+  /** Resolves when playback runs; rejects with `PlaybackRefusedError` when the platform wants a tap first. */
   play(): Promise<void>;
   pause(): Promise<void>;
   seek(positionMs: number): Promise<void>;
@@ -114,62 +115,63 @@ function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The source was given up', 'AbortError');
 }
 
-/** A promise with its ends at hand; nobody need watch it for its failure to be quiet. */
-function settlement(): { promise: Promise<void>; resolve: () => void; reject: (reason: unknown) => void } {
-  let resolve = () => {};
-  let reject: (reason: unknown) => void = () => {};
-  const promise = new Promise<void>((done, failed) => {
-    resolve = done;
-    reject = failed;
-  });
-  // A later call for the same bytes joins this promise; nobody may be left holding its failure.
-  promise.catch(() => {});
-  return { promise, resolve, reject };
-}
-
-/** A song being opened in the element: settles once it can play, or fails. */
-interface Opening {
+interface Preparation {
   readonly bytes: Blob;
+  readonly element: HTMLAudioElement;
+  readonly url: string;
   readonly opened: Promise<void>;
-  /** Fails the opening; `restore` shows the song before again, paused where it was. */
-  giveUp(reason: unknown, restore: boolean): void;
+  giveUp(reason: unknown): void;
   /** Starts the song as soon as it can play, as a `start` would have. */
   start(): void;
 }
 
-/** The song that plays: its bytes and, while the element holds them, their address. */
-interface Song {
-  readonly bytes: Blob;
-  url: string | undefined;
-  /** Where the song stood when the element let it go, so that play opens it again there. */
-  resumeAtMs: number;
-  durationMs: number | null;
+/** Whether the user has touched the page, so the platform lets a song become audible without asking. */
+function userHasActivated(): boolean {
+  return typeof navigator !== 'undefined' && navigator.userActivation?.hasBeenActive === true;
 }
 
 /**
- * The audio player over one media element, placed in the page with the first song. A new song
- * replaces the one before in it; a media error lets go of the element, and play opens the song
- * again where it stood.
+ * The first media element a page shows costs a style pass over the whole page, as the platform sets
+ * up its media styles; one placed, styled and taken away beforehand keeps that cost off a tap.
+ */
+export function prepareMediaElements(host: HTMLElement = document.body): void {
+  const element = document.createElement('audio');
+  element.setAttribute('aria-hidden', 'true');
+  host.append(element);
+  getComputedStyle(element).getPropertyValue('display');
+  element.remove();
+}
+
+/**
+ * The audio player over two media elements: the one that plays, in the page, and one outside it that
+ * opens the next song meanwhile, so a song that cannot be opened never interrupts the one playing.
  */
 export class HtmlAudioPlayer implements AudioPlayer {
-  private readonly element: HTMLAudioElement;
-  private song: Song | undefined;
-  private opening: Opening | undefined;
+  private active: HTMLAudioElement;
+  private standby: HTMLAudioElement;
+  private activeUrl: string | undefined;
+  // The bytes of the song that plays, so that asking for them again opens nothing.
+  private activeBytes: Blob | undefined;
+  private preparation: Preparation | undefined;
   private readonly state = new BehaviorSubject<PlayerState>({ playing: false, processingState: 'idle' });
   private readonly position = new BehaviorSubject(0);
   private readonly duration = new BehaviorSubject<number | null>(null);
   private readonly buffered = new BehaviorSubject(0);
   private readonly errors = new Subject<Error>();
   private ticker: ReturnType<typeof setInterval> | undefined;
-  private readonly listeners: [string, () => void][];
+  private readonly listeners: [string, (event: Event) => void][];
   private silence: { element: HTMLAudioElement; url: string; onBeat: () => void } | undefined;
+  // Bytes opened in the standby element ahead of a change to them.
+  private preloaded: { bytes: Blob; url: string } | undefined;
   private readonly host: HTMLElement;
   private readonly reconcile = () => {
     this.followElement();
     this.followVisibility();
   };
   // A hidden page's ticker is held back, the media's own events are not: they report meanwhile.
-  private readonly reportWhileHidden = () => this.reportPosition();
+  private readonly reportWhileHidden = (event: Event) => {
+    if (event.target === this.active) this.reportPosition();
+  };
 
   readonly playerState$ = this.state.pipe(
     distinctUntilChanged((a, b) => a.playing === b.playing && a.processingState === b.processingState),
@@ -181,7 +183,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   constructor(host: HTMLElement = document.body) {
     this.host = host;
-    this.listeners = [
+    const handlers: [string, () => void][] = [
       ['loadedmetadata', () => this.onMetadata()],
       ['durationchange', () => this.onMetadata()],
       ['canplay', () => this.onReady()],
@@ -194,10 +196,17 @@ export class HtmlAudioPlayer implements AudioPlayer {
       ['ended', () => this.onEnded()],
       ['error', () => this.onError()],
     ];
-    this.element = document.createElement('audio');
-    this.element.preload = 'auto';
-    this.element.setAttribute('aria-hidden', 'true');
-    for (const [type, listener] of this.listeners) this.element.addEventListener(type, listener);
+    // Only the element that plays reports; the other one is opening the next song.
+    this.listeners = handlers.map(([type, handler]) => [
+      type,
+      (event: Event) => {
+        if (event.target === this.active) handler();
+      },
+    ]);
+    // Placing a media element costs the page a style pass: the first one is placed with the first
+    // song, the second once a song plays; a player can so be made ahead at no cost to the page.
+    this.active = this.createElement();
+    this.standby = this.createElement();
     // A frozen page may miss what happened to its media meanwhile.
     document.addEventListener('resume', this.reconcile);
     document.addEventListener('visibilitychange', this.reconcile);
@@ -205,162 +214,203 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private followVisibility(): void {
-    if (document.visibilityState === 'hidden')
-      this.element.addEventListener('timeupdate', this.reportWhileHidden);
-    else this.element.removeEventListener('timeupdate', this.reportWhileHidden);
+    const hidden = document.visibilityState === 'hidden';
+    for (const element of [this.active, this.standby]) {
+      if (hidden) element.addEventListener('timeupdate', this.reportWhileHidden);
+      else element.removeEventListener('timeupdate', this.reportWhileHidden);
+    }
+  }
+
+  private createElement(): HTMLAudioElement {
+    const element = document.createElement('audio');
+    element.preload = 'auto';
+    element.setAttribute('aria-hidden', 'true');
+    for (const [type, listener] of this.listeners) element.addEventListener(type, listener);
+    return element;
   }
 
   setSource(bytes: Blob, options: SourceOptions = {}): Promise<void> {
-    if (this.opening?.bytes === bytes) {
-      if (options.start) this.opening.start();
-      return this.opening.opened;
+    if (this.preparation?.bytes === bytes) {
+      if (options.start) this.preparation.start();
+      return this.preparation.opened;
     }
-    if (this.song?.bytes === bytes && this.song.url !== undefined) return Promise.resolve();
-    this.opening?.giveUp(new DOMException('A newer song was asked for', 'AbortError'), false);
+    if (this.activeUrl !== undefined && this.activeBytes === bytes) return Promise.resolve();
+    this.preparation?.giveUp(new DOMException('A newer song was asked for', 'AbortError'));
     const { signal, start = false } = options;
     if (signal?.aborted) return Promise.reject(abortReason(signal));
-    return this.open(bytes, { signal, start, atMs: 0 });
-  }
-
-  /** Opens the bytes in the element in place of the song before, from `atMs`. */
-  private open(bytes: Blob, how: { signal?: AbortSignal; start: boolean; atMs: number }): Promise<void> {
-    const { signal, atMs } = how;
-    const element = this.element;
-    // The element takes the new address at once, which stops the song before without a "pause".
-    this.letGo(false);
-    const url = URL.createObjectURL(bytes);
-    const opened = settlement();
+    // With no song yet there is nothing to keep playing: the song opens where it will play.
+    const first = this.activeUrl === undefined;
+    if (!this.active.isConnected) this.host.append(this.active);
+    if (!first) this.placeStandby();
+    const element = first ? this.active : this.standby;
+    const preloaded = this.preloaded;
+    const reused = !first && preloaded?.bytes === bytes && !element.error ? preloaded : undefined;
+    if (reused) this.preloaded = undefined;
+    else this.dropPreloaded();
+    const url = reused?.url ?? URL.createObjectURL(bytes);
+    let resolveOpened = () => {};
+    let rejectOpened: (reason: unknown) => void = () => {};
+    const opened = new Promise<void>((resolve, reject) => {
+      resolveOpened = resolve;
+      rejectOpened = reject;
+    });
+    // A later call for the same bytes joins this promise; nobody may be left holding its failure.
+    opened.catch(() => {});
     // Whether a start is under way that ends in "playing"; until then "canplay" is not the end.
     let starting = false;
+    const current = () => this.preparation === preparation;
     const settle = () => {
       element.removeEventListener('canplay', onReady);
       element.removeEventListener('playing', onPlaying);
       element.removeEventListener('error', onError);
       signal?.removeEventListener('abort', onAbort);
-      if (this.opening === opening) this.opening = undefined;
+      if (current()) this.preparation = undefined;
     };
-    // Given up for a newer song, the element is left to it: clearing it would report a pause.
-    const fail = (reason: unknown, restore: boolean) => {
+    const fail = (reason: unknown) => {
       settle();
+      clearElement(element);
+      element.muted = false;
       URL.revokeObjectURL(url);
-      if (restore) {
-        clearElement(element);
-        this.showSongBefore();
-      }
-      opened.reject(reason);
+      if (first) this.setState({ playing: false, processingState: 'idle' });
+      rejectOpened(reason);
     };
-    const done = () => {
+    const open = (playing: boolean) => {
       settle();
-      this.song = { bytes, url, resumeAtMs: 0, durationMs: null };
-      opened.resolve();
+      if (first) {
+        this.activeUrl = url;
+        this.activeBytes = bytes;
+        this.placeStandby();
+      } else {
+        this.takeOver(element, url, bytes, playing);
+      }
+      resolveOpened();
     };
     const onReady = () => {
-      if (!starting) done();
+      if (!starting) open(false);
     };
-    const onPlaying = () => done();
-    const onError = () => fail(describeMediaError(element.error), true);
-    const onAbort = () => fail(signal ? abortReason(signal) : undefined, true);
+    const onPlaying = () => open(true);
+    const onError = () => fail(describeMediaError(element.error));
+    const onAbort = () => fail(signal ? abortReason(signal) : undefined);
+    // A next song is silent until it takes over from the one playing, and starts early only where
+    // the user has touched the page: unmuting it could otherwise stop it again.
     const begin = () => {
-      if (starting) return;
+      if (starting || !(first || userHasActivated())) return;
       starting = true;
+      element.muted = !first;
       element.addEventListener('playing', onPlaying);
       element.play().catch((error: unknown) => {
-        if (this.opening !== opening) return;
+        if (!current()) return;
         // Refused, or paused meanwhile: the song is open once it can play, and play() says the rest.
         starting = false;
-        if (error instanceof DOMException && error.name === 'NotAllowedError')
+        if (first && error instanceof DOMException && error.name === 'NotAllowedError') {
           this.setState({ playing: false });
+        }
         if (element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) onReady();
       });
     };
-    const opening: Opening = { bytes, opened: opened.promise, giveUp: fail, start: begin };
-    this.opening = opening;
+    const preparation: Preparation = { bytes, element, url, opened, giveUp: fail, start: begin };
+    this.preparation = preparation;
     element.addEventListener('canplay', onReady);
     element.addEventListener('error', onError);
     signal?.addEventListener('abort', onAbort);
-    // The element reports its own loading, metadata and start from here on.
-    this.stopTicker();
-    this.position.next(atMs);
-    this.setState({ playing: how.start || this.state.value.playing, processingState: 'loading' });
-    if (!element.isConnected) this.host.append(element);
-    element.src = url;
-    if (atMs > 0) element.currentTime = atMs / 1000;
-    if (how.start) begin();
-    return opened.promise;
-  }
-
-  /** The element lets go of the song that plays; its bytes and place are kept for play. */
-  private letGo(clear: boolean): void {
-    const song = this.song;
-    if (!song?.url) return;
-    song.resumeAtMs = toMs(this.element.currentTime);
-    song.durationMs = this.duration.value;
-    URL.revokeObjectURL(song.url);
-    song.url = undefined;
-    if (clear) clearElement(this.element);
-  }
-
-  /** Whether the element has let go of the song (after an error or a failed opening). */
-  private get released(): boolean {
-    return this.opening === undefined && this.song !== undefined && this.song.url === undefined;
-  }
-
-  /** After a failed opening, the song before shows again, paused where it stood. */
-  private showSongBefore(): void {
-    const song = this.song;
-    if (!song) {
-      this.setState({ playing: false, processingState: 'idle' });
-      return;
+    if (first) {
+      // The element reports its own loading, metadata and start from here on.
+      this.stopTicker();
+      this.position.next(0);
+      this.setState({ playing: start || this.state.value.playing, processingState: 'loading' });
     }
-    this.duration.next(song.durationMs);
-    this.position.next(song.resumeAtMs);
-    this.setState({ playing: false, processingState: 'ready' });
+    if (!reused) element.src = url;
+    if (start) begin();
+    // Preloaded bytes may be ready already, past the event that would say so.
+    else if (reused && element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) onReady();
+    return opened;
+  }
+
+  preload(bytes: Blob): void {
+    if (!this.activeUrl || this.preparation || this.preloaded?.bytes === bytes) return;
+    this.dropPreloaded();
+    this.placeStandby();
+    const url = URL.createObjectURL(bytes);
+    this.standby.muted = true;
+    this.standby.src = url;
+    this.preloaded = { bytes, url };
+  }
+
+  private dropPreloaded(): void {
+    const preloaded = this.preloaded;
+    if (!preloaded) return;
+    this.preloaded = undefined;
+    clearElement(this.standby);
+    this.standby.muted = false;
+    URL.revokeObjectURL(preloaded.url);
+  }
+
+  private placeStandby(): void {
+    if (!this.standby.isConnected) this.active.after(this.standby);
+  }
+
+  /** The opened song becomes the one that plays; the one before is let go. */
+  private takeOver(element: HTMLAudioElement, url: string, bytes: Blob, playing: boolean): void {
+    this.stopTicker();
+    const previous = this.active;
+    const previousUrl = this.activeUrl;
+    this.active = element;
+    this.activeUrl = url;
+    this.activeBytes = bytes;
+    this.standby = previous;
+    element.muted = false;
+    clearElement(previous);
+    previous.before(element);
+    if (previousUrl) URL.revokeObjectURL(previousUrl);
+    this.setProcessing('loading');
+    this.position.next(0);
+    this.onMetadata();
+    if (playing) {
+      this.setState({ playing: true });
+      this.onPlaying();
+    } else {
+      this.setProcessing('ready');
+    }
   }
 
   async play(): Promise<void> {
     this.setState({ playing: true });
-    // Let go of after an error or a failed opening: opened again where it stood.
-    if (this.song && this.released) {
-      await this.open(this.song.bytes, { start: true, atMs: this.song.resumeAtMs });
-      return;
-    }
     await this.startElement();
   }
 
   async pause(): Promise<void> {
     this.setState({ playing: false });
-    this.element.pause();
+    this.active.pause();
     this.reportPosition();
   }
 
   async seek(positionMs: number): Promise<void> {
-    const target = Math.max(0, positionMs);
+    const target = Math.max(0, positionMs) / 1000;
     if (this.state.value.processingState === 'completed') this.setProcessing('ready');
-    if (this.song && this.released) {
-      this.song.resumeAtMs = target;
-      this.position.next(target);
-      return;
-    }
-    this.element.currentTime = target / 1000;
+    this.active.currentTime = target;
     this.reportPosition();
-    if (this.state.value.playing && this.element.paused && this.song?.url) void this.startElement();
+    if (this.state.value.playing && this.active.paused && this.activeUrl) void this.startElement();
   }
 
   async stop(): Promise<void> {
     this.stopTicker();
-    this.opening?.giveUp(new DOMException('The player stopped', 'AbortError'), false);
+    this.preparation?.giveUp(new DOMException('The player stopped', 'AbortError'));
+    this.dropPreloaded();
     this.setState({ playing: false });
-    this.letGo(false);
-    clearElement(this.element);
-    this.song = undefined;
+    clearElement(this.active);
+    if (this.activeUrl) URL.revokeObjectURL(this.activeUrl);
+    this.activeUrl = undefined;
+    this.activeBytes = undefined;
     this.setProcessing('idle');
   }
 
   async dispose(): Promise<void> {
     await this.stop();
-    for (const [type, listener] of this.listeners) this.element.removeEventListener(type, listener);
-    this.element.removeEventListener('timeupdate', this.reportWhileHidden);
-    this.element.remove();
+    for (const element of [this.active, this.standby]) {
+      for (const [type, listener] of this.listeners) element.removeEventListener(type, listener);
+      element.removeEventListener('timeupdate', this.reportWhileHidden);
+      element.remove();
+    }
     document.removeEventListener('resume', this.reconcile);
     document.removeEventListener('visibilitychange', this.reconcile);
     this.endSilence(true);
@@ -368,6 +418,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
       subject.complete();
     }
   }
+
   holdSilence(onBeat: () => void): () => void {
     if (!this.silence) {
       const element = document.createElement('audio');
@@ -409,18 +460,18 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   /** Takes over a pause or a start that the page did not ask for. */
   private followElement(): void {
-    if (this.state.closed || !this.song?.url || this.opening) return;
+    if (this.state.closed || !this.activeUrl) return;
     const { playing, processingState } = this.state.value;
-    if (processingState === 'completed' || this.element.ended) return;
-    if (playing && this.element.paused && processingState !== 'loading') this.setState({ playing: false });
-    else if (!playing && !this.element.paused) this.setState({ playing: true });
+    if (processingState === 'completed' || this.active.ended) return;
+    if (playing && this.active.paused && processingState !== 'loading') this.setState({ playing: false });
+    else if (!playing && !this.active.paused) this.setState({ playing: true });
   }
 
   private async startElement(): Promise<void> {
-    // Before the song has opened there is nothing to start: it starts once it has.
-    if (!this.song?.url) return;
+    // Before the first song has opened there is nothing to start: it starts once it has.
+    if (!this.activeUrl) return;
     try {
-      await this.element.play();
+      await this.active.play();
     } catch (error) {
       // Superseded by a pause or a new source: nothing failed.
       if (error instanceof DOMException && error.name === 'AbortError') return;
@@ -429,7 +480,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
         throw new PlaybackRefusedError(error.message);
       }
       // Media failures reach the listeners through errors$ already.
-      if (this.element.error) return;
+      if (this.active.error) return;
       throw error;
     }
   }
@@ -444,8 +495,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private onMetadata(): void {
-    if (this.duration.closed || this.released) return;
-    const seconds = this.element.duration;
+    if (this.duration.closed) return;
+    const seconds = this.active.duration;
     this.duration.next(Number.isFinite(seconds) ? toMs(seconds) : null);
     if (this.state.value.processingState === 'loading') this.setProcessing('ready');
     this.reportBuffered();
@@ -465,29 +516,22 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private onHalt(): void {
     this.stopTicker();
     // At the end of a song the element pauses too; that is a completion, not a pause.
-    if (!this.element.ended && this.state.value.playing) this.setState({ playing: false });
+    if (!this.active.ended && this.state.value.playing) this.setState({ playing: false });
     this.reportPosition();
   }
 
   private onEnded(): void {
     this.stopTicker();
-    const end = this.duration.value ?? toMs(this.element.currentTime);
+    const end = this.duration.value ?? toMs(this.active.currentTime);
     if (!this.position.closed) this.position.next(end);
     this.setProcessing('completed');
   }
 
-  /**
-   * A failure of the song that plays: the element may run on regardless (a decode error when the
-   * sound output goes away), so it lets the song go, and play opens it again where it stood.
-   */
   private onError(): void {
-    if (this.opening || !this.song?.url) return;
-    const error = describeMediaError(this.element.error);
+    if (!this.activeUrl) return;
     this.stopTicker();
-    this.letGo(true);
-    this.position.next(this.song.resumeAtMs);
-    this.setState({ playing: false, processingState: 'ready' });
-    this.errors.next(error);
+    this.setState({ playing: false, processingState: 'idle' });
+    this.errors.next(describeMediaError(this.active.error));
   }
 
   private startTicker(): void {
@@ -503,19 +547,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private reportPosition(): void {
     if (this.position.closed) return;
-    // A song the element let go of stands where it was.
-    if (this.song && this.released) {
-      this.position.next(this.song.resumeAtMs);
-      return;
-    }
     const known = this.duration.value;
-    const position = toMs(this.element.currentTime);
+    const position = toMs(this.active.currentTime);
     this.position.next(known === null ? position : Math.min(position, known));
   }
 
   private reportBuffered(): void {
     if (this.buffered.closed) return;
-    const ranges = this.element.buffered;
+    const ranges = this.active.buffered;
     let end = 0;
     for (let index = 0; index < ranges.length; index++) end = Math.max(end, ranges.end(index));
     this.buffered.next(toMs(end));

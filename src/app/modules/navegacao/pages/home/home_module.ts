@@ -3,13 +3,13 @@ import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
 import { bind } from '@/modular/bind';
 import { Module, pageRoute } from '@/modular/module';
 import { rootBundle } from '@/platform/asset_bundle';
-import { HtmlAudioPlayer } from '@/platform/audio_player';
+import { HtmlAudioPlayer, prepareMediaElements } from '@/platform/audio_player';
 import { deviceRecorder } from '@/platform/recorder';
 import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
 import { OwnSongsController } from './own_songs/own_songs_controller';
 import { RecorderController } from './own_songs/recorder_controller';
-import { TapStart } from './player/tap_start';
+import { SongWarmup } from './player/song_loader';
 
 export class HomeModule extends Module {
   override get binds() {
@@ -19,8 +19,12 @@ export class HomeModule extends Module {
         (i) => new HomeController(i.get(DialogHost), undefined, i.get(OwnSongLibrary).index),
       ),
       bind(
-        TapStart,
-        (i) => new TapStart(i.get(OwnSongLibrary).withShipped(rootBundle), () => new HtmlAudioPlayer()),
+        SongWarmup,
+        (i) =>
+          new SongWarmup(i.get(OwnSongLibrary).withShipped(rootBundle), {
+            createPlayer: () => new HtmlAudioPlayer(),
+            prepare: () => prepareMediaElements(),
+          }),
       ),
       bind(OwnSongsController, (i) => new OwnSongsController(i.get(DialogHost), i.get(OwnSongLibrary))),
       bind(

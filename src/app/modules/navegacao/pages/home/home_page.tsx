@@ -10,7 +10,7 @@ import { OwnSongsBar } from './own_songs/own_songs_bar';
 import { OwnSongsController } from './own_songs/own_songs_controller';
 import { RecorderController } from './own_songs/recorder_controller';
 import { RecorderDialog } from './own_songs/recorder_dialog';
-import { TapStart } from './player/tap_start';
+import { SongWarmup } from './player/song_loader';
 import { SongList } from './song_list/song_list';
 
 const OwnSongsSection = observer(function OwnSongsSection({
@@ -42,30 +42,34 @@ export function HomePage() {
   const [recording, setRecording] = useState(false);
   const [options, setOptions] = useState<OwnSong | undefined>(undefined);
   const app = useModular();
-  // The player's code arrives while the list is read: a tap waits for less.
-  useEffect(() => void app.prefetch('/player/0'), [app]);
-  const tapStart = useScopedInstance(TapStart, (left) => left.discard());
+  const warmup = useScopedInstance(SongWarmup, (left) => left.dispose());
+  // The player's code arrives, and playback is readied, while the list is read: a tap waits for less.
+  useEffect(() => void app.prefetch('/player/0').then(() => warmup.prepare()), [app, warmup]);
   const open = useCallback(
     (index: number) => {
       const openPlayer = () => app.root.push(`/player/${index}`);
       // The song sounds first, and its player is drawn right after.
       const passaro = controller.passaros[index];
-      if (passaro) void tapStart.open(passaro.audio, openPlayer);
+      if (passaro) void warmup.open(passaro.audio, openPlayer);
       else void openPlayer();
     },
-    [app, controller, tapStart],
+    [app, controller, warmup],
   );
   const press = useCallback(
     (index: number) => {
       const passaro = controller.passaros[index];
-      if (passaro) tapStart.press(passaro.audio);
+      if (passaro) warmup.press(passaro.audio);
     },
-    [controller, tapStart],
+    [controller, warmup],
+  );
+  const settled = useCallback(
+    (indexes: number[]) => warmup.warm(indexes.flatMap((index) => controller.passaros[index]?.audio ?? [])),
+    [controller, warmup],
   );
   return (
     <PageFrame controller={controller}>
       <OwnSongsBar controller={ownSongs} onRecord={() => setRecording(true)} />
-      <SongList controller={controller} onOpen={open} onPress={press} />
+      <SongList controller={controller} onOpen={open} onPress={press} onSettled={settled} />
       <OwnSongsSection controller={controller} ownSongs={ownSongs} onOpen={open} onOptions={setOptions} />
       {recording ? <RecorderDialog controller={recorder} onClose={() => setRecording(false)} /> : null}
       {options ? (

@@ -9,11 +9,13 @@ import { PlaybackRefusedError } from '@/platform/audio_player';
 import type { HomeController } from '../home_controller';
 import { LoopMode, PlayerController } from './player_controller';
 import { parsePosition } from './player_module';
+import { SongWarmup } from './song_loader';
 import {
   type FakePorts,
   fakeBundle,
   fakePorts,
   flush,
+  ScriptedAudioPlayer,
   songPaths,
   startCatalogue,
 } from './testing/fake_player_ports';
@@ -72,6 +74,38 @@ describe('loading a song', () => {
     ports.player.becomeReady();
     expect(controller.loading).toBe(false);
     expect(controller.nomeAudio).toBe(' Canto Longo');
+  });
+
+  it('goes on with the song started on the tap, in its player: one fetch, one opening, one copy', async () => {
+    const bundle = fakeBundle();
+    ports = fakePorts(bundle);
+    ({ home } = startCatalogue(bundle));
+    await flush();
+    const started = new ScriptedAudioPlayer();
+    const warmup = new SongWarmup(bundle, { createPlayer: () => started, clock: ports.clock });
+    let pageOpened = false;
+    await warmup.open(songPaths[2] as string, async () => {
+      pageOpened = true;
+      return true;
+    });
+    expect(pageOpened).toBe(true);
+
+    const controller = new PlayerController(2, home, ports, warmup);
+    await flush();
+    started.becomeReady();
+    expect(bundle.requested.filter((path) => path === songPaths[2])).toHaveLength(1);
+    expect(started.calls).toEqual([`setSource ${songPaths[2]} (start)`, 'play']);
+    expect(ports.player.calls).toEqual([]);
+    expect([controller.nomeAudio, controller.emExecucao, controller.loading]).toEqual([
+      ' Canto Longo',
+      true,
+      false,
+    ]);
+    expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
+    expect(ports.documents.writes).toBe(1);
+
+    controller.dispose();
+    expect(started.disposed).toBe(true);
   });
 
   it('waits for the catalogue when the player is opened before the manifest has been read', async () => {
@@ -304,41 +338,71 @@ describe('stepping through the songs', () => {
     expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[2]);
   });
 
-  it('fetches nothing ahead: each step fetches its own song, and a step back fetches it again', async () => {
+  it('fetches the songs a step away once the song sounds, so that a step waits for no fetch', async () => {
     const bundle = fakeBundle();
     const controller = await openPlayer(1, bundle);
     await flush();
-    expect(bundle.requested).toEqual([songPaths[1]]);
+    expect(bundle.requested).toEqual([songPaths[1], songPaths[0], songPaths[2]]);
 
+    bundle.requested.length = 0;
     await controller.proximoAudio();
     expect(controller.nomeAudio).toBe(' Canto Longo');
+    await flush();
+    // Only the song now a step ahead is fetched: the one that showed before is at hand.
+    expect(bundle.requested).toEqual([songPaths[3]]);
+
     await controller.audioAnterior();
     expect(controller.nomeAudio).toBe(' Canto Curto');
     await flush();
-    expect(bundle.requested).toEqual([songPaths[1], songPaths[2], songPaths[1]]);
+    expect(bundle.requested).toEqual([songPaths[3], songPaths[0]]);
     expect(ports.documents.contents.get('passaro.ogg')).toBe(songPaths[1]);
   });
 
-  it('asks again, on the next step, for a song whose fetch failed', async () => {
+  it('opens the next song ahead, silent, once the song sounds, and again for the song after a step', async () => {
+    const controller = await openPlayer(1);
+    await flush();
+    expect(ports.player.preloaded).toEqual([songPaths[2]]);
+
+    await controller.proximoAudio();
+    await flush();
+    expect(ports.player.preloaded).toEqual([songPaths[2], songPaths[3]]);
+  });
+
+  it('asks again, on the step, for a song a step away whose fetch ahead failed', async () => {
     const bundle = fakeBundle();
     bundle.faults.set(songPaths[2] as string, { kind: 'status', status: 503 });
     const controller = await openPlayer(1, bundle);
-    await controller.proximoAudio();
-    expect(dialog.message).toBe('The song Canto Longo could not be opened');
+    await flush();
     bundle.faults.clear();
     await controller.proximoAudio();
     expect(controller.nomeAudio).toBe(' Canto Longo');
     expect(bundle.requested.filter((path) => path === songPaths[2])).toHaveLength(2);
+    expect(dialog.message).toBeUndefined();
   });
 
-  it('lets the song under way go when the page goes away', async () => {
+  it('gives a song fetched ahead that hangs its full time limit from the step, then names it', async () => {
     const bundle = fakeBundle();
     bundle.faults.set(songPaths[2] as string, { kind: 'hang' });
     const controller = await openPlayer(1, bundle);
-    void controller.proximoAudio();
+    await vi.advanceTimersByTimeAsync(10_000);
+    const step = controller.proximoAudio();
+    await vi.advanceTimersByTimeAsync(14_000);
+    expect(dialog.message).toBeUndefined();
+    expect(controller.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await step;
+    expect(bundle.requested.filter((path) => path === songPaths[2])).toHaveLength(1);
+    expect(controller.nomeAudio).toBe(' Canto Curto');
+    expect(dialog.message).toBe('The song Canto Longo could not be opened');
+  });
+
+  it('lets the songs fetched ahead go when the page goes away', async () => {
+    const bundle = fakeBundle();
+    for (const path of [songPaths[0], songPaths[2]]) bundle.faults.set(path as string, { kind: 'hang' });
+    const controller = await openPlayer(1, bundle);
     await flush();
     controller.dispose();
-    expect(bundle.abandoned).toEqual([songPaths[2]]);
+    expect(bundle.abandoned.sort()).toEqual([songPaths[0], songPaths[2]].sort());
   });
 
   it('never writes the working copy twice at once, and the last requested song wins', async () => {

@@ -22,8 +22,7 @@ import { type DocumentsDirectory, documentsDirectory, type WorkingFile } from '@
 import type { HomeController } from '../home_controller';
 import { PauseBetweenPlays } from './pause_between_plays';
 import { PlayerMediaSession } from './player_media_session';
-import { SongLoader } from './song_loader';
-import type { TapStart } from './tap_start';
+import { type KnownSong, SongLoader, type SongWarmup } from './song_loader';
 import { TrainingCountdown } from './training_countdown';
 import { boxTrainingSettings, type TrainingSettingsStore } from './training_settings';
 
@@ -105,20 +104,22 @@ export class PlayerController extends BaseController {
   // Which change of song is the one showing; only that one writes the working copy.
   private shownChange = 0;
   private copyReady: Promise<WorkingFile | undefined> = Promise.resolve(undefined);
+  // The song showing and its bytes: once another shows, a step back to it needs no fetch.
+  private shownSong: KnownSong | undefined;
 
   constructor(
     startIndex: number,
     private readonly home: HomeController,
     private readonly ports: PlayerPorts,
-    tapStart?: TapStart,
+    warmup?: SongWarmup,
   ) {
     super();
     this.ringtoneManager = new RingtoneManager(ports.ringtoneChannel);
     this.listaPassaros = this.home.passaros;
     // The song the list started on the tap goes on playing in the player it started in.
-    const early = tapStart?.take(this.listaPassaros[startIndex]?.audio);
+    const early = warmup?.take(this.listaPassaros[startIndex]?.audio);
     this._player = early?.player ?? ports.createPlayer();
-    this.songs = new SongLoader(ports.bundle, early?.request);
+    this.songs = new SongLoader(ports.bundle, early?.request, warmup && ((path) => warmup.takeWarmed(path)));
     this.position = startIndex;
     this.requested = startIndex;
     const saved = ports.trainingSettings.read();
@@ -443,10 +444,11 @@ export class PlayerController extends BaseController {
     this.loadTicket += 1;
     const ticket = this.loadTicket;
     this.requested = index;
-    // The fetch goes out before anything is redrawn for it.
+    // The fetch goes out before anything is redrawn for it, and bytes at hand (fetched ahead) go to
+    // the player before anything is: it opens them at once, with no spinner in between.
     const listed = this.listaPassaros[index];
     const early = listed ? this.songs.request(listed.audio) : undefined;
-    this.setLoading(true);
+    if (!early?.arrived) this.setLoading(true);
     let passaro: PassaroModel | undefined;
     try {
       await this.waitForCatalogue(index);
@@ -477,6 +479,27 @@ export class PlayerController extends BaseController {
     // The copy is for the ringtones only: it is written once the song plays, never in its way, and
     // after the copy before it has ended.
     this.copyReady = Promise.all([started, this.copyReady]).then(() => this.writeCopy(change, bytes));
+    const before = this.shownSong;
+    const path = this.listaPassaros[index]?.audio;
+    this.shownSong = path === undefined ? undefined : { path, bytes };
+    // The songs a step away are fetched once this one sounds, so that a step to them waits for none.
+    void started.then(() => {
+      if (this.disposed || change !== this.shownChange || this.requested !== index) return;
+      const near = [this.listaPassaros[index - 1]?.audio, this.listaPassaros[index + 1]?.audio];
+      this.songs.fetchAhead(
+        near.filter((neighbour): neighbour is string => neighbour !== undefined),
+        before,
+      );
+      // The next song, the step most taken, is opened too: the step then only starts it.
+      const next = near[1] === undefined ? undefined : this.songs.ahead(near[1]);
+      next?.bytes.then(
+        (bytes) => {
+          if (!this.disposed && change === this.shownChange && this.requested === index)
+            this._player.preload(bytes);
+        },
+        () => {},
+      );
+    });
     return started;
   }
 

@@ -5,7 +5,7 @@ import { rootBundle } from '@/platform/asset_bundle';
 import { HomeController } from '../home_controller';
 import { PlayerController, platformPorts } from './player_controller';
 import { PlayerPage } from './player_page';
-import { TapStart } from './tap_start';
+import { SongWarmup } from './song_loader';
 import { AppTimerRepetir } from './widgets/app_timer_repetir';
 
 /** The decimal index of the address; anything else is no index (the player then reports the error). */
@@ -27,7 +27,7 @@ export class PlayerModule extends Module {
               // Own songs play from the app's private storage, like shipped ones from the assets.
               bundle: i.get(OwnSongLibrary).withShipped(rootBundle),
             },
-            i.get(TapStart),
+            i.get(SongWarmup),
           ),
       ),
     ];

@@ -1,9 +1,11 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { type FocusEvent, memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type FocusEvent, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PassaroModel } from '@/app/shared/models/passaro_model';
 import { AppCardsView } from '@/app/shared/widgets/app_cards';
 import type { HomeController } from '../home_controller';
+import { OnScreenRows } from './on_screen_rows';
+import { scrollerOf } from './scroller_of';
 import './song_list.css';
 
 /** A card's height with its margins, until the row is measured. */
@@ -16,15 +18,8 @@ export interface SongListProps {
   onOpen: (index: number) => void;
   /** A finger down on a song, which may become its tap. */
   onPress?: (index: number) => void;
-}
-
-/** The nearest ancestor that scrolls: the list is windowed within it. */
-function scrollerOf(element: Element): HTMLElement | null {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
-  }
-  return null;
+  /** The songs on screen once the list stands still, nearest the top first. */
+  onSettled?: (indexes: number[]) => void;
 }
 
 /** How far down the scroller's content the list begins (below what stands above it), kept up to date. */
@@ -52,8 +47,20 @@ function useOffsetIn(list: React.RefObject<HTMLElement | null>, scroller: HTMLEl
  * each is measured once drawn, and tells its place in the whole list to assistive technology. A row
  * that has the focus stays drawn wherever the list scrolls.
  */
-export const SongList = observer(function SongList({ controller, onOpen, onPress }: SongListProps) {
+export const SongList = observer(function SongList({
+  controller,
+  onOpen,
+  onPress,
+  onSettled,
+}: SongListProps) {
   const list = useRef<HTMLDivElement>(null);
+  const settled = useRef(onSettled);
+  settled.current = onSettled;
+  useEffect(() => {
+    const rows = new OnScreenRows((indexes) => settled.current?.(indexes));
+    if (list.current) rows.attach(list.current);
+    return () => rows.detach();
+  }, []);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => setScroller(list.current ? scrollerOf(list.current) : null), []);
   const offset = useOffsetIn(list, scroller);

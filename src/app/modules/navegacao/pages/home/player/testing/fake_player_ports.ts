@@ -23,6 +23,7 @@ import type {
 import type { RingtoneChannel, RingtonePermissionStatus, RingtoneReply } from '@/platform/ringtone_channel';
 import type { DocumentsDirectory, WorkingFile } from '@/platform/working_copy';
 import type { PlayerController, PlayerPorts } from '../player_controller';
+import { SongWarmup } from '../song_loader';
 import type { TrainingSettings, TrainingSettingsStore } from '../training_settings';
 import { FakeClock } from './fake_clock';
 
@@ -111,6 +112,8 @@ export class ScriptedAudioPlayer implements AudioPlayer {
     this.state.next({ ...this.state.value, ...change });
   }
 
+  /** The songs opened ahead, silent, in the order they were given. */
+  readonly preloaded: string[] = [];
   /** While set, a source opens only once the test calls `finishOpening`. */
   holdOpening = false;
   private opening: { bytes: Blob; done: Promise<void>; finish: () => void; start: boolean } | undefined;
@@ -145,6 +148,10 @@ export class ScriptedAudioPlayer implements AudioPlayer {
     this.source = label;
     this.sourceBytes = bytes;
     this.emit(start ? { playing: true, processingState: 'loading' } : { processingState: 'loading' });
+  }
+
+  preload(bytes: Blob): void {
+    this.preloaded.push(blobLabels.get(bytes) ?? '');
   }
 
   /** The held source has opened. */
@@ -394,6 +401,7 @@ export function startCatalogue(
       return [
         bind(DialogHost, () => host),
         bind(HomeController, () => new HomeController(host, bundle)),
+        bind(SongWarmup, () => new SongWarmup(bundle)),
         ...(extra.binds ?? []),
       ];
     }
