@@ -131,6 +131,7 @@ const messageKeys = [
   'treinoConcluido',
   'novaVersaoDisponivel',
   'recarregar',
+  'playerCantoParou',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const ringtoneTemplateKeys = [
@@ -253,6 +254,7 @@ describe.each(catalogues)('the %s player messages', (_, catalogue) => {
   it('leave a place for the position and for the song, once each', () => {
     expect(catalogue.playerSemCantoNaPosicao.match(/\{posicao\}/g)).toHaveLength(1);
     expect(catalogue.playerCantoNaoAbriu.match(/\{nome\}/g)).toHaveLength(1);
+    expect(catalogue.playerCantoParou.match(/\{nome\}/g)).toHaveLength(1);
   });
 });
 

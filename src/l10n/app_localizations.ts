@@ -153,6 +153,9 @@ export interface AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel: string;
   readonly recarregar: string;
+
+  // The player: a song stopped by a failure of its media.
+  readonly playerCantoParou: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

@@ -194,4 +194,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel = 'New version available';
   readonly recarregar = 'Reload';
+
+  // The player: a song stopped by a failure of its media.
+  readonly playerCantoParou = 'The song {nome} stopped. Tap play to go on from where it stopped.';
 }

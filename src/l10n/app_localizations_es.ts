@@ -197,4 +197,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel = 'Nueva versión disponible';
   readonly recarregar = 'Recargar';
+
+  // The player: a song stopped by a failure of its media.
+  readonly playerCantoParou = 'El canto {nome} se detuvo. Toca reproducir para seguir desde donde se detuvo.';
 }

@@ -195,4 +195,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel = 'نسخهٔ تازه آماده است';
   readonly recarregar = 'بارگذاری دوباره';
+
+  // The player: a song stopped by a failure of its media.
+  readonly playerCantoParou = 'آواز \u2068{nome}\u2069 متوقف شد. برای ادامه از همان‌جا، دکمهٔ پخش را بزنید.';
 }

@@ -199,4 +199,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel = 'Nova versão disponível';
   readonly recarregar = 'Recarregar';
+
+  // The player: a song stopped by a failure of its media.
+  readonly playerCantoParou = 'O canto {nome} parou. Toque em play para continuar de onde parou.';
 }

@@ -174,9 +174,10 @@ describe('HtmlAudioPlayer', () => {
     // Every listener in place, as the browser keeps them: one per target, type and function.
     const listening = new Map<EventTarget, Set<string>>();
     const ids = new WeakMap<object, number>();
+    let lastId = 0;
     const idOf = (listener: unknown) => {
       if (typeof listener !== 'function' && (typeof listener !== 'object' || listener === null)) return 0;
-      if (!ids.has(listener)) ids.set(listener, ids.size + 1);
+      if (!ids.has(listener)) ids.set(listener, ++lastId);
       return ids.get(listener) ?? 0;
     };
     const listenersOf = (target: EventTarget) => {
