@@ -94,6 +94,38 @@ test.describe('the player off the happy path', () => {
     });
   }
 
+  test('a song whose media fails while it plays stops, says so, and plays on from there when asked', async ({
+    openApp,
+  }) => {
+    const { page, problems } = await playFirstSong(openApp);
+    await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 1);
+    // The element reports a failure of its media and runs on, as Firefox does when the sound output goes away.
+    const stoppedAt = await page.evaluate(() => {
+      const audio = document.querySelector('audio') as HTMLAudioElement;
+      audio.dispatchEvent(new Event('error'));
+      return audio.currentTime;
+    });
+    await expect(errorCard(page)).toHaveText(
+      `The song ${songs.first.title} stopped. Tap play to go on from where it stopped.`,
+    );
+    const sounding = () =>
+      page.evaluate(() => [...document.querySelectorAll('audio')].filter((audio) => !audio.paused).length);
+    expect(await sounding()).toBe(0);
+    await expect(button(page, 'Play')).toBeVisible();
+
+    await page
+      .locator('.route-page[data-path^="/player/"] .confirm-dialog__backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await button(page, 'Play').click();
+    await expectPlayingOn(page);
+    const position = await page.evaluate(
+      () => [...document.querySelectorAll('audio')].find((audio) => !audio.paused)?.currentTime ?? 0,
+    );
+    expect(position).toBeGreaterThan(stoppedAt);
+    expect(await sounding()).toBe(1);
+    expect(problems).toEqual([]);
+  });
+
   test('plays without any storage for the working copy', async ({ newAppSession }) => {
     const session = await newAppSession({ introDone: true });
     const { page, problems } = session;
