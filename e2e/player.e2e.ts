@@ -397,18 +397,25 @@ test.describe('a song tapped in the list', () => {
     // Over the card once it stands still and nothing covers it, as a finger would find it.
     await page.getByRole('button', { name: 'Canto Curto' }).hover();
     await page.mouse.down();
+    // The element the press opened the song in, marked: a player made ready may stand beside it, empty.
     const opened = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('audio:not([data-silence])')].map((audio) => ({
-          blob: (audio as HTMLAudioElement).src.startsWith('blob:'),
-          paused: (audio as HTMLAudioElement).paused,
-        })),
-      );
-    await expect.poll(opened).toEqual([{ blob: true, paused: true }]);
+      page.evaluate(() => {
+        const audio = [...document.querySelectorAll('audio')].find((element) =>
+          element.src.startsWith('blob:'),
+        );
+        if (!audio) return undefined;
+        audio.dataset.pressed = '';
+        return { paused: audio.paused, ready: audio.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA };
+      });
+    await expect.poll(opened).toEqual({ paused: true, ready: true });
 
     await page.mouse.up();
-    await waitUntilPlaying(page);
     await expectTitle(page, ' Canto Curto');
+    // That very element plays the song.
+    await page.waitForFunction(() => {
+      const audio = document.querySelector<HTMLAudioElement>('audio[data-pressed]');
+      return audio !== null && !audio.paused && audio.currentTime > 0.2;
+    });
     expect(problems).toEqual([]);
   });
 

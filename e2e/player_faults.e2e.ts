@@ -94,6 +94,38 @@ test.describe('the player off the happy path', () => {
     });
   }
 
+  test('a song whose media fails while it plays stops, says so, and plays on from there when asked', async ({
+    openApp,
+  }) => {
+    const { page, problems } = await playFirstSong(openApp);
+    await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 1);
+    // The element reports a failure of its media and runs on, as Firefox does when the sound output goes away.
+    const stoppedAt = await page.evaluate(() => {
+      const audio = document.querySelector('audio') as HTMLAudioElement;
+      audio.dispatchEvent(new Event('error'));
+      return audio.currentTime;
+    });
+    await expect(errorCard(page)).toHaveText(
+      `The song ${songs.first.title} stopped. Tap play to go on from where it stopped.`,
+    );
+    const sounding = () =>
+      page.evaluate(() => [...document.querySelectorAll('audio')].filter((audio) => !audio.paused).length);
+    expect(await sounding()).toBe(0);
+    await expect(button(page, 'Play')).toBeVisible();
+
+    await page
+      .locator('.route-page[data-path^="/player/"] .confirm-dialog__backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await button(page, 'Play').click();
+    await expectPlayingOn(page);
+    const position = await page.evaluate(
+      () => [...document.querySelectorAll('audio')].find((audio) => !audio.paused)?.currentTime ?? 0,
+    );
+    expect(position).toBeGreaterThan(stoppedAt);
+    expect(await sounding()).toBe(1);
+    expect(problems).toEqual([]);
+  });
+
   test('plays without any storage for the working copy', async ({ newAppSession }) => {
     const session = await newAppSession({ introDone: true });
     const { page, problems } = session;
@@ -142,25 +174,31 @@ test.describe('the player off the happy path', () => {
 
     await page.goto('/navegacao');
     const entries = page.locator('.song-list').getByRole('listitem');
-    await expect(entries).toHaveCount(1000);
-    const entry = (index: number) => entries.nth(index).getByRole('button');
+    const entry = (index: number) =>
+      page.locator(`.song-list [aria-posinset="${index + 1}"]`).getByRole('button');
     await expect(entry(0)).toBeVisible();
-    // Every row is in the page from the start; only the pictures near the screen are asked for.
-    const lastTitle = (await entry(999).textContent()) ?? '';
+    // Only the rows on screen and a few beyond are in the page, each telling its place in all of them.
+    expect(await entries.count()).toBeLessThan(20);
+    await expect(entries.first()).toHaveAttribute('aria-setsize', '1000');
     await expect.poll(() => picturesAsked.size).toBeGreaterThan(0);
-    expect(picturesAsked.size).toBeLessThan(200);
-    expect(picturesAsked.has('audio999-56.webp')).toBe(false);
+    expect(picturesAsked.size).toBeLessThan(20);
 
-    // The keyboard walks the rows in order into a part of the list not drawn yet.
-    await entry(519).focus();
-    await page.keyboard.press('Tab');
-    await expect(entry(520)).toBeFocused();
-    await expect(entry(520)).toBeInViewport();
+    // The keyboard walks the rows in order past the edge of the screen, each scrolled into view.
+    await entry(0).focus();
+    for (let row = 1; row <= 12; row++) {
+      await page.keyboard.press('Tab');
+      await expect(entry(row)).toBeFocused();
+      await expect(entry(row)).toBeInViewport();
+    }
 
-    // A fling to the end of the list: the rows there are drawn, with their pictures, as they come into view.
-    await entries.nth(999).scrollIntoViewIfNeeded();
+    // A fling to the end of the list: the rows there are drawn, with their pictures.
+    await page
+      .locator('.song-list')
+      .evaluate((list) => list.closest('.page-frame__body')?.scrollTo({ top: 1e7 }));
     const last = entry(999);
     await expect(last).toBeVisible();
+    const lastTitle = (await last.textContent()) ?? '';
+    expect(await entries.count()).toBeLessThan(20);
     await expect
       .poll(() =>
         last.locator('.app-card__image').evaluate((place) => getComputedStyle(place).backgroundImage),

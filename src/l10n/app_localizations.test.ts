@@ -215,6 +215,7 @@ const messageKeys = [
   'tocandoTutor',
   'tocandoGravacao',
   'semCantoTutor',
+  'playerCantoParou',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const ringtoneTemplateKeys = [
@@ -337,6 +338,7 @@ describe.each(catalogues)('the %s player messages', (_, catalogue) => {
   it('leave a place for the position and for the song, once each', () => {
     expect(catalogue.playerSemCantoNaPosicao.match(/\{posicao\}/g)).toHaveLength(1);
     expect(catalogue.playerCantoNaoAbriu.match(/\{nome\}/g)).toHaveLength(1);
+    expect(catalogue.playerCantoParou.match(/\{nome\}/g)).toHaveLength(1);
   });
 });
 

@@ -242,6 +242,8 @@ export interface AppLocalizations {
   readonly tocandoTutor: string;
   readonly tocandoGravacao: string;
   readonly semCantoTutor: string;
+  // The player: a song stopped by a failure of its media.
+  readonly playerCantoParou: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

@@ -291,4 +291,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tocandoTutor = 'Playing the tutor song';
   readonly tocandoGravacao = 'Playing the recording';
   readonly semCantoTutor = 'Give the bird a tutor song to compare with.';
+  // The player: a song stopped by a failure of its media.
+  readonly playerCantoParou = 'The song {nome} stopped. Tap play to go on from where it stopped.';
 }

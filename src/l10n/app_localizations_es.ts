@@ -293,4 +293,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly tocandoTutor = 'Suena el canto tutor';
   readonly tocandoGravacao = 'Suena la grabación';
   readonly semCantoTutor = 'Dale al pájaro un canto tutor para comparar.';
+  // The player: a song stopped by a failure of its media.
+  readonly playerCantoParou = 'El canto {nome} se detuvo. Toca reproducir para seguir desde donde se detuvo.';
 }

@@ -291,4 +291,6 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly tocandoTutor = 'در حال پخش آواز آموزشی';
   readonly tocandoGravacao = 'در حال پخش ضبط';
   readonly semCantoTutor = 'برای مقایسه یک آواز آموزشی برای پرنده انتخاب کنید.';
+  // The player: a song stopped by a failure of its media.
+  readonly playerCantoParou = 'آواز \u2068{nome}\u2069 متوقف شد. برای ادامه از همان‌جا، دکمهٔ پخش را بزنید.';
 }

@@ -296,4 +296,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly tocandoTutor = 'Tocando o canto professor';
   readonly tocandoGravacao = 'Tocando a gravação';
   readonly semCantoTutor = 'Escolha um canto professor para comparar.';
+  // The player: a song stopped by a failure of its media.
+  readonly playerCantoParou = 'O canto {nome} parou. Toque em play para continuar de onde parou.';
 }

@@ -21,7 +21,10 @@ export interface AudioPlayer {
   readonly position$: Observable<number>;
   readonly duration$: Observable<number | null>;
   readonly bufferedPosition$: Observable<number>;
-  /** Failures of the media itself (decoding, reading), whenever they happen. */
+  /**
+   * Failures of the song that plays (decoding, reading): the song is then paused and let go of, and
+   * `play()` opens it again where it stood.
+   */
   readonly errors$: Observable<Error>;
   /**
    * Makes the bytes the next song. The song before plays on until they can play, and stays when they
@@ -35,7 +38,10 @@ export interface AudioPlayer {
    * for no opening; bytes asked for afterwards let them go.
    */
   preload(bytes: Blob): void;
-  /** Resolves when playback runs; rejects with `PlaybackRefusedError` when the platform wants a tap first. */
+  /**
+   * Resolves when playback runs; rejects with `PlaybackRefusedError` when the platform wants a tap
+   * first, and with the media's failure when a song let go of after an error cannot be opened again.
+   */
   play(): Promise<void>;
   pause(): Promise<void>;
   seek(positionMs: number): Promise<void>;
@@ -117,19 +123,111 @@ function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The source was given up', 'AbortError');
 }
 
-interface Preparation {
-  readonly bytes: Blob;
-  readonly element: HTMLAudioElement;
-  readonly url: string;
-  readonly opened: Promise<void>;
-  giveUp(reason: unknown): void;
-  /** Starts the song as soon as it can play, as a `start` would have. */
-  start(): void;
+/** What an opening tells its player. */
+interface OpeningHost {
+  /** Whether the opening is still the player's latest. */
+  current(opening: Opening): boolean;
+  /** The bytes can play (and play already, with `playing`): they become the player's song. */
+  opened(opening: Opening, playing: boolean): void;
+  /** The opening failed or was given up, and its element is clear again. */
+  failed(opening: Opening): void;
+  /** The platform wants a tap before the first song may start. */
+  refused(): void;
 }
 
-/** Whether the user has touched the page, so the platform lets a song become audible without asking. */
-function userHasActivated(): boolean {
-  return typeof navigator !== 'undefined' && navigator.userActivation?.hasBeenActive === true;
+/**
+ * Bytes being opened in an element, until they can play or fail. The first song starts in its own
+ * element and the opening ends once it plays; a next song opens beside the one playing and ends once
+ * it can play, unstarted, for the player to start it as it takes over: an element started muted
+ * does not advance in WebKit until it is started again.
+ */
+class Opening {
+  readonly opened: Promise<void>;
+  private resolveOpened = () => {};
+  private rejectOpened: (reason: unknown) => void = () => {};
+  // Whether the song is to start; for the first one, whether a start is under way that ends in "playing".
+  private starting = false;
+
+  constructor(
+    readonly bytes: Blob,
+    readonly element: HTMLAudioElement,
+    readonly url: string,
+    readonly first: boolean,
+    private readonly signal: AbortSignal | undefined,
+    private readonly host: OpeningHost,
+  ) {
+    this.opened = new Promise<void>((resolve, reject) => {
+      this.resolveOpened = resolve;
+      this.rejectOpened = reject;
+    });
+    // A later call for the same bytes joins this promise; nobody may be left holding its failure.
+    this.opened.catch(() => {});
+    element.addEventListener('canplay', this.onReady);
+    element.addEventListener('error', this.onError);
+    signal?.addEventListener('abort', this.onAbort);
+  }
+
+  get startWanted(): boolean {
+    return this.starting;
+  }
+
+  /** Starts the song as soon as it can play. */
+  start(): void {
+    if (this.starting) return;
+    this.starting = true;
+    if (!this.first) {
+      if (this.canPlay) this.onReady();
+      return;
+    }
+    this.element.addEventListener('playing', this.onPlaying);
+    this.element.play().catch((error: unknown) => {
+      if (!this.host.current(this)) return;
+      // Refused, or paused meanwhile: the song is open once it can play, and play() says the rest.
+      this.starting = false;
+      if (error instanceof DOMException && error.name === 'NotAllowedError') this.host.refused();
+      if (this.canPlay) this.onReady();
+    });
+  }
+
+  /** Bytes opened ahead may be ready already, past the event that would say so. */
+  readyAlready(): void {
+    if (this.canPlay) this.onReady();
+  }
+
+  giveUp(reason: unknown): void {
+    this.settle();
+    clearElement(this.element);
+    URL.revokeObjectURL(this.url);
+    this.host.failed(this);
+    this.rejectOpened(reason);
+  }
+
+  private get canPlay(): boolean {
+    return this.element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
+  }
+
+  private settle(): void {
+    this.element.removeEventListener('canplay', this.onReady);
+    this.element.removeEventListener('playing', this.onPlaying);
+    this.element.removeEventListener('error', this.onError);
+    this.signal?.removeEventListener('abort', this.onAbort);
+  }
+
+  private finish(playing: boolean): void {
+    this.settle();
+    this.host.opened(this, playing);
+    this.resolveOpened();
+  }
+
+  private readonly onReady = () => {
+    if (this.first && this.starting) return;
+    this.finish(false);
+  };
+
+  private readonly onPlaying = () => this.finish(true);
+  private readonly onError = () => this.giveUp(describeMediaError(this.element.error));
+  private readonly onAbort = () =>
+    this.giveUp(this.signal ? abortReason(this.signal) : new DOMException('Given up', 'AbortError'));
 }
 
 /**
@@ -154,7 +252,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private activeUrl: string | undefined;
   // The bytes of the song that plays, so that asking for them again opens nothing.
   private activeBytes: Blob | undefined;
-  private preparation: Preparation | undefined;
+  private opening: Opening | undefined;
+  // A song the element let go of after a media error, and where it stood: play opens it again there.
+  private broken: { bytes: Blob; atMs: number } | undefined;
   private readonly state = new BehaviorSubject<PlayerState>({ playing: false, processingState: 'idle' });
   private readonly position = new BehaviorSubject(0);
   private readonly duration = new BehaviorSubject<number | null>(null);
@@ -232,15 +332,20 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   setSource(bytes: Blob, options: SourceOptions = {}): Promise<void> {
-    if (this.preparation?.bytes === bytes) {
-      if (options.start) this.preparation.start();
-      return this.preparation.opened;
+    if (this.opening?.bytes === bytes) {
+      if (options.start) this.opening.start();
+      return this.opening.opened;
     }
     if (this.activeUrl !== undefined && this.activeBytes === bytes) return Promise.resolve();
-    this.preparation?.giveUp(new DOMException('A newer song was asked for', 'AbortError'));
+    this.opening?.giveUp(new DOMException('A newer song was asked for', 'AbortError'));
     const { signal, start = false } = options;
     if (signal?.aborted) return Promise.reject(abortReason(signal));
-    // With no song yet there is nothing to keep playing: the song opens where it will play.
+    return this.open(bytes, signal, start, 0);
+  }
+
+  /** Opens the bytes, from `fromMs`: where no song plays, in the element that plays; else beside it. */
+  private open(bytes: Blob, signal: AbortSignal | undefined, start: boolean, fromMs: number): Promise<void> {
+    this.broken = undefined;
     const first = this.activeUrl === undefined;
     if (!this.active.isConnected) this.host.append(this.active);
     if (!first) this.placeStandby();
@@ -250,90 +355,45 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (reused) this.preloaded = undefined;
     else this.dropPreloaded();
     const url = reused?.url ?? URL.createObjectURL(bytes);
-    let resolveOpened = () => {};
-    let rejectOpened: (reason: unknown) => void = () => {};
-    const opened = new Promise<void>((resolve, reject) => {
-      resolveOpened = resolve;
-      rejectOpened = reject;
-    });
-    // A later call for the same bytes joins this promise; nobody may be left holding its failure.
-    opened.catch(() => {});
-    // Whether a start is under way that ends in "playing"; until then "canplay" is not the end.
-    let starting = false;
-    const current = () => this.preparation === preparation;
-    const settle = () => {
-      element.removeEventListener('canplay', onReady);
-      element.removeEventListener('playing', onPlaying);
-      element.removeEventListener('error', onError);
-      signal?.removeEventListener('abort', onAbort);
-      if (current()) this.preparation = undefined;
-    };
-    const fail = (reason: unknown) => {
-      settle();
-      clearElement(element);
-      element.muted = false;
-      URL.revokeObjectURL(url);
-      if (first) this.setState({ playing: false, processingState: 'idle' });
-      rejectOpened(reason);
-    };
-    const open = (playing: boolean) => {
-      settle();
-      if (first) {
-        this.activeUrl = url;
-        this.activeBytes = bytes;
-        this.placeStandby();
-      } else {
-        this.takeOver(element, url, bytes, playing);
-      }
-      resolveOpened();
-    };
-    const onReady = () => {
-      if (!starting) open(false);
-    };
-    const onPlaying = () => open(true);
-    const onError = () => fail(describeMediaError(element.error));
-    const onAbort = () => fail(signal ? abortReason(signal) : undefined);
-    // A next song is silent until it takes over from the one playing, and starts early only where
-    // the user has touched the page: unmuting it could otherwise stop it again.
-    const begin = () => {
-      if (starting || !(first || userHasActivated())) return;
-      starting = true;
-      element.muted = !first;
-      element.addEventListener('playing', onPlaying);
-      element.play().catch((error: unknown) => {
-        if (!current()) return;
-        // Refused, or paused meanwhile: the song is open once it can play, and play() says the rest.
-        starting = false;
-        if (first && error instanceof DOMException && error.name === 'NotAllowedError') {
-          this.setState({ playing: false });
-        }
-        if (element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) onReady();
-      });
-    };
-    const preparation: Preparation = { bytes, element, url, opened, giveUp: fail, start: begin };
-    this.preparation = preparation;
-    element.addEventListener('canplay', onReady);
-    element.addEventListener('error', onError);
-    signal?.addEventListener('abort', onAbort);
+    const opening = new Opening(bytes, element, url, first, signal, this.openingHost);
+    this.opening = opening;
     if (first) {
       // The element reports its own loading, metadata and start from here on.
       this.stopTicker();
-      this.position.next(0);
+      this.position.next(fromMs);
       this.setState({ playing: start || this.state.value.playing, processingState: 'loading' });
     }
     if (!reused) element.src = url;
-    if (start) begin();
-    // Preloaded bytes may be ready already, past the event that would say so.
-    else if (reused && element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) onReady();
-    return opened;
+    if (fromMs > 0) element.currentTime = fromMs / 1000;
+    if (start) opening.start();
+    else if (reused) opening.readyAlready();
+    return opening.opened;
   }
 
+  private readonly openingHost: OpeningHost = {
+    current: (opening) => this.opening === opening,
+    opened: (opening, playing) => {
+      if (this.opening === opening) this.opening = undefined;
+      if (opening.first) {
+        this.activeUrl = opening.url;
+        this.activeBytes = opening.bytes;
+        this.placeStandby();
+      } else {
+        this.takeOver(opening, playing || opening.startWanted);
+      }
+    },
+    failed: (opening) => {
+      if (this.opening === opening) this.opening = undefined;
+      if (opening.first) this.setState({ playing: false, processingState: 'idle' });
+    },
+    refused: () => this.setState({ playing: false }),
+  };
+
   preload(bytes: Blob): void {
-    if (!this.activeUrl || this.preparation || this.preloaded?.bytes === bytes) return;
+    if (!this.activeUrl || this.opening || this.preloaded?.bytes === bytes) return;
     this.dropPreloaded();
     this.placeStandby();
     const url = URL.createObjectURL(bytes);
-    this.standby.muted = true;
     this.standby.src = url;
     this.preloaded = { bytes, url };
   }
@@ -343,7 +403,6 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (!preloaded) return;
     this.preloaded = undefined;
     clearElement(this.standby);
-    this.standby.muted = false;
     URL.revokeObjectURL(preloaded.url);
   }
 
@@ -351,8 +410,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (!this.standby.isConnected) this.active.after(this.standby);
   }
 
-  /** The opened song becomes the one that plays; the one before is let go. */
-  private takeOver(element: HTMLAudioElement, url: string, bytes: Blob, playing: boolean): void {
+  /**
+   * The opened song becomes the one that plays, started (where asked) before the one before is let
+   * go, so that no silence falls between them and no two are heard.
+   */
+  private takeOver({ element, url, bytes }: Opening, start: boolean): void {
     this.stopTicker();
     const previous = this.active;
     const previousUrl = this.activeUrl;
@@ -360,25 +422,31 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.activeUrl = url;
     this.activeBytes = bytes;
     this.standby = previous;
-    element.muted = false;
-    clearElement(previous);
-    previous.before(element);
-    if (previousUrl) URL.revokeObjectURL(previousUrl);
-    this.setProcessing('loading');
     this.position.next(0);
+    this.setProcessing('loading');
     this.onMetadata();
-    if (playing) {
+    if (start) {
       this.setState({ playing: true });
-      this.onPlaying();
+      // A refusal is the controller's to hear, from its own play().
+      this.startElement().catch(() => {});
     } else {
       this.setProcessing('ready');
     }
+    clearElement(previous);
+    previous.before(element);
+    if (previousUrl) URL.revokeObjectURL(previousUrl);
   }
 
   async play(): Promise<void> {
     this.setState({ playing: true });
     // A listener of that report may have paused at once (a training over as it starts): the pause wins.
     if (!this.state.value.playing) return;
+    // Let go of after a media error: opened again where it stood.
+    const broken = this.broken;
+    if (broken) {
+      await this.open(broken.bytes, undefined, true, broken.atMs);
+      return;
+    }
     await this.startElement();
   }
 
@@ -391,6 +459,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
   async seek(positionMs: number): Promise<void> {
     const target = Math.max(0, positionMs) / 1000;
     if (this.state.value.processingState === 'completed') this.setProcessing('ready');
+    if (this.broken) {
+      this.broken.atMs = toMs(target);
+      this.position.next(this.broken.atMs);
+      return;
+    }
     this.active.currentTime = target;
     this.reportPosition();
     if (this.state.value.playing && this.active.paused && this.activeUrl) void this.startElement();
@@ -402,7 +475,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async stop(): Promise<void> {
     this.stopTicker();
-    this.preparation?.giveUp(new DOMException('The player stopped', 'AbortError'));
+    this.opening?.giveUp(new DOMException('The player stopped', 'AbortError'));
+    this.broken = undefined;
     this.dropPreloaded();
     this.setState({ playing: false });
     clearElement(this.active);
@@ -503,7 +577,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private onMetadata(): void {
-    if (this.duration.closed) return;
+    if (this.duration.closed || this.broken) return;
     const seconds = this.active.duration;
     this.duration.next(Number.isFinite(seconds) ? toMs(seconds) : null);
     if (this.state.value.processingState === 'loading') this.setProcessing('ready');
@@ -535,11 +609,23 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.setProcessing('completed');
   }
 
+  /**
+   * A failure of the song that plays. The element may run on regardless (in Firefox a decode error
+   * when the sound output goes away), so it lets the song go; play opens it again where it stood.
+   */
   private onError(): void {
-    if (!this.activeUrl) return;
+    if (!this.activeUrl || !this.activeBytes) return;
+    const error = describeMediaError(this.active.error);
+    const atMs = toMs(this.active.currentTime);
     this.stopTicker();
-    this.setState({ playing: false, processingState: 'idle' });
-    this.errors.next(describeMediaError(this.active.error));
+    this.broken = { bytes: this.activeBytes, atMs };
+    clearElement(this.active);
+    URL.revokeObjectURL(this.activeUrl);
+    this.activeUrl = undefined;
+    this.activeBytes = undefined;
+    this.position.next(atMs);
+    this.setState({ playing: false, processingState: 'ready' });
+    this.errors.next(error);
   }
 
   private startTicker(): void {
@@ -554,7 +640,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private reportPosition(): void {
-    if (this.position.closed) return;
+    // A song let go of stands where it was.
+    if (this.position.closed || this.broken) return;
     const known = this.duration.value;
     const position = toMs(this.active.currentTime);
     this.position.next(known === null ? position : Math.min(position, known));

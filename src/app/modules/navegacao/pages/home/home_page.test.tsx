@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationScope } from '@/app/shared/languages/localization_scope';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { OwnSongIndex } from '@/app/shared/own_songs/own_song_index';
@@ -28,6 +28,36 @@ class PlayerStandInModule extends Module {
   override get routes() {
     return [pageRoute('/:position', PlayerStandIn)];
   }
+}
+
+/**
+ * jsdom lays nothing out: the page's scroller gets a phone's screen and each row a card's height, so
+ * the list's window has something to measure.
+ */
+function layOut(): () => void {
+  document.head.insertAdjacentHTML(
+    'beforeend',
+    '<style id="lay-out">.page-frame__body{overflow-y:auto}</style>',
+  );
+  const sizes: [string, number][] = [
+    ['clientHeight', 600],
+    ['clientWidth', 390],
+    ['offsetHeight', 104],
+    ['offsetWidth', 390],
+  ];
+  for (const [name, size] of sizes) {
+    Object.defineProperty(HTMLElement.prototype, name, {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (name.startsWith('client')) return this.classList.contains('page-frame__body') ? size : 0;
+        return this.classList.contains('song-list__entry') ? size : 0;
+      },
+    });
+  }
+  return () => {
+    document.getElementById('lay-out')?.remove();
+    for (const [name] of sizes) Reflect.deleteProperty(HTMLElement.prototype, name);
+  };
 }
 
 const ownSong = { id: 'o1', nome: 'Meu Campeao', file: 'o1.mp3', durationMs: 3000, addedAt: 1 };
@@ -66,6 +96,12 @@ async function showList(
 }
 
 describe('HomePage', () => {
+  let restoreLayout = () => {};
+  beforeEach(() => {
+    restoreLayout = layOut();
+  });
+  afterEach(() => restoreLayout());
+
   it('lists the songs in manifest order, the first two with the same picture', async () => {
     await showList();
     const cards = within(screen.getAllByRole('list')[0] as HTMLElement).getAllByRole('button');
@@ -97,26 +133,48 @@ describe('HomePage', () => {
     expect(bundle.requested).toEqual(['assets/audios/tauvelo_canto_longo.mp3']);
   });
 
-  it('keeps a long catalogue in order across its groups, each row opening its own song', async () => {
+  it('draws a window of a long catalogue, each row telling its place in all of it and opening its own song', async () => {
     const paths = Array.from({ length: 85 }, (_, index) => `assets/audios/song_${index + 1}.mp3`);
     const app = await showList(paths);
     const list = screen.getAllByRole('list')[0] as HTMLElement;
-    const rows = within(list).getAllByRole('listitem');
-    expect(rows.map((row) => row.textContent)).toEqual(paths.map((_, index) => `Song ${index + 1}`));
-    // Assistive technology sees only the drawn part of a long list: each row tells its place in all of it.
-    expect(rows.map((row) => [row.getAttribute('aria-posinset'), row.getAttribute('aria-setsize')])).toEqual(
-      paths.map((_, index) => [String(index + 1), '85']),
+    const drawn = () => within(list).getAllByRole('listitem');
+    const places = () =>
+      drawn().map((row) => [row.getAttribute('aria-posinset'), row.getAttribute('aria-setsize')]);
+    // A screen of 600 px holds six rows of 104 px; three more are drawn beyond its edge.
+    expect(drawn().map((row) => row.textContent)).toEqual(
+      paths.slice(0, 9).map((_, index) => `Song ${index + 1}`),
     );
-    for (const [name, position] of [
-      ['Song 40', 39],
-      ['Song 41', 40],
-      ['Song 85', 84],
-    ] as const) {
-      fireEvent.click(within(list).getByRole('button', { name }));
-      await act(flush);
-      expect(app.root.top?.path).toBe(`/player/${position}`);
-      await act(() => app.root.pop());
-    }
+    expect(places()).toEqual(paths.slice(0, 9).map((_, index) => [String(index + 1), '85']));
+    expect(list.style.height).toBe(`${85 * 104}px`);
+
+    const scroller = list.closest('.page-frame__body') as HTMLElement;
+    await act(async () => {
+      scroller.scrollTop = 80 * 104;
+      scroller.dispatchEvent(new Event('scroll'));
+      await flush();
+    });
+    expect(places().at(-1)).toEqual(['85', '85']);
+    expect(drawn().length).toBeLessThan(15);
+    fireEvent.click(within(list).getByRole('button', { name: 'Song 85' }));
+    await act(flush);
+    expect(app.root.top?.path).toBe('/player/84');
+  });
+
+  it('keeps the row that has the focus drawn when the list scrolls away from it', async () => {
+    const paths = Array.from({ length: 85 }, (_, index) => `assets/audios/song_${index + 1}.mp3`);
+    await showList(paths);
+    const list = screen.getAllByRole('list')[0] as HTMLElement;
+    const second = within(list).getByRole('button', { name: 'Song 2' });
+    act(() => second.focus());
+    const scroller = list.closest('.page-frame__body') as HTMLElement;
+    await act(async () => {
+      scroller.scrollTop = 60 * 104;
+      scroller.dispatchEvent(new Event('scroll'));
+      await flush();
+    });
+    expect(document.activeElement).toBe(second);
+    expect(within(list).queryByRole('button', { name: 'Song 1' })).toBeNull();
+    expect(within(list).getAllByRole('listitem')[0]?.getAttribute('aria-posinset')).toBe('2');
   });
 
   it('shows an empty list and no message for an empty catalogue', async () => {

@@ -171,12 +171,20 @@ describe('loading a song', () => {
     expect(controller.waitingForTap).toBe(false);
   });
 
-  it('shows a media failure reported while playing, naming the song, and takes the spinner away', async () => {
+  it('says a song stopped by a media failure while playing, naming it, and play goes on with it', async () => {
     const controller = await openPlayer(0);
-    ports.player.setProcessing('idle');
+    // The player pauses a song whose media failed, and reports the failure.
+    ports.player.state.next({ playing: false, processingState: 'ready' });
     ports.player.errors.next(new Error('PipelineStatus::DEMUXER_ERROR_COULD_NOT_OPEN'));
-    expect(controller.loading).toBe(false);
-    expect(dialog.message).toBe('The song Canto De Vitoria could not be opened');
+    expect([controller.loading, controller.emExecucao]).toEqual([false, false]);
+    expect(dialog.message).toBe(
+      'The song Canto De Vitoria stopped. Tap play to go on from where it stopped.',
+    );
+
+    ports.player.clearCalls();
+    await controller.tocarAudio();
+    expect(ports.player.calls).toEqual(['play']);
+    expect(controller.emExecucao).toBe(true);
   });
 });
 

@@ -190,6 +190,7 @@ export class PlayerController extends BaseController {
       | 'setLoading'
       | 'takeCatalogue'
       | 'fail'
+      | 'stopped'
       | 'showSong'
       | 'failLoad'
       | 'refused'
@@ -235,6 +236,7 @@ export class PlayerController extends BaseController {
       setLoading: action,
       takeCatalogue: action,
       fail: action,
+      stopped: action,
       showSong: action,
       failLoad: action,
       refused: action,
@@ -252,7 +254,7 @@ export class PlayerController extends BaseController {
       this.player.duration$.subscribe((duration) => {
         this.knownDuration = duration;
       }),
-      this.player.errors$.subscribe((error) => this.fail(error, this.current)),
+      this.player.errors$.subscribe((error) => this.stopped(error)),
     );
   }
 
@@ -764,6 +766,12 @@ export class PlayerController extends BaseController {
     debugPrint(describeError(error));
     // A function as the replacement, so that a "$" in a song name stays as it is.
     this.showError(this.i18n.playerCantoNaoAbriu.replace('{nome}', () => (passaro?.nome ?? '').trim()));
+  }
+
+  /** The song that played stopped on a failure of its media; play goes on from where it stopped. */
+  private stopped(error: Error): void {
+    debugPrint(describeError(error));
+    this.showError(this.i18n.playerCantoParou.replace('{nome}', () => this.nomeAudio.trim()));
   }
 
   private showError(message: string): void {

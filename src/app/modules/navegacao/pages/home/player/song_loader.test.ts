@@ -298,6 +298,17 @@ describe('the song loader', () => {
     expect(bundle.requested).toEqual([path, other]);
   });
 
+  it('asks again for a song whose request started before it failed before it was asked for', async () => {
+    const bundle = fakeBundle();
+    bundle.faults.set(path, { kind: 'status', status: 503 });
+    const early = new SongLoader(bundle).request(path);
+    await expect(early.bytes).rejects.toThrow('HTTP 503');
+    bundle.faults.delete(path);
+    const loader = new SongLoader(bundle, early);
+    await expect(loader.request(path).bytes).resolves.toBeInstanceOf(Blob);
+    expect(bundle.requested).toEqual([path, path]);
+  });
+
   it('gives up the request before when a newer one starts', async () => {
     const bundle = fakeBundle();
     bundle.faults.set(path, { kind: 'hang' });

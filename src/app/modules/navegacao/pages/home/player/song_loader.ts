@@ -347,8 +347,9 @@ export class SongLoader {
     const early = this.aheadRequests.get(path);
     this.aheadRequests.delete(path);
     // One fetched ahead that failed is asked again: the answer may have changed since.
+    // A request started early that failed meanwhile is asked again: the answer may have changed since.
     const request =
-      (taken?.path === path ? taken : undefined) ??
+      (taken?.path === path && !taken.failed ? taken : undefined) ??
       (early && !early.failed ? early : undefined) ??
       this.adopt?.(path) ??
       startRequest(this.bundle, path, songFetchLimitMs);

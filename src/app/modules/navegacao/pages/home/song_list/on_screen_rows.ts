@@ -1,4 +1,4 @@
-import { scrollerOf } from './near_screen_watcher';
+import { scrollerOf } from './scroller_of';
 
 // The list must have stood still this long before the rows on screen are told.
 const settleMs = 300;
@@ -48,8 +48,8 @@ export class OnScreenRows {
     const x = box.left + box.width / 2;
     const indexes = new Set<number>();
     for (let y = top + 1; y < bottom; y += probeStepPx) {
-      const row = document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-row]');
-      if (row && list.contains(row)) indexes.add(Number(row.dataset.row));
+      const row = document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-index]');
+      if (row && list.contains(row)) indexes.add(Number(row.dataset.index));
     }
     this.onSettled([...indexes].sort((a, b) => a - b));
   }

@@ -1,26 +1,17 @@
+import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState } from 'react';
-import { AppCardsView, passaroPictureAddress } from '@/app/shared/widgets/app_cards';
+import { type FocusEvent, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PassaroModel } from '@/app/shared/models/passaro_model';
+import { AppCardsView } from '@/app/shared/widgets/app_cards';
 import type { HomeController } from '../home_controller';
-import { NearScreenWatcher, useNearScreen } from './near_screen_watcher';
 import { OnScreenRows } from './on_screen_rows';
-import { PictureWarmer } from './picture_warmer';
+import { scrollerOf } from './scroller_of';
 import './song_list.css';
 
-/** A card's height with its margins: the room a group keeps for each row before it is laid out. */
+/** A card's height with its margins, until the row is measured. */
 const rowHeight = 104;
-/**
- * The browser styles, lays out and paints the rows a group at a time, and only the groups near the
- * screen (`content-visibility`), so a long list costs little more per frame than a short one, while
- * every row stays in the page for the tab order and find in page. Drawing a group costs a frame or two
- * whatever its size, so fewer, larger groups keep more of a scroll's frames on time.
- */
-const rowsPerGroup = 40;
-/**
- * How far ahead of the screen a group starts asking for its pictures: a scroll's worth of frames before
- * the browser draws it.
- */
-const picturesAhead = '600%';
+/** Rows drawn beyond each edge of the screen: the next one is there for the keyboard and the finger. */
+const overscan = 3;
 
 export interface SongListProps {
   controller: HomeController;
@@ -31,110 +22,127 @@ export interface SongListProps {
   onSettled?: (indexes: number[]) => void;
 }
 
-/** The shipped songs, in manifest order. */
+/** How far down the scroller's content the list begins (below what stands above it), kept up to date. */
+function useOffsetIn(list: React.RefObject<HTMLElement | null>, scroller: HTMLElement | null): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || !scroller) return;
+    const measure = () =>
+      setOffset(
+        element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+      );
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (let above = element.previousElementSibling; above; above = above.previousElementSibling)
+      observer.observe(above);
+    return () => observer.disconnect();
+  }, [list, scroller]);
+  return offset;
+}
+
+/**
+ * The shipped songs, in manifest order. Only the rows on screen, and a few beyond, are in the page;
+ * each is measured once drawn, and tells its place in the whole list to assistive technology. A row
+ * that has the focus stays drawn wherever the list scrolls.
+ */
 export const SongList = observer(function SongList({
   controller,
   onOpen,
   onPress,
   onSettled,
 }: SongListProps) {
-  const [watcher] = useState(() => new NearScreenWatcher(picturesAhead));
-  const [warmer] = useState(() => new PictureWarmer());
+  const list = useRef<HTMLDivElement>(null);
   const settled = useRef(onSettled);
   settled.current = onSettled;
-  const [rows] = useState(() => new OnScreenRows((indexes) => settled.current?.(indexes)));
-  const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    const rows = new OnScreenRows((indexes) => settled.current?.(indexes));
     if (list.current) rows.attach(list.current);
-    return () => {
-      watcher.disconnect();
-      warmer.dispose();
-      rows.detach();
-    };
-  }, [watcher, warmer, rows]);
-  const paths = controller.audioPaths;
-  const firsts: number[] = [];
-  for (let first = 0; first < paths.length; first += rowsPerGroup) firsts.push(first);
+    return () => rows.detach();
+  }, []);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => setScroller(list.current ? scrollerOf(list.current) : null), []);
+  const offset = useOffsetIn(list, scroller);
+  const focused = useRef<number | undefined>(undefined);
+  const rangeExtractor = useCallback((range: Range) => {
+    const indexes = defaultRangeExtractor(range);
+    const kept = focused.current;
+    if (kept === undefined || kept >= range.count || indexes.includes(kept)) return indexes;
+    return [...indexes, kept].sort((a, b) => a - b);
+  }, []);
+  const passaros = controller.passaros;
+  const count = controller.audioPaths.length;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowHeight,
+    overscan,
+    scrollMargin: offset,
+    rangeExtractor,
+  });
+  const onFocus = (event: FocusEvent) => {
+    const row = (event.target as Element).closest<HTMLElement>('[data-index]');
+    focused.current = row ? Number(row.dataset.index) : undefined;
+  };
+  const onBlur = (event: FocusEvent) => {
+    if (!list.current?.contains(event.relatedTarget as Node | null)) focused.current = undefined;
+  };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a list element may hold only its items, not their groups
-    <div ref={list} role="list" className="song-list">
-      {firsts.map((first) => (
-        <SongGroup
-          key={first}
-          controller={controller}
-          paths={paths.slice(first, first + rowsPerGroup)}
-          first={first}
-          count={paths.length}
+    // biome-ignore lint/a11y/useSemanticElements: the items are placed by the window, a list of divs
+    <div
+      ref={list}
+      role="list"
+      className="song-list"
+      style={{ height: virtualizer.getTotalSize() }}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <SongEntry
+          key={row.key}
+          index={row.index}
+          count={count}
+          top={row.start - offset}
+          passaro={passaros[row.index]}
           onOpen={onOpen}
           onPress={onPress}
-          watcher={watcher}
-          warmer={warmer}
+          measure={virtualizer.measureElement}
         />
       ))}
     </div>
   );
 });
 
-interface SongGroupProps extends SongListProps {
-  paths: readonly string[];
-  first: number;
+interface SongEntryProps {
+  index: number;
   count: number;
-  watcher: NearScreenWatcher;
-  warmer: PictureWarmer;
+  top: number;
+  passaro: PassaroModel | undefined;
+  onOpen: (index: number) => void;
+  onPress: ((index: number) => void) | undefined;
+  measure: (element: HTMLElement | null) => void;
 }
 
-/**
- * Rows that the browser draws together. Far from the screen their pictures are not requested; near it
- * they are asked for ahead, and drawn once the browser draws the group.
- */
-function SongGroup({ controller, paths, first, count, onOpen, onPress, watcher, warmer }: SongGroupProps) {
-  const { place, near } = useNearScreen<HTMLDivElement>(watcher);
-  useEffect(() => {
-    if (!near) return;
-    const passaros = controller.passaros.slice(first, first + paths.length);
-    warmer.warm(passaros.map((passaro) => passaroPictureAddress(passaro.imagem)));
-  }, [near, controller, first, paths, warmer]);
-  return (
-    <div
-      ref={place}
-      className="song-list__group"
-      data-near={near || undefined}
-      style={{ containIntrinsicBlockSize: `auto ${paths.length * rowHeight}px` }}
-    >
-      {paths.map((path, row) => (
-        <SongEntry
-          key={path}
-          controller={controller}
-          index={first + row}
-          count={count}
-          onOpen={onOpen}
-          onPress={onPress}
-        />
-      ))}
-    </div>
-  );
-}
-
-/**
- * A row tells its place in the whole list: assistive technology is shown only the groups the browser
- * has drawn.
- */
 const SongEntry = memo(function SongEntry({
-  controller,
   index,
   count,
+  top,
+  passaro,
   onOpen,
   onPress,
-}: SongListProps & { index: number; count: number }) {
-  const passaro = controller.passaros[index];
+  measure,
+}: SongEntryProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: the items of a list made of divs
     <div
+      ref={measure}
       role="listitem"
       className="song-list__entry"
-      data-row={index}
+      data-index={index}
       aria-posinset={index + 1}
       aria-setsize={count}
+      style={{ transform: `translateY(${top}px)` }}
     >
       {passaro ? (
         <AppCardsView.passaro
