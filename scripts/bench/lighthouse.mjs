@@ -48,7 +48,9 @@ async function audit(url, port, disableStorageReset) {
   const failing = Object.values(lhr.audits)
     .filter((item) => item.score !== null && item.score < 1 && item.scoreDisplayMode === 'binary')
     .map((item) => item.id);
-  return { scores, metrics, failing };
+  // What the largest paint was, so a late one can be traced to its element.
+  const largest = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+  return { scores, metrics, failing, largest: largest?.snippet };
 }
 
 /** Opens the app once as a keeper who has finished the intro, and waits for the offline worker. */
@@ -107,6 +109,7 @@ async function main() {
     ]) {
       console.log(`\n${name}: ${JSON.stringify(run.scores)}`);
       console.log(`  ${JSON.stringify(run.metrics)}`);
+      if (run.largest) console.log(`  largest paint: ${run.largest}`);
       if (run.failing.length > 0) console.log(`  failing audits: ${run.failing.join(', ')}`);
     }
     console.log(`\ninstallable: ${installErrors.length === 0 ? 'yes' : `no (${installErrors.join(', ')})`}`);

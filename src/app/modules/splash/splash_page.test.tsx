@@ -85,6 +85,15 @@ describe('SplashPage', () => {
     expect(paths(app)).toEqual([target]);
   });
 
+  it('counts its three seconds from the start of the page, which drew the splash before the app ran', async () => {
+    await elapse(1200);
+    const { app } = await startSplash(false);
+    await elapse(1799);
+    expect(paths(app)).toEqual(['/splash']);
+    await elapse(1);
+    expect(paths(app)).toEqual(['/navegacao']);
+  });
+
   it('routes at once on a tap, and only once however often it is tapped or the time runs out', async () => {
     const { app, replace } = await startSplash(false);
     await elapse(1000);
@@ -105,6 +114,20 @@ describe('SplashPage', () => {
     expect(area.textContent).toBe('Tauvelo');
     expect(manifestReads).toHaveBeenCalledWith('AssetManifest.json');
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    "on a first open (%s) fetches the intro's first picture behind it: %i preload",
+    async (firstOpen, count) => {
+      document.head.innerHTML = '';
+      await startSplash(firstOpen ? undefined : false);
+      const preloads = document.head.querySelectorAll('link[rel="preload"][as="image"]');
+      expect(preloads).toHaveLength(count);
+      if (count) expect(preloads[0]?.getAttribute('href')).toBe('/assets/images/slide1.webp');
+    },
+  );
 
   it('cancels its timer when it goes away before the time is up', async () => {
     const { app, replace, view } = await startSplash();

@@ -48,8 +48,10 @@ export function SplashPage() {
     void controller.readAhead();
   }, [app, controller]);
 
+  // The page itself draws the splash from its first paint: the three seconds count from the start of
+  // the page, not from when the app has loaded.
   useEffect(() => {
-    timer.current = setTimeout(route, splashDurationMs);
+    timer.current = setTimeout(route, Math.max(0, splashDurationMs - performance.now()));
     return () => clearTimeout(timer.current);
   }, [route]);
 
