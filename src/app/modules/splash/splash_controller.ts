@@ -12,9 +12,9 @@ const firstIntroPicture = 'assets/images/slide1.png';
 function preloadPicture(address: string): void {
   const link = document.createElement('link');
   link.rel = 'preload';
-  link.as = 'image';
+  link.setAttribute('as', 'image');
+  link.setAttribute('fetchpriority', 'high');
   link.href = address;
-  link.fetchPriority = 'high';
   document.head.append(link);
 }
 
