@@ -1,7 +1,7 @@
 // `npm run lighthouse`: builds and serves the app, then audits it with Lighthouse in devtools throttling
 // mode on a 360×740 phone with a 4× slower processor, as a first-time visitor and as a returning user
 // (intro finished, offline worker in place), and checks that the browser finds the app installable.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -32,10 +32,12 @@ const flags = (port, disableStorageReset) => ({
   disableStorageReset,
 });
 
-async function audit(url, port, disableStorageReset) {
+/** Audits `url`, keeping the whole report beside the build for a closer look. */
+async function audit(url, port, disableStorageReset, reportName) {
   const result = await lighthouse(url, flags(port, disableStorageReset));
   if (!result) throw new Error('Lighthouse gave no result');
   const { lhr } = result;
+  await writeFile(join(outDir, '..', `${reportName}.json`), JSON.stringify(lhr));
   const scores = Object.fromEntries(
     categories.map((name) => [name, Math.round((lhr.categories[name]?.score ?? 0) * 100)]),
   );
@@ -100,9 +102,9 @@ async function main() {
     args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const firstVisit = await audit(url, port, false);
+    const firstVisit = await audit(url, port, false, 'lighthouse-first-visit');
     const installErrors = await becomeReturningUser(chrome, url);
-    const returning = await audit(url, port, true);
+    const returning = await audit(url, port, true, 'lighthouse-returning');
     for (const [name, run] of [
       ['first visit', firstVisit],
       ['returning user', returning],

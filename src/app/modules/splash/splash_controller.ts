@@ -28,19 +28,28 @@ export class SplashController extends BaseController {
     super(dialogHost);
   }
 
+  /** The intro on a first open; otherwise the tab shell. */
+  private get nextPath(): string {
+    return this.app.isfirstOpen ? '/intro' : '/navegacao';
+  }
+
   /**
-   * Reads the song catalogue's manifest while the splash shows, so the song list is drawn whole at once;
-   * on a first open, fetches the intro's first picture too.
+   * Fetches, while the splash shows, what comes after it: the next page's code (on a first open with
+   * the intro's first picture), then the song catalogue's manifest, so the list is drawn whole at once,
+   * then the shell a first open reaches after the intro. One after the other: on a slow network,
+   * fetches made together would hold up the next page behind the later ones.
    */
-  async readAhead(): Promise<void> {
-    if (this.app.isfirstOpen) preloadPicture(webpPicture(firstIntroPicture));
+  async readAhead(prefetch: (path: string) => Promise<void>): Promise<void> {
+    const next = this.nextPath;
+    if (next === '/intro') preloadPicture(webpPicture(firstIntroPicture));
+    await prefetch(next);
     // A failed read is left to the catalogue, which reads again and reports it.
     await this.bundle.loadString('AssetManifest.json').catch(() => undefined);
+    if (next === '/intro') await prefetch('/navegacao');
   }
 
   /** First open: the intro; otherwise the tab shell. The splash is replaced either way. */
   async init(): Promise<void> {
-    const path = this.app.isfirstOpen ? '/intro' : '/navegacao';
-    await this.navigation.root.pushReplacement(path);
+    await this.navigation.root.pushReplacement(this.nextPath);
   }
 }

@@ -42,11 +42,7 @@ export function SplashPage() {
   }, [controller]);
 
   // What comes after the splash gets ready behind it.
-  useEffect(() => {
-    void app.prefetch('/navegacao');
-    void app.prefetch('/intro');
-    void controller.readAhead();
-  }, [app, controller]);
+  useEffect(() => void controller.readAhead((path) => app.prefetch(path)), [app, controller]);
 
   // The page itself draws the splash from its first paint: the three seconds count from the start of
   // the page, not from when the app has loaded.
