@@ -13,7 +13,11 @@ import { build, preview } from 'vite';
 const here = fileURLToPath(new URL('.', import.meta.url));
 const outDir = resolve(here, '../../.bench/lighthouse-app');
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
-const targets = { performance: 90, 'best-practices': 100 };
+// The least score of each visit, per category.
+const targets = {
+  'first visit': { performance: 90, 'best-practices': 100 },
+  'returning user': { performance: 95, 'best-practices': 100 },
+};
 
 const flags = (port, disableStorageReset) => ({
   port,
@@ -100,6 +104,8 @@ async function main() {
   const chrome = await chromium.launchPersistentContext(userDataDir, {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking'],
+    // Playwright turns the back/forward cache off; a keeper's browser has it on, and the audit checks it.
+    ignoreDefaultArgs: ['--disable-back-forward-cache'],
   });
   try {
     const firstVisit = await audit(url, port, false, 'lighthouse-first-visit');
@@ -115,11 +121,14 @@ async function main() {
       if (run.failing.length > 0) console.log(`  failing audits: ${run.failing.join(', ')}`);
     }
     console.log(`\ninstallable: ${installErrors.length === 0 ? 'yes' : `no (${installErrors.join(', ')})`}`);
-    const verdicts = Object.entries(targets).map(
-      ([name, least]) =>
-        `${name} ≥ ${least} (returning user): ${returning.scores[name] >= least ? 'PASS' : 'FAIL'}`,
-    );
-    console.log(verdicts.join('\n'));
+    const visits = { 'first visit': firstVisit, 'returning user': returning };
+    for (const [visit, least] of Object.entries(targets)) {
+      const run = visits[visit];
+      for (const [name, score] of Object.entries(least)) {
+        console.log(`${name} ≥ ${score} (${visit}): ${run.scores[name] >= score ? 'PASS' : 'FAIL'}`);
+      }
+      console.log(`no failing audit (${visit}): ${run.failing.length === 0 ? 'PASS' : 'FAIL'}`);
+    }
   } finally {
     await chrome.close();
     await server.close();
