@@ -31,9 +31,12 @@ const emoticonColonLeftOfD = (page: Page) =>
     return left(at) < left(at + 1);
   });
 
-/** How far the pager has moved, in pages, with the sign the browser gives its scroll offset. */
+/** How far the pager has moved, in pages, with the sign of a scroll offset: its first page moves the other way. */
 const pagerOffset = (page: Page) =>
-  page.locator('.intro-pages-widget__pager').evaluate((pager) => pager.scrollLeft / pager.clientWidth);
+  page.locator('.intro-pages-widget__pager').evaluate((pager) => {
+    const first = pager.querySelector('.intro-pages-widget__page') as HTMLElement;
+    return (pager.getBoundingClientRect().left - first.getBoundingClientRect().left) / pager.clientWidth;
+  });
 
 for (const [locale, lang, dir, i18n] of [
   ['en-GB', 'en', 'ltr', new AppLocalizationsEn()],

@@ -16,12 +16,15 @@ interface SlideState {
 function slideState(page: Page): Promise<SlideState> {
   return page.evaluate(() => {
     const pager = document.querySelector('.intro-pages-widget__pager') as HTMLElement;
+    const first = pager.querySelector('.intro-pages-widget__page') as HTMLElement;
     const skip = document.querySelector('.intro-pages-widget__skip-slot') as HTMLElement;
+    // Where the pager stands: how far, in pages, its first page has moved out of view.
+    const moved = Math.abs(first.getBoundingClientRect().left - pager.getBoundingClientRect().left);
     return {
       title: document.querySelector('.intro-pages-widget__title')?.textContent ?? '',
       skipHidden: skip.inert && getComputedStyle(skip).opacity === '0',
       action: document.querySelector('.intro-pages-widget__round')?.getAttribute('aria-label') ?? null,
-      offset: Math.abs(pager.scrollLeft) / pager.clientWidth,
+      offset: Math.round((moved / pager.clientWidth) * 1000) / 1000,
     };
   });
 }
@@ -32,9 +35,11 @@ function pagerTrack(page: Page): Promise<{ at: number; offset: number }[]> {
     () =>
       new Promise<{ at: number; offset: number }[]>((resolve) => {
         const pager = document.querySelector('.intro-pages-widget__pager') as HTMLElement;
+        const first = pager.querySelector('.intro-pages-widget__page') as HTMLElement;
         const track: { at: number; offset: number }[] = [];
         const sample = (at: number) => {
-          const offset = Math.abs(pager.scrollLeft) / pager.clientWidth;
+          const moved = first.getBoundingClientRect().left - pager.getBoundingClientRect().left;
+          const offset = Math.abs(moved) / pager.clientWidth;
           track.push({ at, offset });
           if (offset >= 0.999) resolve(track);
           else requestAnimationFrame(sample);
@@ -53,10 +58,10 @@ test.describe('first run', () => {
   }) => {
     const { page, problems } = await openApp('/');
     await topPage(page, '/splash').waitFor();
-    const shownAt = Date.now();
     await topPage(page, '/intro').waitFor();
+    // The page draws the splash from its first paint, so its three seconds count from the page's start.
     // A lower bound only: a busy machine makes the wait longer, never shorter.
-    expect(Date.now() - shownAt).toBeGreaterThan(2500);
+    expect(await page.evaluate(() => performance.now())).toBeGreaterThan(3000);
     await page.getByRole('heading', { name: 'List of songs' }).waitFor();
     expect(await slideState(page)).toMatchObject(firstSlide);
 
@@ -64,8 +69,10 @@ test.describe('first run', () => {
     await expect.poll(() => slideState(page)).toMatchObject({ ...lastSlide, offset: 3 });
 
     // Swiping back a slide brings skip and the arrow back.
-    await page.mouse.move(195, 200);
-    await page.mouse.wheel(-200, 0);
+    await page.mouse.move(100, 200);
+    await page.mouse.down();
+    await page.mouse.move(300, 200, { steps: 10 });
+    await page.mouse.up();
     await expect
       .poll(() => slideState(page))
       .toMatchObject({ title: 'Player functions', skipHidden: false, action: 'Next', offset: 2 });

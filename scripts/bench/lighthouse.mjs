@@ -1,7 +1,7 @@
 // `npm run lighthouse`: builds and serves the app, then audits it with Lighthouse in devtools throttling
 // mode on a 360×740 phone with a 4× slower processor, as a first-time visitor and as a returning user
 // (intro finished, offline worker in place), and checks that the browser finds the app installable.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,7 +13,11 @@ import { build, preview } from 'vite';
 const here = fileURLToPath(new URL('.', import.meta.url));
 const outDir = resolve(here, '../../.bench/lighthouse-app');
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
-const targets = { performance: 90, 'best-practices': 100 };
+// The least score of each visit, per category.
+const targets = {
+  'first visit': { performance: 90, 'best-practices': 100 },
+  'returning user': { performance: 95, 'best-practices': 100 },
+};
 
 const flags = (port, disableStorageReset) => ({
   port,
@@ -32,10 +36,12 @@ const flags = (port, disableStorageReset) => ({
   disableStorageReset,
 });
 
-async function audit(url, port, disableStorageReset) {
+/** Audits `url`, keeping the whole report beside the build for a closer look. */
+async function audit(url, port, disableStorageReset, reportName) {
   const result = await lighthouse(url, flags(port, disableStorageReset));
   if (!result) throw new Error('Lighthouse gave no result');
   const { lhr } = result;
+  await writeFile(join(outDir, '..', `${reportName}.json`), JSON.stringify(lhr));
   const scores = Object.fromEntries(
     categories.map((name) => [name, Math.round((lhr.categories[name]?.score ?? 0) * 100)]),
   );
@@ -48,7 +54,9 @@ async function audit(url, port, disableStorageReset) {
   const failing = Object.values(lhr.audits)
     .filter((item) => item.score !== null && item.score < 1 && item.scoreDisplayMode === 'binary')
     .map((item) => item.id);
-  return { scores, metrics, failing };
+  // What the largest paint was, so a late one can be traced to its element.
+  const largest = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+  return { scores, metrics, failing, largest: largest?.snippet };
 }
 
 /** Opens the app once as a keeper who has finished the intro, and waits for the offline worker. */
@@ -96,25 +104,31 @@ async function main() {
   const chrome = await chromium.launchPersistentContext(userDataDir, {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking'],
+    // Playwright turns the back/forward cache off; a keeper's browser has it on, and the audit checks it.
+    ignoreDefaultArgs: ['--disable-back-forward-cache'],
   });
   try {
-    const firstVisit = await audit(url, port, false);
+    const firstVisit = await audit(url, port, false, 'lighthouse-first-visit');
     const installErrors = await becomeReturningUser(chrome, url);
-    const returning = await audit(url, port, true);
+    const returning = await audit(url, port, true, 'lighthouse-returning');
     for (const [name, run] of [
       ['first visit', firstVisit],
       ['returning user', returning],
     ]) {
       console.log(`\n${name}: ${JSON.stringify(run.scores)}`);
       console.log(`  ${JSON.stringify(run.metrics)}`);
+      if (run.largest) console.log(`  largest paint: ${run.largest}`);
       if (run.failing.length > 0) console.log(`  failing audits: ${run.failing.join(', ')}`);
     }
     console.log(`\ninstallable: ${installErrors.length === 0 ? 'yes' : `no (${installErrors.join(', ')})`}`);
-    const verdicts = Object.entries(targets).map(
-      ([name, least]) =>
-        `${name} ≥ ${least} (returning user): ${returning.scores[name] >= least ? 'PASS' : 'FAIL'}`,
-    );
-    console.log(verdicts.join('\n'));
+    const visits = { 'first visit': firstVisit, 'returning user': returning };
+    for (const [visit, least] of Object.entries(targets)) {
+      const run = visits[visit];
+      for (const [name, score] of Object.entries(least)) {
+        console.log(`${name} ≥ ${score} (${visit}): ${run.scores[name] >= score ? 'PASS' : 'FAIL'}`);
+      }
+      console.log(`no failing audit (${visit}): ${run.failing.length === 0 ? 'PASS' : 'FAIL'}`);
+    }
   } finally {
     await chrome.close();
     await server.close();

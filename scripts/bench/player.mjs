@@ -1,308 +1,337 @@
-// The player's figures: tap to sound against a bare page, rapid song steps, and memory over many songs.
-import { accessSync, constants } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+// The player's figures, from the finger going down: a tap on a song to its sound and to the player
+// page drawn, next to the next song's sound, on the cold path (a row just scrolled into view, nothing
+// fetched ahead) and on the warm one, each against a bare page that does the same (fetches on the
+// press, or preloads); the list's scroll frames; rapid song steps and memory over many songs.
 import { chromium } from 'playwright-core';
+import {
+  alternate,
+  cpuSlowdown,
+  figure,
+  firstPaint,
+  largeLibrary,
+  marks,
+  percentile,
+  phonePage,
+  press,
+  pressToSound,
+  smallLibrary,
+  twoFrames,
+} from './common.mjs';
+import { libraryRoutes } from './library.mjs';
 
-// Pairs of app and yardstick runs, alternating which goes first; figures are their medians.
-const pairs = 11;
-const cpuSlowdown = 4;
+const pairs = 9;
+const scrollRuns = 3;
+const scrollFrames = 180;
 const rapidPresses = 50;
 const warmUpChanges = 10;
 const heapChanges = 100;
-const smallLibrary = 8;
-const largeLibrary = 1000;
-const scrollFrames = 180;
-const song = { index: 3, name: 'Canto Curto', file: 'assets/audios/tauvelo_canto_curto.mp3' };
-const nextSong = { file: 'assets/audios/tauvelo_canto_de_torneio.mp3' };
-const viewport = { width: 390, height: 780 };
 const barePath = '/__bench/bare-player.html';
+// The rows tapped: one below the fold that is scrolled into view, one on screen from the start.
+const coldRow = { [smallLibrary]: smallLibrary - 1, [largeLibrary]: 300 };
+const warmRow = 3;
 
-// The least a web page can do to sound a song: fetch it on the tap and play it; "Next" does the same
-// with the next song on the same element.
+// The least a web page does to sound a song from a list: on the press it sets the song and plays it;
+// with `preload` both songs are loaded ahead and the press only plays. A tap also draws the song's
+// title, as the player page does. Its songs come through the same routes as the app's.
 const barePage = `<!doctype html>
 <html lang="en">
-  <head><meta charset="UTF-8" /><title>Bare player</title></head>
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Bare player</title>
+    <style>
+      li { height: 88px; }
+      button { height: 72px; width: 100%; }
+      .player-song__title { position: fixed; inset: 0 0 auto; margin: 0; background: #fff; }
+    </style>
+  </head>
   <body>
-    <button id="play" type="button">Play</button>
     <button id="next" type="button">Next</button>
+    <ul id="songs"></ul>
     <script>
-      const audio = new Audio();
-      document.body.append(audio);
-      const start = async (file) => {
-        const bytes = await (await fetch(file)).blob();
-        audio.src = URL.createObjectURL(bytes);
-        await audio.play();
-      };
-      document.getElementById('play').addEventListener('click', () => start('/${song.file}'));
-      document.getElementById('next').addEventListener('click', () => start('/${nextSong.file}'));
+      const params = new URLSearchParams(location.search);
+      const files = ['/assets/audios/library/0000/tauvelo_canto_curto.mp3', '/assets/audios/library/0001/tauvelo_canto_de_torneio.mp3'];
+      const preload = params.has('preload');
+      const songs = document.getElementById('songs');
+      for (let row = 0; row < Number(params.get('songs') ?? 8); row++) {
+        const item = document.createElement('li');
+        const button = document.createElement('button');
+        button.type = 'button';
+        button.textContent = 'Song ' + (row + 1);
+        item.append(button);
+        songs.append(item);
+      }
+      const [song, next] = [new Audio(), new Audio()];
+      document.body.append(song, next);
+      if (preload) {
+        for (const [medium, file] of [[song, files[0]], [next, files[1]]]) {
+          medium.preload = 'auto';
+          medium.src = file;
+        }
+      }
+      songs.addEventListener('click', (event) => {
+        const title = document.createElement('h2');
+        title.className = 'player-song__title';
+        title.textContent = event.target.textContent;
+        document.body.prepend(title);
+        if (!preload) song.src = files[0];
+        song.play();
+      });
+      document.getElementById('next').addEventListener('click', () => {
+        song.pause();
+        if (preload) return next.play();
+        song.src = files[1];
+        song.play();
+      });
     </script>
   </body>
 </html>`;
 
-// Page-side clocks: when the last tap happened and when media started playing after it.
-function installProbes() {
-  window.__bench = { taps: [], playing: [] };
-  document.addEventListener('click', () => window.__bench.taps.push(performance.now()), true);
-  document.addEventListener('playing', () => window.__bench.playing.push(performance.now()), true);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const percentile = (values, share) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * share) - 1)];
-};
-const round = (value, digits = 0) => Number(value.toFixed(digits));
-
-// The served app's files, read once, so the routes answer from memory.
-const servedFiles = new Map();
-async function served(baseUrl, path) {
-  if (!servedFiles.has(path)) {
-    servedFiles.set(path, Buffer.from(await (await fetch(`${baseUrl}/${path}`)).arrayBuffer()));
-  }
-  return servedFiles.get(path);
-}
-
-/** A manifest of `count` songs made of the shipped ones, each under a path of its own. */
-async function libraryManifest(baseUrl, count) {
-  const shipped = JSON.parse((await served(baseUrl, 'AssetManifest.json')).toString('utf8'));
-  const songs = Object.keys(shipped).filter((path) => path.includes('assets/audios/'));
-  const others = Object.keys(shipped).filter((path) => !path.includes('assets/audios/'));
-  const entries = {};
-  for (let index = 0; index < count; index++) {
-    const file = songs[index % songs.length].split('/').at(-1);
-    const path = `assets/audios/library/${String(index).padStart(4, '0')}/${file}`;
-    entries[path] = [path];
-  }
-  for (const path of others) entries[path] = [path];
-  return entries;
-}
-
-/** Serves the library's manifest, its songs from the shipped files and the pictures it lacks. */
-async function routeLibrary(context, baseUrl, count) {
-  const manifest = JSON.stringify(await libraryManifest(baseUrl, count));
-  await context.route(`${baseUrl}/AssetManifest.json`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: manifest }),
-  );
-  await context.route(/\/assets\/audios\/library\/\d+\/[^/]+$/, async (route) => {
-    const file = new URL(route.request().url()).pathname.split('/').at(-1);
-    const body = await served(baseUrl, `assets/audios/${file}`);
-    await route.fulfill({ status: 200, contentType: 'audio/mpeg', body });
-  });
-  // Both libraries show the first pictures, so they load the same bytes.
-  const picture = /\/assets\/images\/(audio|img)\d+(-\d+)?\.(png|jpg|webp)$/;
-  const pictureTypes = { png: 'image/png', jpg: 'image/jpeg', webp: 'image/webp' };
-  await context.route(picture, async (route) => {
-    const [, kind, size = '', extension] = picture.exec(route.request().url());
-    const body = await served(baseUrl, `assets/images/${kind}1${size}.${extension}`);
-    await route.fulfill({ status: 200, contentType: pictureTypes[extension], body });
-  });
-}
-
-async function newPage(browser, baseUrl, { library } = {}) {
-  const context = await browser.newContext({ locale: 'en-US', viewport });
-  await context.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.box.intro', JSON.stringify({ firstOpen: false })),
-  );
-  await context.addInitScript(installProbes);
-  await context.route(`${baseUrl}${barePath}`, (route) =>
+const routeBarePage = (baseUrl) => (context) =>
+  context.route(`${baseUrl}${barePath}*`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: barePage }),
   );
-  if (library) await routeLibrary(context, baseUrl, library);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const debugLines = [];
-  page.on('console', (message) => {
-    if (message.type() === 'debug') debugLines.push(message.text());
-  });
-  const slowDown = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page, cdp, debugLines, slowDown };
-}
 
-/**
- * Milliseconds from the tap to the first "playing" after it. The page waits for the event itself, set
- * up before the tap, so nothing polls the page while the time runs.
- */
-async function tapToPlaying(page, tap) {
-  await page.evaluate(() => {
-    window.__bench.next = new Promise((resolve) =>
-      document.addEventListener('playing', () => resolve(), { capture: true, once: true }),
-    );
+/** A phone page of someone past the intro, with a library of `songs` songs, throttled unless told. */
+async function openPage(browser, baseUrl, path, songs, { throttled = true } = {}) {
+  const session = await phonePage(browser, {
+    route: async (context) => {
+      await libraryRoutes(baseUrl, songs)(context);
+      await routeBarePage(baseUrl)(context);
+    },
   });
-  await tap();
-  await page.evaluate(() => window.__bench.next);
-  return page.evaluate(() => {
-    const tapAt = window.__bench.taps.at(-1);
-    return window.__bench.playing.find((at) => at >= tapAt) - tapAt;
-  });
-}
-
-const songEntries = (page) => page.locator('.song-list').getByRole('listitem');
-const songEntry = (page, index) => songEntries(page).nth(index).getByRole('button');
-
-async function openSongList(browser, baseUrl, options) {
-  const session = await newPage(browser, baseUrl, options);
-  await session.page.goto(`${baseUrl}/navegacao`);
-  await songEntry(session.page, song.index).waitFor();
-  await session.page.waitForLoadState('networkidle');
+  await session.page.goto(`${baseUrl}/favicon.png`);
+  if (throttled) await session.throttle();
+  await session.page.goto(`${baseUrl}${path}`);
   return session;
 }
 
-/** Runs `app` and `bare` in turns, each in a fresh profile, the first of each pair changing. */
-async function alternate(measureApp, measureBare) {
-  const app = [];
-  const bare = [];
-  for (let pair = 0; pair < pairs; pair++) {
-    if (pair % 2 === 0) {
-      app.push(await measureApp());
-      bare.push(await measureBare());
-    } else {
-      bare.push(await measureBare());
-      app.push(await measureApp());
-    }
+const songButton = (page, row) => page.locator(`.song-list [data-row="${row}"]`).getByRole('button');
+const bareSong = (page, row) => page.locator('#songs > li').nth(row).getByRole('button');
+
+/** Puts the row on screen, lets it be drawn, and presses it: the sound and the page drawn after. */
+async function tapRow(page, row, { cold }) {
+  await row.waitFor();
+  if (cold) {
+    await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await twoFrames(page);
+  } else {
+    await page.waitForLoadState('networkidle');
   }
-  return { value: round(median(app), 1), baseline: round(median(bare), 1) };
+  await press(page, row);
+  const sound = await pressToSound(page);
+  const down = (await marks(page)).pointerDowns.at(-1);
+  const drawn = (await firstPaint(page, 'player', down, 'shown')) - down;
+  return { sound, drawn };
 }
 
-const figure = (name, { value, baseline }, target) => ({
-  name,
-  value,
-  baseline,
-  ratio: round(value / baseline, 2),
-  target,
-  unit: 'ms',
-});
-
-async function appTap(browser, baseUrl) {
-  const list = await openSongList(browser, baseUrl);
-  await list.slowDown();
-  const took = await tapToPlaying(list.page, () => songEntry(list.page, song.index).click());
-  await list.context.close();
-  return took;
-}
-
-async function bareTap(browser, baseUrl, button) {
-  const yardstick = await newPage(browser, baseUrl);
-  await yardstick.page.goto(`${baseUrl}${barePath}`);
-  await yardstick.page.waitForLoadState('networkidle');
-  if (button === '#next') await tapToPlaying(yardstick.page, () => yardstick.page.click('#play'));
-  await yardstick.slowDown();
-  const took = await tapToPlaying(yardstick.page, () => yardstick.page.click(button));
-  await yardstick.context.close();
-  return took;
-}
-
-async function appNext(browser, baseUrl) {
-  const list = await openSongList(browser, baseUrl);
-  await tapToPlaying(list.page, () => songEntry(list.page, song.index).click());
-  const next = list.page.getByRole('button', { name: 'Next song', exact: true });
-  await next.waitFor();
-  await list.page.waitForLoadState('networkidle');
-  await list.slowDown();
-  const took = await tapToPlaying(list.page, () => next.click());
-  await list.context.close();
-  return took;
-}
-
-async function libraryTap(browser, baseUrl, library) {
-  const list = await openSongList(browser, baseUrl, { library });
-  await list.slowDown();
-  const took = await tapToPlaying(list.page, () => songEntry(list.page, song.index).click());
-  await list.context.close();
-  return took;
-}
-
-async function measureTapToSound(browser, baseUrl) {
-  const times = await alternate(
-    () => appTap(browser, baseUrl),
-    () => bareTap(browser, baseUrl, '#play'),
-  );
-  return figure(`tap on a song → playing (${cpuSlowdown}× CPU)`, times, '≤ 1.3×');
-}
-
-async function measureNextToSound(browser, baseUrl) {
-  const times = await alternate(
-    () => appNext(browser, baseUrl),
-    () => bareTap(browser, baseUrl, '#next'),
-  );
-  return figure(`next → playing (${cpuSlowdown}× CPU; bare page's second play)`, times, '≤ 1.3×');
-}
-
-async function measureLibrary(browser, baseUrl) {
-  const times = await alternate(
-    () => libraryTap(browser, baseUrl, largeLibrary),
-    () => libraryTap(browser, baseUrl, smallLibrary),
-  );
-  return figure(
-    `open a song → playing, ${largeLibrary} songs against ${smallLibrary} (${cpuSlowdown}× CPU)`,
-    times,
-    '≤ 1.5×',
-  );
-}
-
-/** Frame times while the song list scrolls down, 60 px a frame, measured in the page. */
-async function measureListScroll(browser, baseUrl) {
-  const list = await openSongList(browser, baseUrl, { library: largeLibrary });
-  await list.slowDown();
-  const frames = await list.page.evaluate(async (count) => {
-    let scroller = document.querySelector('.song-list');
-    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
-    const deltas = [];
-    let last = performance.now();
-    await new Promise((done) => {
-      const frame = (now) => {
-        deltas.push(now - last);
-        last = now;
-        scroller.scrollBy(0, 60);
-        if (deltas.length < count) requestAnimationFrame(frame);
-        else done();
+async function appTap(browser, baseUrl, songs, cold) {
+  const session = await openPage(browser, baseUrl, '/navegacao', songs);
+  try {
+    const row = cold ? coldRow[songs] : warmRow;
+    // The list reaches every row; a long one builds the far ones as they come near.
+    await session.page.waitForFunction(() => document.querySelector('.song-list [data-row="0"]') !== null);
+    await session.page.locator('.song-list').evaluate((list, wanted) => {
+      let scroller = list;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      const step = () => {
+        const entry = list.querySelector(`[data-row="${wanted}"]`);
+        if (entry || !scroller) return;
+        scroller.scrollBy(0, scroller.clientHeight);
+        return new Promise(requestAnimationFrame).then(step);
       };
-      requestAnimationFrame(frame);
-    });
-    return { deltas: deltas.slice(1), scrolled: scroller.scrollTop };
-  }, scrollFrames);
-  await list.context.close();
-  return {
-    name: `song list scroll, ${largeLibrary} songs: frame time p95 (${cpuSlowdown}× CPU; median ${round(median(frames.deltas), 1)} ms)`,
-    value: round(percentile(frames.deltas, 0.95), 1),
-    baseline: null,
-    target: '< 20 ms',
-    pass: percentile(frames.deltas, 0.95) < 20 && frames.scrolled > 0,
-    unit: 'ms',
-  };
+      return step();
+    }, row);
+    return await tapRow(session.page, songButton(session.page, row), { cold });
+  } finally {
+    await session.context.close();
+  }
 }
 
-/** The player opened from the list on the first song, playing; with the number of songs. */
-async function openPlayer(browser, baseUrl) {
-  const session = await openSongList(browser, baseUrl);
-  const songCount = await songEntries(session.page).count();
-  await songEntry(session.page, 0).click();
-  await waitPlaying(session.page);
-  // The song sounds before its page has slid in: the stepper's taps aim at where the buttons come to rest.
-  await session.page.getByRole('button', { name: 'Next song', exact: true }).click({ trial: true });
-  return { ...session, songCount };
+async function bareTap(browser, baseUrl, songs, cold) {
+  const query = `?songs=${songs}${cold ? '' : '&preload'}`;
+  const session = await openPage(browser, baseUrl, `${barePath}${query}`, songs);
+  try {
+    return await tapRow(session.page, bareSong(session.page, cold ? coldRow[songs] : warmRow), { cold });
+  } finally {
+    await session.context.close();
+  }
 }
 
-function waitPlaying(page) {
-  return page.waitForFunction(() => {
-    const audio = document.querySelector('audio');
-    return audio !== null && !audio.paused && audio.currentTime > 0;
+/** Next after the first song sounds: at once (cold), or once nothing is loading any more (warm). */
+async function pressNext(page, next, cold) {
+  await pressToSound(page);
+  if (!cold) await page.waitForLoadState('networkidle');
+  await press(page, next);
+  return pressToSound(page);
+}
+
+async function appNext(browser, baseUrl, cold) {
+  const session = await openPage(browser, baseUrl, '/navegacao', smallLibrary);
+  try {
+    const { page } = session;
+    await songButton(page, 0).waitFor();
+    if (!cold) await page.waitForLoadState('networkidle');
+    await press(page, songButton(page, 0));
+    return await pressNext(page, page.getByRole('button', { name: 'Next song', exact: true }), cold);
+  } finally {
+    await session.context.close();
+  }
+}
+
+async function bareNext(browser, baseUrl, cold) {
+  const session = await openPage(browser, baseUrl, `${barePath}${cold ? '' : '?preload'}`, smallLibrary);
+  try {
+    const { page } = session;
+    if (!cold) await page.waitForLoadState('networkidle');
+    await press(page, bareSong(page, 0));
+    return await pressNext(page, page.locator('#next'), cold);
+  } finally {
+    await session.context.close();
+  }
+}
+
+async function measureTaps(browser, baseUrl) {
+  const figures = [];
+  const sounds = {};
+  const cases = [
+    { songs: smallLibrary, cold: true },
+    { songs: largeLibrary, cold: true },
+    { songs: smallLibrary, cold: false },
+  ];
+  for (const { songs, cold } of cases) {
+    const { app, bare } = await alternate(
+      pairs,
+      () => appTap(browser, baseUrl, songs, cold),
+      () => bareTap(browser, baseUrl, songs, cold),
+    );
+    const path = cold
+      ? `cold: row ${coldRow[songs] + 1} of ${songs} just scrolled in; bare page fetches on the press`
+      : `warm: row ${warmRow + 1} of ${songs} after loading settled; bare page preloads`;
+    if (cold) sounds[songs] = app.map((run) => run.sound);
+    figures.push(
+      figure(
+        `tap → playing (${path})`,
+        app.map((run) => run.sound),
+        bare.map((run) => run.sound),
+        { maxRatio: cold ? 1.5 : 1.2 },
+      ),
+      figure(
+        `tap → player page shown whole (${cold ? 'cold' : 'warm'}, ${songs} songs; bare page draws a title)`,
+        app.map((run) => run.drawn),
+        bare.map((run) => run.drawn),
+      ),
+    );
+  }
+  figures.push(
+    figure(
+      `tap → playing, cold, ${largeLibrary} songs against ${smallLibrary} (app)`,
+      sounds[largeLibrary],
+      sounds[smallLibrary],
+      { maxRatio: 1.3 },
+    ),
+  );
+  for (const cold of [true, false]) {
+    const { app, bare } = await alternate(
+      pairs,
+      () => appNext(browser, baseUrl, cold),
+      () => bareNext(browser, baseUrl, cold),
+    );
+    const path = cold
+      ? 'cold: pressed as the first song sounds; bare page fetches on the press'
+      : 'warm: pressed after loading settled; bare page preloads';
+    figures.push(figure(`next → playing (${path})`, app, bare, { maxRatio: cold ? 1.5 : 1.2 }));
+  }
+  return figures;
+}
+
+/** Frame times while the list scrolls 60 px a frame, turning back at either end. */
+function scrollFramesIn(list, count) {
+  let scroller = list;
+  while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+  scroller ??= document.scrollingElement;
+  const deltas = [];
+  let direction = 1;
+  let last = performance.now();
+  return new Promise((done) => {
+    const frame = (now) => {
+      deltas.push(now - last);
+      last = now;
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if ((direction > 0 && scroller.scrollTop >= end - 1) || (direction < 0 && scroller.scrollTop <= 0)) {
+        direction = -direction;
+      }
+      scroller.scrollBy(0, 60 * direction);
+      if (deltas.length < count) requestAnimationFrame(frame);
+      else done(deltas.slice(1));
+    };
+    requestAnimationFrame(frame);
   });
 }
 
-const startsSoFar = (page) => page.evaluate(() => window.__bench.playing.length);
+async function scrollRun(browser, baseUrl, path, listSelector, songs) {
+  const session = await openPage(browser, baseUrl, path, songs);
+  try {
+    const list = session.page.locator(listSelector);
+    await list.locator('button').first().waitFor();
+    await session.page.waitForLoadState('networkidle');
+    const deltas = await list.evaluate(scrollFramesIn, scrollFrames);
+    return { p95: percentile(deltas, 0.95), worst: Math.max(...deltas) };
+  } finally {
+    await session.context.close();
+  }
+}
+
+async function measureScroll(browser, baseUrl) {
+  const figures = [];
+  for (const songs of [smallLibrary, largeLibrary]) {
+    const { app, bare } = await alternate(
+      scrollRuns,
+      () => scrollRun(browser, baseUrl, '/navegacao', '.song-list', songs),
+      () => scrollRun(browser, baseUrl, `${barePath}?songs=${songs}`, '#songs', songs),
+    );
+    const label = `${songs} songs, ${cpuSlowdown}× CPU, ${scrollFrames} frames`;
+    figures.push(
+      figure(
+        `scroll frame p95 (${label})`,
+        app.map((run) => run.p95),
+        bare.map((run) => run.p95),
+      ),
+      figure(
+        `scroll worst frame (${label})`,
+        app.map((run) => run.worst),
+        bare.map((run) => run.worst),
+        { maxValue: 50 },
+      ),
+    );
+  }
+  return figures;
+}
+
+/** The player opened from the list on the first song, sounding, at full speed; with the number of songs. */
+async function openPlayer(browser, baseUrl) {
+  const session = await openPage(browser, baseUrl, '/navegacao', smallLibrary, { throttled: false });
+  const debugLines = [];
+  session.page.on('console', (message) => {
+    if (message.type() === 'debug') debugLines.push(message.text());
+  });
+  await songButton(session.page, 0).waitFor();
+  const songCount = await session.page.locator('.song-list [role="listitem"]').count();
+  await press(session.page, songButton(session.page, 0));
+  await pressToSound(session.page);
+  return { ...session, songCount, debugLines };
+}
+
+const soundsSoFar = (page) => page.evaluate(() => window.__bench.sounds.length);
 
 /**
  * Presses next up to the last song, then previous down to the first, and so on, so that every press
- * changes the song. With `waitEach`, every press waits until its song plays.
+ * changes the song. With `waitEach`, every press waits until its song sounds.
  */
 function songStepper(page, songCount) {
   const centre = async (name) => {
     const box = await page.getByRole('button', { name, exact: true }).boundingBox();
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    return [box.x + box.width / 2, box.y + box.height / 2];
   };
   let index = 0;
   let direction = 1;
@@ -311,14 +340,16 @@ function songStepper(page, songCount) {
       return index;
     },
     async step(presses, waitEach = false) {
+      // The song sounds before its page has slid in: the taps aim at where the buttons come to rest.
+      await page.getByRole('button', { name: 'Next song', exact: true }).click({ trial: true });
       const next = await centre('Next song');
       const previous = await centre('Previous song');
-      for (let press = 0; press < presses; press++) {
+      for (let pressed = 0; pressed < presses; pressed++) {
         if (index + direction < 0 || index + direction >= songCount) direction = -direction;
-        const starts = waitEach ? await startsSoFar(page) : 0;
-        await page.mouse.click(...Object.values(direction > 0 ? next : previous));
+        const before = waitEach ? await soundsSoFar(page) : 0;
+        await page.mouse.click(...(direction > 0 ? next : previous));
         index += direction;
-        if (waitEach) await page.waitForFunction((count) => window.__bench.playing.length > count, starts);
+        if (waitEach) await page.waitForFunction((count) => window.__bench.sounds.length > count, before);
       }
     },
   };
@@ -328,49 +359,48 @@ const writesOf = (lines) => lines.filter((line) => line.startsWith('Working copy
 const overlapsOf = (lines) =>
   writesOf(lines).filter((line) => !line.endsWith('overlapping writes: 0')).length;
 
-/** Waits until no song has started for a while, then answers the last start after the last tap. */
-async function settledAfterLastTap(page) {
+/** Waits until no song has started for a second, then answers the last sound after the last press. */
+async function settledAfterLastPress(page) {
   let seen = -1;
-  for (;;) {
+  // Bounded: fifty presses settle within seconds; a minute means something never did.
+  for (let second = 0; second < 60; second++) {
     await page.waitForTimeout(1000);
-    const starts = await page.evaluate(() => window.__bench.playing.length);
-    const playing = await page.evaluate(() => !document.querySelector('audio')?.paused);
-    if (starts === seen && playing) break;
-    seen = starts;
+    const sounds = await soundsSoFar(page);
+    if (sounds === seen) break;
+    seen = sounds;
   }
   return page.evaluate(() => {
-    const tapAt = window.__bench.taps.at(-1);
-    const last = window.__bench.playing.at(-1);
-    return last >= tapAt ? last - tapAt : Number.NaN;
+    const down = window.__bench.pointerDowns.at(-1);
+    const last = window.__bench.sounds.at(-1);
+    return last >= down ? last - down : Number.NaN;
   });
 }
 
 async function measureRapidSteps(browser, baseUrl) {
   const { page, context, debugLines, songCount } = await openPlayer(browser, baseUrl);
-  const writesBefore = writesOf(debugLines).length;
-  const stepper = songStepper(page, songCount);
-  await stepper.step(rapidPresses);
-  const finalIndex = stepper.index;
-  const settle = await settledAfterLastTap(page);
-  const overlaps = overlapsOf(debugLines);
-  const writes = writesOf(debugLines).length - writesBefore;
-  await context.close();
-  return [
-    {
-      name: `${rapidPresses} rapid song steps → settled (on song ${finalIndex}, ${writes} writes)`,
-      value: round(settle, 1),
-      baseline: null,
-      target: '≤ 300 ms',
-      unit: 'ms',
-    },
-    {
-      name: 'overlapping working-copy writes',
-      value: overlaps,
-      baseline: null,
-      target: '= 0',
-      pass: overlaps === 0,
-    },
-  ];
+  try {
+    const writesBefore = writesOf(debugLines).length;
+    const stepper = songStepper(page, songCount);
+    await stepper.step(rapidPresses);
+    const settle = await settledAfterLastPress(page);
+    const writes = writesOf(debugLines).length - writesBefore;
+    const overlaps = overlapsOf(debugLines);
+    return [
+      figure(
+        `${rapidPresses} rapid song steps → last one sounding (on song ${stepper.index + 1}, ${writes} writes)`,
+        [settle],
+        undefined,
+        { maxValue: 300 },
+      ),
+      {
+        ...figure('overlapping working-copy writes', [overlaps], undefined, { unit: '', digits: 0 }),
+        target: '= 0',
+        pass: overlaps === 0,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
 }
 
 async function usedHeap(page, cdp) {
@@ -382,80 +412,37 @@ async function usedHeap(page, cdp) {
 
 async function measureHeap(browser, baseUrl) {
   const { page, cdp, context, songCount } = await openPlayer(browser, baseUrl);
-  const stepper = songStepper(page, songCount);
-  await stepper.step(warmUpChanges, true);
-  const afterWarmUp = await usedHeap(page, cdp);
-  await stepper.step(heapChanges, true);
-  const afterMany = await usedHeap(page, cdp);
-  await context.close();
-  const megabytes = (bytes) => round(bytes / 1e6, 2);
-  return {
-    name: `JS heap after ${heapChanges} more song changes (baseline: after ${warmUpChanges}, GC forced)`,
-    value: megabytes(afterMany),
-    baseline: megabytes(afterWarmUp),
-    ratio: round(afterMany / afterWarmUp, 3),
-    target: '≤ 1.1×',
-    unit: 'MB',
-  };
+  try {
+    const stepper = songStepper(page, songCount);
+    await stepper.step(warmUpChanges, true);
+    const afterWarmUp = await usedHeap(page, cdp);
+    await stepper.step(heapChanges, true);
+    const afterMany = await usedHeap(page, cdp);
+    return figure(
+      `JS heap after ${heapChanges} more song changes (baseline: after ${warmUpChanges}, GC forced)`,
+      [afterMany / 1e6],
+      [afterWarmUp / 1e6],
+      { unit: 'MB', maxRatio: 1.1, digits: 2 },
+    );
+  } finally {
+    await context.close();
+  }
 }
 
-const measures = {
-  tap: measureTapToSound,
-  next: measureNextToSound,
-  library: measureLibrary,
-  scroll: measureListScroll,
-  steps: measureRapidSteps,
-  heap: measureHeap,
-};
-
-/** The player's figures, measured on the app served at `baseUrl`; `only` names some of them. */
-export async function benchPlayer({ baseUrl, chromiumPath, only = [] }) {
+/** The player's figures, measured on the app served at `baseUrl`. */
+export async function benchPlayer({ baseUrl, chromiumPath }) {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    const figures = [];
-    for (const [name, measure] of Object.entries(measures)) {
-      if (only.length === 0 || only.includes(name)) figures.push(...[await measure(browser, baseUrl)].flat());
-    }
-    return figures;
+    return [
+      ...(await measureTaps(browser, baseUrl)),
+      ...(await measureScroll(browser, baseUrl)),
+      ...(await measureRapidSteps(browser, baseUrl)),
+      await measureHeap(browser, baseUrl),
+    ];
   } finally {
     await browser.close();
   }
 }
-
-function systemChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const candidate of candidates) {
-    if (!candidate) continue;
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {}
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH.');
-}
-
-/** Standalone: builds the app into its own folder, serves it and prints the figures. */
-async function main() {
-  const { build, preview } = await import('vite');
-  const outDir = join(resolve(fileURLToPath(new URL('.', import.meta.url)), '../../.bench'), 'player-app');
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  try {
-    const baseUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
-    const only = process.argv.slice(2);
-    for (const figure of await benchPlayer({ baseUrl, chromiumPath: systemChromium(), only })) {
-      console.log(JSON.stringify(figure));
-    }
-  } finally {
-    await server.close();
-  }
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main();

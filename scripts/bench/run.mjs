@@ -1,10 +1,13 @@
-// `npm run bench`: builds the app, serves it, and prints every figure against its baseline.
-import { accessSync, constants, existsSync } from 'node:fs';
+// `npm run bench`: builds the app, serves it, and prints every figure against its baseline: the
+// median of its runs with their range, the ratio of the medians, and PASS or FAIL against its target.
+import { accessSync, constants } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { delimiter, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
+import { benchPlayer } from './player.mjs';
 import { benchStartup } from './startup.mjs';
+import { benchTraining } from './training.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const workDir = resolve(here, '../../.bench');
@@ -39,35 +42,28 @@ function findChromium(env = process.env) {
   );
 }
 
-/**
- * A figure is `{ name, value, baseline, ratio, target, unit?, pass? }`. Without `pass`, the target
- * decides: "≤ 1.3×" (or a bare number) limits the ratio, "≤ 120 KB" limits the value.
- */
-function verdict(figure) {
-  if (typeof figure.pass === 'boolean') return figure.pass ? 'PASS' : 'FAIL';
-  const target = figure.target;
-  if (typeof target === 'number') return figure.ratio <= target ? 'PASS' : 'FAIL';
-  const limit = /^\s*(≤|<=|<|≥|>=|>)?\s*([\d.]+)\s*(×|x)?/.exec(String(target ?? ''));
-  if (!limit) return '—';
-  const measured = limit[3] ? figure.ratio : figure.value;
-  const bound = Number(limit[2]);
-  const atLeast = limit[1]?.startsWith('≥') || limit[1]?.startsWith('>');
-  return (atLeast ? measured >= bound : measured <= bound) ? 'PASS' : 'FAIL';
+const number = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits) : '—');
+
+/** A median with its range, in the figure's unit. */
+function spread(summary, { unit, digits }) {
+  if (!summary) return '—';
+  const range = summary.runs > 1 ? ` (${number(summary.min, digits)}–${number(summary.max, digits)})` : '';
+  return `${number(summary.median, digits)}${range} ${unit}`.trimEnd();
 }
 
-function withUnit(value, unit) {
-  if (value === undefined || value === null) return '—';
-  return unit ? `${value} ${unit}` : String(value);
+function verdict(figure) {
+  if (figure.pass === undefined) return '—';
+  return figure.pass ? 'PASS' : 'FAIL';
 }
 
 function printTable(figures) {
-  const header = ['figure', 'value', 'baseline', 'ratio', 'target', 'verdict'];
+  const header = ['figure', 'median (min–max)', 'baseline', 'ratio', 'target', 'verdict'];
   const rows = figures.map((figure) => [
     figure.name,
-    withUnit(figure.value, figure.unit),
-    withUnit(figure.baseline, figure.unit),
-    figure.ratio === undefined ? '—' : `${figure.ratio}×`,
-    String(figure.target ?? '—'),
+    spread(figure.value, figure),
+    spread(figure.baseline, figure),
+    figure.ratio === undefined ? '—' : `${figure.ratio.toFixed(2)}×`,
+    figure.target ?? '—',
     verdict(figure),
   ]);
   const widths = header.map((title, column) =>
@@ -95,15 +91,22 @@ async function main() {
   });
   const baseUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
   console.log(`Measuring ${baseUrl}…`);
+  // `npm run bench -- player` runs some parts only.
+  const only = process.argv.slice(2);
+  const parts = {
+    startup: () => benchStartup({ baseUrl, chromiumPath, workDir }),
+    player: () => benchPlayer({ baseUrl, chromiumPath }),
+    training: () => benchTraining({ baseUrl, chromiumPath }),
+  };
   try {
-    const figures = await benchStartup({ baseUrl, chromiumPath, workDir });
-    const playerBench = join(here, 'player.mjs');
-    if (existsSync(playerBench)) {
-      const { benchPlayer } = await import(pathToFileURL(playerBench).href);
-      figures.push(...(await benchPlayer({ baseUrl, chromiumPath })));
+    const figures = [];
+    for (const [name, part] of Object.entries(parts)) {
+      if (only.length > 0 && !only.includes(name)) continue;
+      console.log(`  ${name}…`);
+      const measured = await part();
+      figures.push(...measured);
+      for (const figure of measured) console.log(`    ${figure.name}: ${spread(figure.value, figure)}`);
     }
-    const { benchTraining } = await import(pathToFileURL(join(here, 'training.mjs')).href);
-    figures.push(...(await benchTraining({ baseUrl, chromiumPath })));
     console.log('');
     printTable(figures);
   } finally {

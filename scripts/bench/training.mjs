@@ -1,24 +1,22 @@
-// The training figures: how exactly a hidden page ends a training, and what playing costs the main thread.
+// The training figures: how exactly a hidden page ends a training, and what playing costs: main-thread
+// time and frames a second, against a bare page playing the same file.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { alternate, column, cpuSlowdown, figure, phonePage, press } from './common.mjs';
 
 const sixMinutes = { minutes: 6, pauseSeconds: 60 };
 // 66 s long: the deadline falls some 40 s into a pause between plays, when a hidden page's timers wake once a minute.
 const trainingSong = 'Canto De Torneio';
-const costSong = 'Canto Curto';
-const costRuns = 3;
-const costWindowMs = 20_000;
+// Long enough to play through the whole window.
+const costSong = { name: 'Canto Longo', file: 'assets/audios/tauvelo_canto_longo.mp3' };
+const costPairs = 7;
+const costWindowMs = 10_000;
 const viewport = { width: 390, height: 780 };
 const barePath = '/__bench/bare-cost.html';
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const round = (value, digits = 0) => Number(value.toFixed(digits));
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The smallest client of the DevTools protocol: Playwright's own keeps every page visible. */
@@ -217,23 +215,24 @@ async function measureTrainingError(baseUrl, chromiumPath, training) {
     const playsAfterEnd = end
       ? record.song.filter(([type, at]) => type === 'playing' && at > end[1]).length
       : 0;
+    const latest = lateness.length ? Math.max(...lateness) : Number.NaN;
+    const seconds = { unit: 's', maxValue: 1, digits: 2 };
     return [
       {
-        name: `training error, page hidden (${training.minutes} min, ${training.pauseSeconds} s pauses)`,
-        value: round(error, 2),
-        baseline: 0,
-        target: '≤ 1 s',
-        unit: 's',
+        ...figure(
+          `training error, page hidden (${training.minutes} min, ${training.pauseSeconds} s pauses)`,
+          [error],
+          undefined,
+          seconds,
+        ),
         pass: hiddenThroughout && playsAfterEnd === 0 && Math.abs(error) <= 1,
       },
-      {
-        name: `latest restart after a pause, hidden (${lateness.length} restarts)`,
-        value: lateness.length ? round(Math.max(...lateness), 2) : Number.NaN,
-        baseline: 0,
-        target: '≤ 1 s',
-        unit: 's',
-        pass: lateness.length > 0 && Math.max(...lateness) <= 1,
-      },
+      figure(
+        `latest restart after a pause, hidden (${lateness.length} restarts)`,
+        [latest],
+        undefined,
+        seconds,
+      ),
     ];
   } finally {
     cdp.close();
@@ -247,72 +246,109 @@ const barePage = (file) => `<!doctype html>
   <body>
     <button id="play" type="button">Play</button>
     <script>
-      const audio = new Audio();
+      const audio = new Audio('/${file}');
       document.body.append(audio);
-      document.getElementById('play').addEventListener('click', async () => {
-        audio.src = URL.createObjectURL(await (await fetch('/${file}')).blob());
-        await audio.play();
-      });
+      document.getElementById('play').addEventListener('click', () => audio.play());
     </script>
   </body>
 </html>`;
 
-/** Milliseconds of main-thread work per second while the page plays. */
-async function mainThreadPerSecond(page) {
-  await page.waitForFunction(() => {
-    const audio = document.querySelector('audio');
-    return audio !== null && !audio.paused && audio.currentTime > 1;
-  });
-  const cdp = await page.context().newCDPSession(page);
+/** The renderer processes in a trace: those with a renderer main thread (only the page's is open). */
+function renderersOf(events) {
+  return new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => event.pid),
+  );
+}
+
+/**
+ * While the page plays: main-thread milliseconds per second (the renderer's task time), and frames a
+ * second the page's compositor began and drew, from a trace of the window.
+ */
+async function playingCost(browser, page, cdp) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('audio')].some(
+      (audio) => !audio.paused && !audio.muted && audio.currentTime > 1,
+    ),
+  );
   await cdp.send('Performance.enable');
   const taskSeconds = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
+  await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline.frame'] });
   const before = await taskSeconds();
   const startedAt = Date.now();
   await page.waitForTimeout(costWindowMs);
   const after = await taskSeconds();
-  return ((after - before) * 1000) / ((Date.now() - startedAt) / 1000);
+  const seconds = (Date.now() - startedAt) / 1000;
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const renderers = renderersOf(traceEvents);
+  const count = (name) =>
+    traceEvents.filter((event) => event.name === name && renderers.has(event.pid)).length / seconds;
+  return {
+    mainThread: ((after - before) * 1000) / seconds,
+    drawn: count('DrawFrame'),
+    begun: count('BeginFrame'),
+  };
 }
 
-async function measurePlaybackCost(baseUrl, chromiumPath) {
-  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
-  const songFile = 'assets/audios/tauvelo_canto_curto.mp3';
-  const app = [];
-  const bare = [];
+async function costRun(browser, baseUrl, open) {
+  const { context, page, cdp } = await phonePage(browser);
   try {
-    for (let run = 0; run < costRuns; run++) {
-      const context = await browser.newContext({ locale: 'en-US', viewport });
-      await context.addInitScript(() =>
-        localStorage.setItem('CapacitorStorage.box.intro', JSON.stringify({ firstOpen: false })),
-      );
-      await context.route(`${baseUrl}${barePath}`, (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: barePage(songFile) }),
-      );
-      const player = await context.newPage();
-      await player.goto(`${baseUrl}/navegacao`);
-      await player.getByRole('button', { name: costSong }).click();
-      app.push(await mainThreadPerSecond(player));
-      await player.close();
+    await context.route(`${baseUrl}${barePath}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: barePage(costSong.file) }),
+    );
+    await page.goto(`${baseUrl}/favicon.png`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await open(page);
+    return await playingCost(browser, page, cdp);
+  } finally {
+    await context.close();
+  }
+}
 
-      const yardstick = await context.newPage();
-      await yardstick.goto(`${baseUrl}${barePath}`);
-      await yardstick.click('#play');
-      bare.push(await mainThreadPerSecond(yardstick));
-      await context.close();
-    }
+async function measurePlayback(baseUrl, chromiumPath) {
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+  try {
+    const { app, bare } = await alternate(
+      costPairs,
+      () =>
+        costRun(browser, baseUrl, async (page) => {
+          await page.goto(`${baseUrl}/navegacao`);
+          await press(page, page.getByRole('button', { name: costSong.name }));
+        }),
+      () =>
+        costRun(browser, baseUrl, async (page) => {
+          await page.goto(`${baseUrl}${barePath}`);
+          await press(page, page.locator('#play'));
+        }),
+    );
+    const label = `${cpuSlowdown}× CPU, ${costPairs} pairs of ${costWindowMs / 1000} s`;
+    return [
+      figure(
+        `main-thread time per second while a song plays (${label})`,
+        column(app, 'mainThread'),
+        column(bare, 'mainThread'),
+      ),
+      figure(
+        `frames drawn per second while a song plays (${label})`,
+        column(app, 'drawn'),
+        column(bare, 'drawn'),
+        {
+          unit: '/s',
+          maxValue: 5,
+        },
+      ),
+      figure(
+        `compositor frames begun per second while a song plays (${label})`,
+        column(app, 'begun'),
+        column(bare, 'begun'),
+        { unit: '/s' },
+      ),
+    ];
   } finally {
     await browser.close();
   }
-  const value = median(app);
-  const baseline = median(bare);
-  return {
-    name: 'main-thread time per second of playback',
-    value: round(value, 2),
-    baseline: round(baseline, 2),
-    ratio: round(value / baseline, 2),
-    target: '≤ 5×',
-    unit: 'ms',
-  };
 }
 
 export async function benchTraining({
@@ -323,7 +359,7 @@ export async function benchTraining({
 }) {
   if (typeof WebSocket === 'undefined') throw new Error('The training bench needs a Node.js with WebSocket.');
   const figures = [];
-  if (parts.includes('cost')) figures.push(await measurePlaybackCost(baseUrl, chromiumPath));
+  if (parts.includes('cost')) figures.push(...(await measurePlayback(baseUrl, chromiumPath)));
   if (parts.includes('training'))
     figures.push(...(await measureTrainingError(baseUrl, chromiumPath, training)));
   return figures;

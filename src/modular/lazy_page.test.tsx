@@ -46,3 +46,34 @@ describe('a lazy page whose code failed to load', () => {
     expect(importFresh).not.toHaveBeenCalled();
   });
 });
+
+const page = () =>
+  lazyPage(
+    async () => () => <p>page</p>,
+    (page) => page,
+  );
+
+describe('lazyPage', () => {
+  it('draws a page whose code was fetched ahead in the very render that opens it', async () => {
+    const Page = page();
+    await preloadPage(Page);
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(screen.getByText('page')).toBeTruthy();
+  });
+
+  it('waits for the code of a page opened before it was fetched', async () => {
+    const Page = page();
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(await screen.findByText('page')).toBeTruthy();
+  });
+});

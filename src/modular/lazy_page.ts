@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, useContext } from 'react';
+import { type ComponentType, createElement, lazy, useContext, useState } from 'react';
 import { failedModuleAddress, importFresh } from './fresh_import';
 import type { PageComponent } from './module';
 import type { RouteEntry } from './navigator';
@@ -39,11 +39,18 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => PageCom
     );
   // A fetch made ahead serves the next opening; a failed one is forgotten, so the opening fetches again.
   let ahead: Promise<PageComponent> | undefined;
+  let fetched: PageComponent | undefined;
   const fetchAhead = () => {
-    ahead ??= fetchPage().catch((error: unknown) => {
-      ahead = undefined;
-      throw error;
-    });
+    ahead ??= fetchPage().then(
+      (page) => {
+        fetched = page;
+        return page;
+      },
+      (error: unknown) => {
+        ahead = undefined;
+        throw error;
+      },
+    );
     return ahead;
   };
   const start = (opening: RouteEntry | null): Attempt => {
@@ -65,6 +72,10 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => PageCom
   const preloadable: Preloadable = { preload: async () => void (await fetchAhead()) };
   return Object.assign(function LazyPage() {
     const opening = useContext(RouteEntryContext);
+    // Code fetched ahead is drawn at once: a lazy page would first suspend, and React holds back what
+    // a suspended slot reveals for a while (some 300 ms) after its fallback.
+    const [ready] = useState(() => fetched);
+    if (ready) return createElement(ready);
     if (!attempt || (attempt.failed && attempt.opening !== opening)) attempt = start(opening);
     return createElement(attempt.Page);
   }, preloadable);

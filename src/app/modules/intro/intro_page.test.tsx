@@ -73,7 +73,16 @@ beforeAll(() => import('./intro_page'));
 
 const paths = (app: ModularApp) => app.root.entries.map((entry) => entry.path);
 
+/** jsdom lays nothing out and watches nothing: the carousel's observers stand idle. */
+class IdleObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
 beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', IdleObserver);
+  vi.stubGlobal('ResizeObserver', IdleObserver);
   window.matchMedia = vi.fn((query: string) => ({
     matches: false,
     media: query,
@@ -82,6 +91,7 @@ beforeEach(() => {
   })) as unknown as typeof window.matchMedia;
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
   Reflect.deleteProperty(window, 'matchMedia');
 });
 
@@ -109,12 +119,8 @@ describe('IntroPage', () => {
     AppLocalization.init(new AppLocalizationsEn());
     const { app } = await openIntro();
     const replace = vi.spyOn(app.root, 'pushReplacement');
+    // Skip jumps to the last slide at once.
     fireEvent.click(screen.getByRole('button', { name: 'SKIP' }));
-    // jsdom does not scroll: report the last page as the pager would.
-    const pager = document.querySelector('.intro-pages-widget__pager') as HTMLElement;
-    Object.defineProperty(pager, 'clientWidth', { value: 390 });
-    Object.defineProperty(pager, 'scrollLeft', { value: 3 * 390 });
-    fireEvent.scroll(pager);
     const done = screen.getByRole('button', { name: 'Done' });
     fireEvent.click(done);
     fireEvent.click(done);

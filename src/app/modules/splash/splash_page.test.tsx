@@ -48,10 +48,23 @@ function introBox(firstOpen?: boolean): KeyValueStore {
   return { get: async () => saved, set: async () => {} };
 }
 
+/** What the splash fetched ahead, in order. */
+const fetchedAhead: string[] = [];
+
 async function startSplash(firstOpen?: boolean) {
   await LocalStorage.init(introBox(firstOpen));
   const app = new ModularApp(new TestRoot());
   await app.root.push('/splash');
+  fetchedAhead.length = 0;
+  manifestReads.mockImplementation(async (path) => {
+    fetchedAhead.push(path);
+    return '{}';
+  });
+  const prefetch = app.prefetch.bind(app);
+  vi.spyOn(app, 'prefetch').mockImplementation(async (path) => {
+    fetchedAhead.push(path);
+    await prefetch(path);
+  });
   const replace = vi.spyOn(app.root, 'pushReplacement');
   const view = render(
     <ModularContext.Provider value={app}>
@@ -85,6 +98,15 @@ describe('SplashPage', () => {
     expect(paths(app)).toEqual([target]);
   });
 
+  it('counts its three seconds from the start of the page, which drew the splash before the app ran', async () => {
+    await elapse(1200);
+    const { app } = await startSplash(false);
+    await elapse(1799);
+    expect(paths(app)).toEqual(['/splash']);
+    await elapse(1);
+    expect(paths(app)).toEqual(['/navegacao']);
+  });
+
   it('routes at once on a tap, and only once however often it is tapped or the time runs out', async () => {
     const { app, replace } = await startSplash(false);
     await elapse(1000);
@@ -98,13 +120,38 @@ describe('SplashPage', () => {
     expect(paths(app)).toEqual(['/navegacao']);
   });
 
-  it("shows the app's icon and name, and reads the song catalogue's manifest behind them", async () => {
+  it("shows the app's icon and name", async () => {
     await startSplash(false);
     const area = screen.getByRole('button', { name: 'Continue' });
     expect(area.querySelector('img')?.getAttribute('src')).toBe('/icons/icon-192.png');
     expect(area.textContent).toBe('Tauvelo');
-    expect(manifestReads).toHaveBeenCalledWith('AssetManifest.json');
   });
+
+  it.each([
+    ['a first open', undefined, ['/intro', 'AssetManifest.json', '/navegacao']],
+    ['an open after the intro', false, ['/navegacao', 'AssetManifest.json']],
+  ])(
+    'behind it, on %s, fetches the next page first, then the manifest, then the rest',
+    async (_, firstOpen, order) => {
+      await startSplash(firstOpen);
+      await elapse(0);
+      expect(fetchedAhead).toEqual(order);
+    },
+  );
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    "on a first open (%s) fetches the intro's first picture behind it: %i preload",
+    async (firstOpen, count) => {
+      document.head.innerHTML = '';
+      await startSplash(firstOpen ? undefined : false);
+      const preloads = document.head.querySelectorAll('link[rel="preload"][as="image"]');
+      expect(preloads).toHaveLength(count);
+      if (count) expect(preloads[0]?.getAttribute('href')).toBe('/assets/images/slide1.webp');
+    },
+  );
 
   it('cancels its timer when it goes away before the time is up', async () => {
     const { app, replace, view } = await startSplash();

@@ -42,14 +42,12 @@ export function SplashPage() {
   }, [controller]);
 
   // What comes after the splash gets ready behind it.
-  useEffect(() => {
-    void app.prefetch('/navegacao');
-    void app.prefetch('/intro');
-    void controller.readAhead();
-  }, [app, controller]);
+  useEffect(() => void controller.readAhead((path) => app.prefetch(path)), [app, controller]);
 
+  // The page itself draws the splash from its first paint: the three seconds count from the start of
+  // the page, not from when the app has loaded.
   useEffect(() => {
-    timer.current = setTimeout(route, splashDurationMs);
+    timer.current = setTimeout(route, Math.max(0, splashDurationMs - performance.now()));
     return () => clearTimeout(timer.current);
   }, [route]);
 
