@@ -1,6 +1,5 @@
 import type { Page, Route } from '@playwright/test';
 import { type AppFixtures, type AppSession, expect, test } from './support/app';
-import { shownTime } from './support/turning_time';
 
 // The trace's page snapshots run scripts as if the user had tapped, which would let the browser start a
 // song no one asked for; the trace keeps its screenshots, actions and network log.
@@ -165,14 +164,15 @@ test.describe('the player opened at its address', () => {
     expect(last.problems).toEqual([]);
   });
 
-  test('turns the time left with the song while it plays, and shows the exact time once paused', async ({
+  test('counts the time left down with the song while it plays, and shows the exact time once paused', async ({
     newAppSession,
   }) => {
     const { page, problems } = await openPlayerDirectly(newAppSession, '/player/3');
     await waitUntilPlaying(page);
+    const timeLeft = page.getByRole('timer', { name: /^Time left in the song, \d{2}:\d{2}$/ });
     // What the time left shows, beside the song's own time left a quarter second either side.
     const reading = async () => {
-      const shown = await shownTime(page, '.seek-bar__remaining');
+      const shown = (await timeLeft.textContent()) ?? '';
       const near = await page.evaluate(() => {
         const audio = [...document.querySelectorAll('audio')].find(
           (element) => element.src && !element.muted,
@@ -184,13 +184,12 @@ test.describe('the player opened at its address', () => {
         };
         return [text(left + 0.25), text(left), text(left - 0.25)];
       });
-      return { ...shown, near };
+      return { shown, near };
     };
     let last = '';
     for (let second = 0; second < 3; second++) {
       await expect.poll(async () => (await reading()).shown).not.toBe(last);
       const now = await reading();
-      expect(now.turning).toBe(true);
       expect(now.near).toContain(now.shown);
       last = now.shown;
     }
@@ -198,9 +197,8 @@ test.describe('the player opened at its address', () => {
     await button(page, 'Pause').click();
     await expectStandingStill(page);
     const paused = await reading();
-    expect(paused.turning).toBe(false);
     expect(paused.shown).toBe(paused.near[1]);
-    await expect(page.getByRole('timer', { name: paused.near[1] })).toBeVisible();
+    await expect(page.getByRole('timer', { name: `Time left in the song, ${paused.near[1]}` })).toBeVisible();
     expect(problems).toEqual([]);
   });
 

@@ -131,6 +131,10 @@ const messageKeys = [
   'treinoConcluido',
   'novaVersaoDisponivel',
   'recarregar',
+  // Player: the timers' names and the slide show's pause.
+  'tempoRestanteNoCanto',
+  'tempoTreinoRestanteNomeado',
+  'pausarFotos',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const ringtoneTemplateKeys = [

@@ -153,6 +153,11 @@ export interface AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel: string;
   readonly recarregar: string;
+
+  // Player: the timers' names ({tempo}: the time left shown) and the slide show's pause.
+  readonly tempoRestanteNoCanto: string;
+  readonly tempoTreinoRestanteNomeado: string;
+  readonly pausarFotos: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

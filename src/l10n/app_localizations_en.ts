@@ -194,4 +194,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel = 'New version available';
   readonly recarregar = 'Reload';
+
+  // Player: the timers' names and the slide show's pause.
+  readonly tempoRestanteNoCanto = 'Time left in the song, {tempo}';
+  readonly tempoTreinoRestanteNomeado = 'Training time left, {tempo}';
+  readonly pausarFotos = 'Pause the pictures';
 }

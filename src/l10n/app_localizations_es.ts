@@ -197,4 +197,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel = 'Nueva versión disponible';
   readonly recarregar = 'Recargar';
+
+  // Player: the timers' names and the slide show's pause.
+  readonly tempoRestanteNoCanto = 'Tiempo restante del canto, {tempo}';
+  readonly tempoTreinoRestanteNomeado = 'Tiempo de entrenamiento restante, {tempo}';
+  readonly pausarFotos = 'Pausar las fotos';
 }

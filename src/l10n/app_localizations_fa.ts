@@ -195,4 +195,9 @@ export class AppLocalizationsFa implements AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel = 'نسخهٔ تازه آماده است';
   readonly recarregar = 'بارگذاری دوباره';
+
+  // Player: the timers' names and the slide show's pause.
+  readonly tempoRestanteNoCanto = 'زمان باقی‌ماندهٔ آواز، {tempo}';
+  readonly tempoTreinoRestanteNomeado = 'زمان باقی‌ماندهٔ تمرین، {tempo}';
+  readonly pausarFotos = 'توقف تصاویر';
 }

@@ -199,4 +199,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   // App updates.
   readonly novaVersaoDisponivel = 'Nova versão disponível';
   readonly recarregar = 'Recarregar';
+
+  // Player: the timers' names and the slide show's pause.
+  readonly tempoRestanteNoCanto = 'Tempo restante do canto, {tempo}';
+  readonly tempoTreinoRestanteNomeado = 'Tempo de treino restante, {tempo}';
+  readonly pausarFotos = 'Pausar as fotos';
 }
