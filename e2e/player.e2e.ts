@@ -87,6 +87,36 @@ async function openPlayerDirectly(
   return session;
 }
 
+/** A session whose page runs on Playwright's clock, so the slide show's 15 s pass at once. */
+const withClock =
+  (newAppSession: AppFixtures['newAppSession']): AppFixtures['newAppSession'] =>
+  async (options) => {
+    const session = await newAppSession(options);
+    await session.page.clock.install();
+    return session;
+  };
+// A little more than the slide show's own advance.
+const advanceMs = 16_000;
+
+/** The built slide standing in the slide show's centre, once one stands there still. */
+async function settledCentre(page: Page): Promise<number> {
+  const read = () =>
+    page.evaluate(() => {
+      const view = document.querySelector('.bird-carousel__viewport')?.getBoundingClientRect();
+      const items = [...document.querySelectorAll('.bird-carousel__item')].map((item) =>
+        item.getBoundingClientRect(),
+      );
+      if (!view) return { slide: -1, apart: 1 };
+      const apart = items.map(
+        (box) => Math.abs(box.left + box.width / 2 - (view.left + view.width / 2)) / box.width,
+      );
+      const slide = apart.indexOf(Math.min(...apart));
+      return { slide, apart: apart[slide] ?? 1 };
+    });
+  await expect.poll(async () => (await read()).apart).toBeLessThan(0.01);
+  return (await read()).slide;
+}
+
 /** Drags the thumb of the position slider to a fraction of its width. */
 async function dragSliderTo(
   page: Page,
@@ -275,6 +305,56 @@ test.describe('the player opened at its address', () => {
     await expect.poll(async () => (await onScreen())[0]?.slide).not.toBe(before);
     await expect.poll(settled).toBe(true);
     expect(problems).toEqual([]);
+  });
+
+  test('its slide show advances by itself until paused, and its pause button plays it on', async ({
+    newAppSession,
+  }) => {
+    const { page, problems } = await openPlayerDirectly(withClock(newAppSession), '/player/2');
+    const pause = button(page, 'Pause the pictures');
+    await expect(pause).toHaveAttribute('aria-pressed', 'false');
+    const first = await settledCentre(page);
+    await page.clock.fastForward(advanceMs);
+    await expect.poll(() => settledCentre(page)).toBe((first + 1) % 7);
+
+    await pause.click();
+    await expect(pause).toHaveAttribute('aria-pressed', 'true');
+    await page.clock.fastForward(advanceMs);
+    await pause.click();
+    await expect(pause).toHaveAttribute('aria-pressed', 'false');
+    await page.clock.fastForward(advanceMs);
+    // One step from where it was paused: none was taken while it stood.
+    await expect.poll(() => settledCentre(page)).toBe((first + 2) % 7);
+    expect(problems).toEqual([]);
+  });
+
+  test('its slide show stands still under keyboard focus and for a keeper who asks for less motion', async ({
+    newAppSession,
+  }) => {
+    const still = await openPlayerDirectly(async (options) => {
+      const session = await withClock(newAppSession)(options);
+      await session.page.emulateMedia({ reducedMotion: 'reduce' });
+      return session;
+    }, '/player/2');
+    await expect(button(still.page, 'Pause the pictures')).toHaveAttribute('aria-pressed', 'true');
+    const first = await settledCentre(still.page);
+    await still.page.clock.fastForward(advanceMs);
+    await button(still.page, 'Pause the pictures').click();
+    await still.page.clock.fastForward(advanceMs);
+    await expect.poll(() => settledCentre(still.page)).toBe((first + 1) % 7);
+
+    const focused = await openPlayerDirectly(withClock(newAppSession), '/player/2');
+    const pause = button(focused.page, 'Pause the pictures');
+    await expect(pause).toHaveAttribute('aria-pressed', 'false');
+    for (
+      let step = 0;
+      step < 10 && !(await pause.evaluate((element) => element === document.activeElement));
+      step++
+    )
+      await focused.page.keyboard.press('Shift+Tab');
+    await expect(pause).toBeFocused();
+    await expect(pause).toHaveAttribute('aria-pressed', 'true');
+    expect([...still.problems, ...focused.problems]).toEqual([]);
   });
 
   test('a missing song shows the error card without breaking the page', async ({ openApp }) => {

@@ -26,8 +26,11 @@ export function useAutoplayPause(
 
   useEffect(() => {
     if (!api || !autoplay) return;
-    const follow = () =>
-      setState({ canMove: api.scrollSnapList().length > 1, paused: !autoplay.isPlaying() });
+    const show = (paused: boolean) => setState({ canMove: api.scrollSnapList().length > 1, paused });
+    // The plugin tells of a start or a stop before its own state changes: the event says which.
+    const onPlay = () => show(false);
+    const onStop = () => show(true);
+    const onReInit = () => show(!autoplay.isPlaying());
     // A click focuses the button too; only a keyboard's focus stops the advance by itself.
     const onFocus = (event: FocusEvent) => {
       if (event.target instanceof Element && event.target.matches(':focus-visible')) autoplay.stop();
@@ -37,12 +40,12 @@ export function useAutoplayPause(
       if (motion?.matches) autoplay.stop();
     };
     const root = section.current;
-    follow();
-    api.on('autoplay:play', follow).on('autoplay:stop', follow).on('reInit', follow);
+    onReInit();
+    api.on('autoplay:play', onPlay).on('autoplay:stop', onStop).on('reInit', onReInit);
     root?.addEventListener('focusin', onFocus);
     motion?.addEventListener('change', onMotion);
     return () => {
-      api.off('autoplay:play', follow).off('autoplay:stop', follow).off('reInit', follow);
+      api.off('autoplay:play', onPlay).off('autoplay:stop', onStop).off('reInit', onReInit);
       root?.removeEventListener('focusin', onFocus);
       motion?.removeEventListener('change', onMotion);
     };
