@@ -87,6 +87,20 @@ async function openPlayerDirectly(
   return session;
 }
 
+/** The contrast ratio of two opaque CSS colours, "rgb(r, g, b)" or "rgba(r, g, b, 1)". */
+function contrast(first: string, second: string): number {
+  const luminance = (color: string) => {
+    const [red = 0, green = 0, blue = 0] = (color.match(/[\d.]+/g) ?? []).map(Number);
+    const linear = (channel: number) => {
+      const value = channel / 255;
+      return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 /** A session whose page runs on Playwright's clock, so the slide show's 15 s pass at once. */
 const withClock =
   (newAppSession: AppFixtures['newAppSession']): AppFixtures['newAppSession'] =>
@@ -229,6 +243,73 @@ test.describe('the player opened at its address', () => {
     const paused = await reading();
     expect(paused.shown).toBe(paused.near[1]);
     await expect(page.getByRole('timer', { name: `Time left in the song, ${paused.near[1]}` })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('moves the seek bar by 5 s on the arrows, a tenth on the page keys and to its ends on Home and End', async ({
+    newAppSession,
+  }) => {
+    const { page, problems } = await openPlayerDirectly(newAppSession, '/player/3');
+    await button(page, 'Pause').click();
+    await expectStandingStill(page);
+    await slider(page).focus();
+    await page.keyboard.press('Home');
+    await expect.poll(async () => (await media(page)).currentTime).toBe(0);
+    const { duration } = await media(page);
+    const steps: [string, number][] = [
+      ['ArrowRight', 5],
+      ['ArrowUp', 10],
+      ['ArrowLeft', 5],
+      ['PageUp', 5 + duration / 10],
+      ['PageDown', 5],
+      ['ArrowDown', 0],
+    ];
+    for (const [key, seconds] of steps) {
+      await page.keyboard.press(key);
+      await expect
+        .poll(async () => (await media(page)).currentTime, { message: key })
+        .toBeCloseTo(seconds, 1);
+    }
+    await page.keyboard.press('End');
+    await expect.poll(async () => duration - (await media(page)).currentTime).toBeLessThan(0.1);
+    expect(problems).toEqual([]);
+  });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`draws the seek thumb at least 3:1 against the page in the ${colorScheme} theme`, async ({
+      openApp,
+    }) => {
+      const { page, problems } = await openApp('/player/3', { introDone: true, colorScheme });
+      await page.locator('.seek-bar__thumb').waitFor();
+      const [thumb, behind] = await page.locator('.seek-bar__thumb').evaluate((element) => {
+        const opaque = (node: Element | null): string => {
+          for (let at = node; at; at = at.parentElement) {
+            const color = getComputedStyle(at).backgroundColor;
+            if (!color.startsWith('rgba(0, 0, 0, 0)') && color !== 'transparent') return color;
+          }
+          return 'rgb(255, 255, 255)';
+        };
+        return [getComputedStyle(element).backgroundColor, opaque(element.closest('.seek-bar'))];
+      });
+      expect(contrast(thumb, behind)).toBeGreaterThanOrEqual(3);
+      expect(problems).toEqual([]);
+    });
+  }
+
+  test('runs the seek bar and its time left to right in Persian', async ({ newAppSession }) => {
+    const session = await newAppSession({ introDone: true, locale: 'fa-IR' });
+    const { page, problems } = session;
+    await page.goto('/player/3');
+    const bar = page.locator('.seek-bar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(bar).toHaveCSS('direction', 'ltr');
+    await expect(page.getByRole('timer')).toHaveAccessibleName(/^زمان باقی‌ماندهٔ آواز، \d{2}:\d{2}$/);
+    const thumbX = async () => (await page.locator('.seek-bar__thumb').boundingBox())?.x ?? Number.NaN;
+    const start = await thumbX();
+    await page.locator('.seek-bar__slider--position').focus();
+    await page.keyboard.press('End');
+    // The end of the song is at the right, as the time reads.
+    await expect.poll(thumbX).toBeGreaterThan(start + 100);
     expect(problems).toEqual([]);
   });
 
