@@ -185,7 +185,6 @@ describe('PlayerPage', () => {
 });
 
 describe('a training session on the page', () => {
-  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   // The seek bar's time left is a timer too.
   const trainingTimer = () =>
     screen.queryAllByRole('timer').find((timer) => timer.textContent?.startsWith('Training time left')) ??
@@ -204,7 +203,8 @@ describe('a training session on the page', () => {
     expect(timer.textContent).toBe('Training time left 03:00');
     expect(timer.getAttribute('aria-live')).toBeNull();
     act(() => ports.clock.advance(1_000));
-    await nextFrame();
+    // The new second comes with the song's next report.
+    act(() => ports.player.reportPosition(1_000));
     expect(timer.textContent).toBe('Training time left 02:59');
 
     act(() => ports.clock.advance(179_000));

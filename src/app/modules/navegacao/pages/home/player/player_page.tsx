@@ -259,7 +259,7 @@ export function PlayerPage() {
             <ActionRow controller={controller} />
             <PlayingSlider controller={controller} label={texts.position} />
             <TransportRow controller={controller} />
-            <TrainingTimeLeft countdown={controller.countdown} />
+            <TrainingTimeLeft countdown={controller.countdown} reports={controller.positionStream} />
           </div>
         </div>
       </div>
