@@ -1,6 +1,5 @@
 import type { Page, Route } from '@playwright/test';
 import { type AppFixtures, type AppSession, expect, test } from './support/app';
-import { shownTime } from './support/turning_time';
 
 // The trace's page snapshots run scripts as if the user had tapped, which would let the browser start a
 // song no one asked for; the trace keeps its screenshots, actions and network log.
@@ -88,6 +87,50 @@ async function openPlayerDirectly(
   return session;
 }
 
+/** The contrast ratio of two opaque CSS colours, "rgb(r, g, b)" or "rgba(r, g, b, 1)". */
+function contrast(first: string, second: string): number {
+  const luminance = (color: string) => {
+    const [red = 0, green = 0, blue = 0] = (color.match(/[\d.]+/g) ?? []).map(Number);
+    const linear = (channel: number) => {
+      const value = channel / 255;
+      return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** A session whose page runs on Playwright's clock, so the slide show's 15 s pass at once. */
+const withClock =
+  (newAppSession: AppFixtures['newAppSession']): AppFixtures['newAppSession'] =>
+  async (options) => {
+    const session = await newAppSession(options);
+    await session.page.clock.install();
+    return session;
+  };
+// A little more than the slide show's own advance.
+const advanceMs = 16_000;
+
+/** The built slide standing in the slide show's centre, once one stands there still. */
+async function settledCentre(page: Page): Promise<number> {
+  const read = () =>
+    page.evaluate(() => {
+      const view = document.querySelector('.bird-carousel__viewport')?.getBoundingClientRect();
+      const items = [...document.querySelectorAll('.bird-carousel__item')].map((item) =>
+        item.getBoundingClientRect(),
+      );
+      if (!view) return { slide: -1, apart: 1 };
+      const apart = items.map(
+        (box) => Math.abs(box.left + box.width / 2 - (view.left + view.width / 2)) / box.width,
+      );
+      const slide = apart.indexOf(Math.min(...apart));
+      return { slide, apart: apart[slide] ?? 1 };
+    });
+  await expect.poll(async () => (await read()).apart).toBeLessThan(0.01);
+  return (await read()).slide;
+}
+
 /** Drags the thumb of the position slider to a fraction of its width. */
 async function dragSliderTo(
   page: Page,
@@ -165,14 +208,15 @@ test.describe('the player opened at its address', () => {
     expect(last.problems).toEqual([]);
   });
 
-  test('turns the time left with the song while it plays, and shows the exact time once paused', async ({
+  test('counts the time left down with the song while it plays, and shows the exact time once paused', async ({
     newAppSession,
   }) => {
     const { page, problems } = await openPlayerDirectly(newAppSession, '/player/3');
     await waitUntilPlaying(page);
+    const timeLeft = page.getByRole('timer', { name: /^Time left in the song, \d{2}:\d{2}$/ });
     // What the time left shows, beside the song's own time left a quarter second either side.
     const reading = async () => {
-      const shown = await shownTime(page, '.seek-bar__remaining');
+      const shown = (await timeLeft.textContent()) ?? '';
       const near = await page.evaluate(() => {
         const audio = [...document.querySelectorAll('audio')].find(
           (element) => element.src && !element.muted,
@@ -184,13 +228,12 @@ test.describe('the player opened at its address', () => {
         };
         return [text(left + 0.25), text(left), text(left - 0.25)];
       });
-      return { ...shown, near };
+      return { shown, near };
     };
     let last = '';
     for (let second = 0; second < 3; second++) {
       await expect.poll(async () => (await reading()).shown).not.toBe(last);
       const now = await reading();
-      expect(now.turning).toBe(true);
       expect(now.near).toContain(now.shown);
       last = now.shown;
     }
@@ -198,9 +241,75 @@ test.describe('the player opened at its address', () => {
     await button(page, 'Pause').click();
     await expectStandingStill(page);
     const paused = await reading();
-    expect(paused.turning).toBe(false);
     expect(paused.shown).toBe(paused.near[1]);
-    await expect(page.getByRole('timer', { name: paused.near[1] })).toBeVisible();
+    await expect(page.getByRole('timer', { name: `Time left in the song, ${paused.near[1]}` })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('moves the seek bar by 5 s on the arrows, a tenth on the page keys and to its ends on Home and End', async ({
+    newAppSession,
+  }) => {
+    const { page, problems } = await openPlayerDirectly(newAppSession, '/player/3');
+    await button(page, 'Pause').click();
+    await expectStandingStill(page);
+    await slider(page).focus();
+    await page.keyboard.press('Home');
+    await expect.poll(async () => (await media(page)).currentTime).toBe(0);
+    const { duration } = await media(page);
+    const steps: [string, number][] = [
+      ['ArrowRight', 5],
+      ['ArrowUp', 10],
+      ['ArrowLeft', 5],
+      ['PageUp', 5 + duration / 10],
+      ['PageDown', 5],
+      ['ArrowDown', 0],
+    ];
+    for (const [key, seconds] of steps) {
+      await page.keyboard.press(key);
+      await expect
+        .poll(async () => (await media(page)).currentTime, { message: key })
+        .toBeCloseTo(seconds, 1);
+    }
+    await page.keyboard.press('End');
+    await expect.poll(async () => duration - (await media(page)).currentTime).toBeLessThan(0.1);
+    expect(problems).toEqual([]);
+  });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`draws the seek thumb at least 3:1 against the page in the ${colorScheme} theme`, async ({
+      openApp,
+    }) => {
+      const { page, problems } = await openApp('/player/3', { introDone: true, colorScheme });
+      await page.locator('.seek-bar__thumb').waitFor();
+      const [thumb, behind] = await page.locator('.seek-bar__thumb').evaluate((element) => {
+        const opaque = (node: Element | null): string => {
+          for (let at = node; at; at = at.parentElement) {
+            const color = getComputedStyle(at).backgroundColor;
+            if (!color.startsWith('rgba(0, 0, 0, 0)') && color !== 'transparent') return color;
+          }
+          return 'rgb(255, 255, 255)';
+        };
+        return [getComputedStyle(element).backgroundColor, opaque(element.closest('.seek-bar'))];
+      });
+      expect(contrast(thumb, behind)).toBeGreaterThanOrEqual(3);
+      expect(problems).toEqual([]);
+    });
+  }
+
+  test('runs the seek bar and its time left to right in Persian', async ({ newAppSession }) => {
+    const session = await newAppSession({ introDone: true, locale: 'fa-IR' });
+    const { page, problems } = session;
+    await page.goto('/player/3');
+    const bar = page.locator('.seek-bar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(bar).toHaveCSS('direction', 'ltr');
+    await expect(page.getByRole('timer')).toHaveAccessibleName(/^زمان باقی‌ماندهٔ آواز، \d{2}:\d{2}$/);
+    const thumbX = async () => (await page.locator('.seek-bar__thumb').boundingBox())?.x ?? Number.NaN;
+    const start = await thumbX();
+    await page.locator('.seek-bar__slider--position').focus();
+    await page.keyboard.press('End');
+    // The end of the song is at the right, as the time reads.
+    await expect.poll(thumbX).toBeGreaterThan(start + 100);
     expect(problems).toEqual([]);
   });
 
@@ -277,6 +386,56 @@ test.describe('the player opened at its address', () => {
     await expect.poll(async () => (await onScreen())[0]?.slide).not.toBe(before);
     await expect.poll(settled).toBe(true);
     expect(problems).toEqual([]);
+  });
+
+  test('its slide show advances by itself until paused, and its pause button plays it on', async ({
+    newAppSession,
+  }) => {
+    const { page, problems } = await openPlayerDirectly(withClock(newAppSession), '/player/2');
+    const pause = button(page, 'Pause the pictures');
+    await expect(pause).toHaveAttribute('aria-pressed', 'false');
+    const first = await settledCentre(page);
+    await page.clock.fastForward(advanceMs);
+    await expect.poll(() => settledCentre(page)).toBe((first + 1) % 7);
+
+    await pause.click();
+    await expect(pause).toHaveAttribute('aria-pressed', 'true');
+    await page.clock.fastForward(advanceMs);
+    await pause.click();
+    await expect(pause).toHaveAttribute('aria-pressed', 'false');
+    await page.clock.fastForward(advanceMs);
+    // One step from where it was paused: none was taken while it stood.
+    await expect.poll(() => settledCentre(page)).toBe((first + 2) % 7);
+    expect(problems).toEqual([]);
+  });
+
+  test('its slide show stands still under keyboard focus and for a keeper who asks for less motion', async ({
+    newAppSession,
+  }) => {
+    const still = await openPlayerDirectly(async (options) => {
+      const session = await withClock(newAppSession)(options);
+      await session.page.emulateMedia({ reducedMotion: 'reduce' });
+      return session;
+    }, '/player/2');
+    await expect(button(still.page, 'Pause the pictures')).toHaveAttribute('aria-pressed', 'true');
+    const first = await settledCentre(still.page);
+    await still.page.clock.fastForward(advanceMs);
+    await button(still.page, 'Pause the pictures').click();
+    await still.page.clock.fastForward(advanceMs);
+    await expect.poll(() => settledCentre(still.page)).toBe((first + 1) % 7);
+
+    const focused = await openPlayerDirectly(withClock(newAppSession), '/player/2');
+    const pause = button(focused.page, 'Pause the pictures');
+    await expect(pause).toHaveAttribute('aria-pressed', 'false');
+    for (
+      let step = 0;
+      step < 10 && !(await pause.evaluate((element) => element === document.activeElement));
+      step++
+    )
+      await focused.page.keyboard.press('Shift+Tab');
+    await expect(pause).toBeFocused();
+    await expect(pause).toHaveAttribute('aria-pressed', 'true');
+    expect([...still.problems, ...focused.problems]).toEqual([]);
   });
 
   test('a missing song shows the error card without breaking the page', async ({ openApp }) => {

@@ -1,7 +1,6 @@
 import { readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { type AppFixtures, expect, test } from './support/app';
-import { shownTime } from './support/turning_time';
 
 // The trace's page snapshots run scripts as if the user had tapped; the trace keeps the rest.
 test.use({ trace: { mode: 'retain-on-failure', snapshots: false } });
@@ -111,15 +110,16 @@ test.describe('a training session', () => {
     const { page, problems } = await openSong(newAppSession, 'Canto Curto');
     await expect(timeLeft(page)).toHaveCount(0);
     await startTraining(page);
-    await expect(timeLeft(page)).toHaveAccessibleName(/^Training time left (03:00|02:5\d)$/);
+    await expect(timeLeft(page)).toHaveAccessibleName(/^Training time left, (03:00|02:5\d)$/);
     const first = await secondsShown(page);
     await expect.poll(() => secondsShown(page)).toBeLessThan(first);
-    // What the eye sees is the time named, give or take the second turning meanwhile.
-    const seen = await shownTime(page, '.training-left__time');
-    const named = await secondsShown(page);
-    const [, minutes, seconds] = /^(\d+):(\d{2})$/.exec(seen.shown) ?? [];
-    expect(seen.turning).toBe(true);
-    expect(Math.abs(Number(minutes) * 60 + Number(seconds) - named)).toBeLessThanOrEqual(1);
+    // What the eye sees is the time named, both read at one instant.
+    const [shown, named] = await timeLeft(page).evaluate((line) => [
+      line.textContent,
+      line.getAttribute('aria-label'),
+    ]);
+    expect(shown).toMatch(/^Training time left \d{2}:\d{2}$/);
+    expect(named).toBe(shown?.replace('left ', 'left, '));
     // Read on request, never announced by itself.
     await expect(timeLeft(page)).not.toHaveAttribute('aria-live', /polite|assertive/);
 

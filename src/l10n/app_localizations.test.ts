@@ -216,6 +216,10 @@ const messageKeys = [
   'tocandoGravacao',
   'semCantoTutor',
   'playerCantoParou',
+  // Player: the timers' names and the slide show's pause.
+  'tempoRestanteNoCanto',
+  'tempoTreinoRestanteNomeado',
+  'pausarFotos',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const ringtoneTemplateKeys = [

@@ -244,6 +244,10 @@ export interface AppLocalizations {
   readonly semCantoTutor: string;
   // The player: a song stopped by a failure of its media.
   readonly playerCantoParou: string;
+  // Player: the timers' names ({tempo}: the time left shown) and the slide show's pause.
+  readonly tempoRestanteNoCanto: string;
+  readonly tempoTreinoRestanteNomeado: string;
+  readonly pausarFotos: string;
 }
 
 export type AppLocale = 'en' | 'es' | 'pt' | 'fa';

@@ -293,4 +293,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly semCantoTutor = 'Give the bird a tutor song to compare with.';
   // The player: a song stopped by a failure of its media.
   readonly playerCantoParou = 'The song {nome} stopped. Tap play to go on from where it stopped.';
+  // Player: the timers' names and the slide show's pause.
+  readonly tempoRestanteNoCanto = 'Time left in the song, {tempo}';
+  readonly tempoTreinoRestanteNomeado = 'Training time left, {tempo}';
+  readonly pausarFotos = 'Pause the pictures';
 }

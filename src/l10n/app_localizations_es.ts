@@ -295,4 +295,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly semCantoTutor = 'Dale al pájaro un canto tutor para comparar.';
   // The player: a song stopped by a failure of its media.
   readonly playerCantoParou = 'El canto {nome} se detuvo. Toca reproducir para seguir desde donde se detuvo.';
+  // Player: the timers' names and the slide show's pause.
+  readonly tempoRestanteNoCanto = 'Tiempo restante del canto, {tempo}';
+  readonly tempoTreinoRestanteNomeado = 'Tiempo de entrenamiento restante, {tempo}';
+  readonly pausarFotos = 'Pausar las fotos';
 }

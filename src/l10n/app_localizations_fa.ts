@@ -293,4 +293,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly semCantoTutor = 'برای مقایسه یک آواز آموزشی برای پرنده انتخاب کنید.';
   // The player: a song stopped by a failure of its media.
   readonly playerCantoParou = 'آواز \u2068{nome}\u2069 متوقف شد. برای ادامه از همان‌جا، دکمهٔ پخش را بزنید.';
+  // Player: the timers' names and the slide show's pause.
+  readonly tempoRestanteNoCanto = 'زمان باقی‌ماندهٔ آواز، {tempo}';
+  readonly tempoTreinoRestanteNomeado = 'زمان باقی‌ماندهٔ تمرین، {tempo}';
+  readonly pausarFotos = 'توقف تصاویر';
 }

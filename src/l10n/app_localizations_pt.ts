@@ -298,4 +298,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly semCantoTutor = 'Escolha um canto professor para comparar.';
   // The player: a song stopped by a failure of its media.
   readonly playerCantoParou = 'O canto {nome} parou. Toque em play para continuar de onde parou.';
+  // Player: the timers' names and the slide show's pause.
+  readonly tempoRestanteNoCanto = 'Tempo restante do canto, {tempo}';
+  readonly tempoTreinoRestanteNomeado = 'Tempo de treino restante, {tempo}';
+  readonly pausarFotos = 'Pausar as fotos';
 }

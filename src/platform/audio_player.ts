@@ -76,8 +76,8 @@ const toMs = (seconds: number): number => Math.round(seconds * 1000);
 
 /**
  * Between position reports while playing: the longest interval a song's position may go unreported.
- * The seek bar's fill runs by itself between reports, which only correct it and turn its texts, while
- * every wake-up of a page costs it as much as the media element's own playback.
+ * Each report may draw a frame of the seek bar, and every wake-up of a page costs it as much as the
+ * media element's own playback.
  */
 export const reportIntervalMs = 200;
 

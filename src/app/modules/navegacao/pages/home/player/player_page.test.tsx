@@ -194,7 +194,6 @@ describe('PlayerPage', () => {
 });
 
 describe('a training session on the page', () => {
-  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   // The seek bar's time left is a timer too.
   const trainingTimer = () =>
     screen.queryAllByRole('timer').find((timer) => timer.textContent?.startsWith('Training time left')) ??
@@ -213,9 +212,9 @@ describe('a training session on the page', () => {
     expect(timer.textContent).toBe('Training time left 03:00');
     expect(timer.getAttribute('aria-live')).toBeNull();
     expect(button('Repeat').getAttribute('aria-pressed')).toBe('true');
-    // The countdown reads each second in its middle.
+    // The countdown reads each second in its middle; the new second shows with the song's next report.
     act(() => ports.clock.advance(1_500));
-    await nextFrame();
+    act(() => ports.player.reportPosition(1_500));
     expect(timer.textContent).toBe('Training time left 02:59');
 
     act(() => ports.clock.advance(178_500));
@@ -247,7 +246,7 @@ describe('a training session on the page', () => {
     await act(flush);
     expect(trainingTimer()?.textContent).toBe('Training time left 03:00');
     fireEvent.click(button('Add 10 minutes to the training'));
-    await nextFrame();
+    act(() => ports.player.reportPosition(2_000));
     expect(trainingTimer()?.textContent).toBe('Training time left 13:00');
     const ends = new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit' }).format(
       ports.clock.now() + 13 * 60_000,

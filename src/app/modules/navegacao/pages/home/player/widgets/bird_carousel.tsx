@@ -1,8 +1,13 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useI18n } from '@/app/shared/languages/localization_scope';
 import { webpPicture } from '@/app/shared/utils/pictures';
+import { PauseCircleOutlineRounded, PlayArrowRounded } from '@/app/shared/widgets/icons';
+import { prefersReducedMotion, useAutoplayPause } from './bird_carousel_pause';
+import { scaleByDistance } from './bird_carousel_scale';
+import { builtSlides, carouselPicture, itemsOfSlides, ringDistance } from './bird_carousel_slides';
 import './bird_carousel.css';
 
 // Embla's duration is not in milliseconds: 28 settles a released swipe in about 800 ms.
@@ -10,91 +15,20 @@ const dragSettleDuration = 28;
 const advanceEveryMs = 15_000;
 // While set on the slide show, its moves glide as the advance does (see the styles).
 const advancingClass = 'bird-carousel--advancing';
-// How much smaller a side item is drawn than the centre one.
-const sideShrink = 0.2;
-// Slides actually built: the centre one, its peeking neighbours and a margin beyond them off screen.
-export const builtSlides = 7;
 // The pictures' own size.
 const pictureWidth = 720;
 const pictureHeight = 840;
 
-/** Item i shows picture (i div 2) + 1: pictures come in pairs. */
-export const carouselPicture = (index: number): string => `assets/images/img${Math.floor(index / 2) + 1}.jpg`;
-
-/** Steps from one slide to another the short way round a ring of `size` slides. */
-function ringDistance(from: number, to: number, size: number): number {
-  const forward = (((to - from) % size) + size) % size;
-  return forward > size / 2 ? forward - size : forward;
-}
-
 /**
- * Which item each built slide shows when `centreItem` is on `centreSlide`: the slides around the
- * centre show the items around it, so the ring of built slides walks through all the items.
+ * The items the built slides show, moved round as the centre moves, and the glide of the automatic
+ * advance, which a finger ends at once.
  */
-export function itemsOfSlides(
-  centreItem: number,
-  centreSlide: number,
-  slides: number,
+function useSlideItems(
+  api: EmblaCarouselType | undefined,
+  section: RefObject<HTMLElement | null>,
   count: number,
-): number[] {
-  return Array.from({ length: slides }, (_, slide) => {
-    const offset = ringDistance(centreSlide, slide, slides);
-    return (((centreItem + offset) % count) + count) % count;
-  });
-}
-
-/**
- * How many slides away from the centre each slide stands, at most 1, from the carousel's own scroll
- * state: reading the slides' boxes instead would lay the page out again on every frame of a move.
- */
-function distancesFromCentre(api: EmblaCarouselType): number[] {
-  const engine = api.internalEngine();
-  const progress = api.scrollProgress();
-  const snaps = api.scrollSnapList();
-  const distances = api.slideNodes().map(() => 1);
-  snaps.forEach((snap, snapIndex) => {
-    for (const slide of engine.slideRegistry[snapIndex] ?? []) {
-      let apart = snap - progress;
-      // A slide moved round to the other end of the ring is that much nearer.
-      for (const point of engine.options.loop ? engine.slideLooper.loopPoints : []) {
-        if (point.index !== slide) continue;
-        const shift = point.target();
-        if (shift < 0) apart = snap - (1 + progress);
-        else if (shift > 0) apart = snap + (1 - progress);
-      }
-      distances[slide] = Math.min(1, Math.abs(apart * snaps.length));
-    }
-  });
-  return distances;
-}
-
-function scaleByDistance(api: EmblaCarouselType): void {
-  const slides = api.slideNodes();
-  distancesFromCentre(api).forEach((distance, index) => {
-    const inner = slides[index]?.firstElementChild as HTMLElement | null | undefined;
-    if (inner) inner.style.transform = `scale(${1 - sideShrink * distance})`;
-  });
-}
-
-export interface BirdCarouselProps {
-  count: number;
-  height: number;
-  label: string;
-}
-
-/**
- * An endless slide show of the bird's pictures, one item per song; not tied to the current song.
- * However many items there are, only a few slides are built, and they are given the items near the
- * centre as it moves.
- */
-export function BirdCarousel({ count, height, label }: BirdCarouselProps) {
+) {
   const slides = Math.min(count, builtSlides);
-  // The advance jumps and the styles draw its motion on the compositor: stepping it frame by frame on
-  // the main thread would cost more than the whole rest of the playing page.
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center', duration: dragSettleDuration }, [
-    Autoplay({ delay: advanceEveryMs, stopOnInteraction: false, jump: true }),
-  ]);
-  const section = useRef<HTMLElement>(null);
   const centre = useRef({ item: 0, slide: 0 });
   const [items, setItems] = useState(() => itemsOfSlides(0, 0, slides, count));
 
@@ -114,7 +48,6 @@ export function BirdCarousel({ count, height, label }: BirdCarouselProps) {
     };
     const root = section.current;
     const glide = () => root?.classList.add(advancingClass);
-    // A finger takes the slides where they are drawn, without the glide.
     const land = () => root?.classList.remove(advancingClass);
     const landAfterGlide = (event: TransitionEvent) => {
       if (event.target === api.containerNode()) land();
@@ -128,7 +61,37 @@ export function BirdCarousel({ count, height, label }: BirdCarouselProps) {
       api.off('select', follow).off('autoplay:select', glide).off('pointerDown', land);
       root?.removeEventListener('transitionend', landAfterGlide);
     };
-  }, [api, slides, count]);
+  }, [api, section, slides, count]);
+  return items;
+}
+
+export interface BirdCarouselProps {
+  count: number;
+  height: number;
+  label: string;
+}
+
+/**
+ * An endless slide show of the bird's pictures, one item per song; not tied to the current song.
+ * However many items there are, only a few slides are built, and they are given the items near the
+ * centre as it moves. It advances by itself until a touch, keyboard focus, reduced motion or its
+ * pause button stops it.
+ */
+export function BirdCarousel({ count, height, label }: BirdCarouselProps) {
+  const i18n = useI18n();
+  // The advance jumps and the styles draw its motion on the compositor: stepping it frame by frame on
+  // the main thread would cost more than the whole rest of the playing page.
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center', duration: dragSettleDuration }, [
+    Autoplay({
+      delay: advanceEveryMs,
+      stopOnInteraction: true,
+      jump: true,
+      playOnInit: !prefersReducedMotion(),
+    }),
+  ]);
+  const section = useRef<HTMLElement>(null);
+  const items = useSlideItems(api, section, count);
+  const pause = useAutoplayPause(api, section);
 
   return (
     // Left to right in every language: the slide show is pictures, not text.
@@ -157,6 +120,18 @@ export function BirdCarousel({ count, height, label }: BirdCarouselProps) {
           ))}
         </div>
       </div>
+      {pause.canMove ? (
+        <button
+          type="button"
+          className="bird-carousel__pause"
+          aria-label={i18n.pausarFotos}
+          aria-pressed={pause.paused}
+          onClick={pause.toggle}
+        >
+          {/* The action a tap takes; the pressed state says the pictures stand still. */}
+          {pause.paused ? <PlayArrowRounded size={28} /> : <PauseCircleOutlineRounded size={28} />}
+        </button>
+      ) : null}
     </section>
   );
 }

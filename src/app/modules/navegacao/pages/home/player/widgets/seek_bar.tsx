@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import { useEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
-import { type SeekBarElements, SeekBarPainter } from './seek_bar_painter';
+import { keyTarget } from './seek_bar_keys';
+import { type SeekBarElements, SeekBarView } from './seek_bar_view';
 import './seek_bar.css';
 
 export interface PositionData {
@@ -17,65 +18,104 @@ export interface SeekBarProps {
   isAdvancing: () => boolean;
   onChangeEnd: (positionMs: number) => void;
   label: string;
+  /** The timer's name from the time left it shows ("Time left in the song, 00:37"). */
+  remainingName: (text: string) => string;
+}
+
+function elementsOf(root: HTMLElement): SeekBarElements | undefined {
+  const find = <T extends HTMLElement>(selector: string) => root.querySelector<T>(selector) ?? undefined;
+  const elements = {
+    bufferFill: find('.seek-bar__fill--buffer'),
+    positionFill: find('.seek-bar__fill--position'),
+    thumb: find('.seek-bar__thumb'),
+    bufferSlider: find<HTMLInputElement>('.seek-bar__slider--buffer'),
+    positionSlider: find<HTMLInputElement>('.seek-bar__slider--position'),
+    remaining: find('.seek-bar__remaining'),
+  };
+  return Object.values(elements).every(Boolean) ? (elements as SeekBarElements) : undefined;
+}
+
+/** Follows the reports, the drags and the keys into the view; gives back the way to stop. */
+function follow(
+  root: HTMLElement,
+  duration: number,
+  positions: Observable<PositionData>,
+  props: { readonly current: SeekBarProps },
+): (() => void) | undefined {
+  const elements = elementsOf(root);
+  const track = root.querySelector<HTMLElement>('.seek-bar__track');
+  if (!elements || !track) return undefined;
+  const view = new SeekBarView(
+    elements,
+    duration,
+    (text) => props.current.remainingName(text),
+    track.clientWidth,
+  );
+  const slider = elements.positionSlider;
+  const max = Math.max(0, Math.round(duration));
+  const listeners: Record<string, (event: Event) => void> = {
+    input: () => view.drag(Number(slider.value)),
+    // The native change event is the release of a drag.
+    change: () => {
+      props.current.onChangeEnd(Math.round(Number(slider.value)));
+      view.endDrag();
+    },
+    keydown: (event) => {
+      const target = keyTarget((event as KeyboardEvent).key, view.shown, max);
+      if (target === undefined) return;
+      event.preventDefault();
+      view.jump(target);
+      props.current.onChangeEnd(target);
+    },
+    focus: () => view.takeUpValue(),
+    pointerdown: () => view.takeUpValue(),
+  };
+  for (const [type, listener] of Object.entries(listeners)) slider.addEventListener(type, listener);
+  const resizes = new ResizeObserver(([entry]) => entry && view.resize(entry.contentRect.width));
+  resizes.observe(track);
+  const stopFollowing = reaction(
+    () => props.current.isAdvancing(),
+    (advancing) => view.setPlaying(advancing),
+    {
+      fireImmediately: true,
+    },
+  );
+  const subscription = positions.subscribe((data) => view.report(data.position, data.bufferedPosition));
+  return () => {
+    stopFollowing();
+    subscription.unsubscribe();
+    resizes.disconnect();
+    for (const [type, listener] of Object.entries(listeners)) slider.removeEventListener(type, listener);
+  };
 }
 
 /**
- * Two stacked sliders: how far the song is buffered beneath, where it plays on top. React draws the
- * frame; the painter draws what moves while the song plays.
+ * Two stacked sliders: how far the song is buffered beneath, where it plays on top, and the time left.
+ * React draws the frame once; each position report is written straight to the elements that change.
  */
-export function SeekBar({ duration, positions, isAdvancing, onChangeEnd, label }: SeekBarProps) {
-  const track = useRef<HTMLDivElement>(null);
-  const bufferFill = useRef<HTMLDivElement>(null);
-  const positionFill = useRef<HTMLDivElement>(null);
-  const thumb = useRef<HTMLDivElement>(null);
-  const bufferSlider = useRef<HTMLInputElement>(null);
-  const positionSlider = useRef<HTMLInputElement>(null);
-  const remaining = useRef<HTMLSpanElement>(null);
-  const endRef = useRef(onChangeEnd);
-  endRef.current = onChangeEnd;
-  const advancingRef = useRef(isAdvancing);
-  advancingRef.current = isAdvancing;
+export function SeekBar(props: SeekBarProps) {
+  const { duration, positions, label } = props;
+  const root = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
   const max = Math.max(0, Math.round(duration));
 
-  useEffect(() => {
-    const refs = { track, bufferFill, positionFill, thumb, bufferSlider, positionSlider, remaining };
-    const elements = Object.fromEntries(Object.entries(refs).map(([name, ref]) => [name, ref.current]));
-    if (Object.values(elements).some((element) => !element)) return;
-    const painter = new SeekBarPainter(elements as unknown as SeekBarElements, duration);
-    const input = positionSlider.current as HTMLInputElement;
-    const onDrag = () => painter.drag(Number(input.value));
-    // The native change event is the release of a drag.
-    const onRelease = () => {
-      endRef.current(Math.round(Number(input.value)));
-      painter.endDrag();
-    };
-    input.addEventListener('input', onDrag);
-    input.addEventListener('change', onRelease);
-    const subscription = positions.subscribe((data) => painter.update(data.position, data.bufferedPosition));
-    const stopFollowing = reaction(
-      () => advancingRef.current(),
-      (advancing) => painter.setPlaying(advancing),
-      { fireImmediately: true },
-    );
-    return () => {
-      stopFollowing();
-      subscription.unsubscribe();
-      input.removeEventListener('input', onDrag);
-      input.removeEventListener('change', onRelease);
-      painter.dispose();
-    };
-  }, [duration, positions]);
+  // Built anew for a song's duration and stream; the callbacks are read as they are at each event.
+  useEffect(
+    () => (root.current ? follow(root.current, duration, positions, latest) : undefined),
+    [duration, positions],
+  );
 
   return (
-    <div className="seek-bar">
+    // Left to right in every language: a media player's time runs that way.
+    <div className="seek-bar" dir="ltr" ref={root}>
       <div className="seek-bar__sliders">
-        <div className="seek-bar__track" ref={track} aria-hidden="true">
-          <div className="seek-bar__fill seek-bar__fill--buffer" ref={bufferFill} />
-          <div className="seek-bar__fill seek-bar__fill--position" ref={positionFill} />
-          <div className="seek-bar__thumb" ref={thumb} />
+        <div className="seek-bar__track" aria-hidden="true">
+          <div className="seek-bar__fill seek-bar__fill--buffer" />
+          <div className="seek-bar__fill seek-bar__fill--position" />
+          <div className="seek-bar__thumb" />
         </div>
         <input
-          ref={bufferSlider}
           type="range"
           className="seek-bar__slider seek-bar__slider--buffer"
           aria-hidden="true"
@@ -87,7 +127,6 @@ export function SeekBar({ duration, positions, isAdvancing, onChangeEnd, label }
           readOnly
         />
         <input
-          ref={positionSlider}
           type="range"
           className="seek-bar__slider seek-bar__slider--position"
           aria-label={label}
@@ -97,8 +136,8 @@ export function SeekBar({ duration, positions, isAdvancing, onChangeEnd, label }
           defaultValue={0}
         />
       </div>
-      {/* A timer: read when asked, never announced by itself; its name is the time left. */}
-      <span className="seek-bar__remaining rolling-clock" role="timer" ref={remaining} />
+      {/* A timer: read when asked, never announced by itself. */}
+      <span className="seek-bar__remaining" role="timer" />
     </div>
   );
 }

@@ -1,17 +1,12 @@
-/** A duration as hours, two-digit minutes and seconds, and six-digit microseconds: "1:02:03.000000". */
-export function durationText(ms: number): string {
-  const micros = Math.max(0, Math.round(ms * 1000));
-  const hours = Math.floor(micros / 3_600_000_000);
-  const minutes = Math.floor(micros / 60_000_000) % 60;
-  const seconds = Math.floor(micros / 1_000_000) % 60;
-  const pad = (value: number, width: number) => String(value).padStart(width, '0');
-  return `${hours}:${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(micros % 1_000_000, 6)}`;
-}
+const two = (value: number) => String(value).padStart(2, '0');
 
-const remainingPattern = /((^0*[1-9]\d*:)?\d{2}:\d{2})\.\d+$/;
-
-/** Minutes and seconds below an hour, hours too from one hour on. */
+/**
+ * A time left in whole seconds, rounded down: "03:07" below an hour, "1:03:07" from one hour on.
+ * Arithmetic, not a pattern: regular-expression engines differ on anchors inside optional groups.
+ */
 export function remainingText(ms: number): string {
-  const text = durationText(ms);
-  return remainingPattern.exec(text)?.[1] ?? text;
+  const total = Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) : 0;
+  const hours = Math.floor(total / 3600);
+  const clock = `${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`;
+  return hours > 0 ? `${hours}:${clock}` : clock;
 }

@@ -51,7 +51,7 @@ export const TrainingPanel = observer(function TrainingPanel({
         <>
           <div className="training-panel__row">
             <div className="training-panel__time">
-              <TrainingTimeLeft countdown={countdown} />
+              <TrainingTimeLeft countdown={countdown} reports={controller.positionStream} />
               <p className="training-panel__ends">{texts.endsAt(timeOfDay(locale, endsAt))}</p>
             </div>
             <button

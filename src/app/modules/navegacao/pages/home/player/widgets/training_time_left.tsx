@@ -1,20 +1,30 @@
 import { reaction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
+import type { Observable } from 'rxjs';
 import { useI18n } from '@/app/shared/languages/localization_scope';
+import { fillIn } from '@/app/shared/utils/extensions';
 import type { TrainingCountdown } from '../training_countdown';
-import { RollingClock } from './rolling_clock';
 import { remainingText } from './seek_bar_texts';
 import './training_time_left.css';
 
+// Longer than the song's reports are apart while it plays (200 ms): without one, the time shows by itself.
+const waitForReportMs = 250;
+
+export interface TrainingTimeLeftProps {
+  countdown: TrainingCountdown;
+  /** The song's position reports, which draw a frame of the seek bar each. */
+  reports: Observable<unknown>;
+}
+
 /**
- * The training time left while a countdown runs. A timer role, which screen readers read when asked
- * and never announce by themselves, named by the time left; the seconds turn by themselves (see
- * `RollingClock`), not by React.
+ * The training time left while a countdown runs. A new second is written with the song's next position
+ * report, in the frame the seek bar draws anyway, and by itself when no report comes (paused). A timer
+ * role, which screen readers read when asked and never announce by themselves, named with its time.
  */
-export function TrainingTimeLeft({ countdown }: { countdown: TrainingCountdown }) {
+export function TrainingTimeLeft({ countdown, reports }: TrainingTimeLeftProps) {
   const i18n = useI18n();
   const [running, setRunning] = useState(countdown.secondsLeft !== undefined);
-  const text = useRef<HTMLParagraphElement>(null);
+  const line = useRef<HTMLParagraphElement>(null);
   const time = useRef<HTMLSpanElement>(null);
 
   useEffect(
@@ -23,34 +33,43 @@ export function TrainingTimeLeft({ countdown }: { countdown: TrainingCountdown }
   );
 
   useEffect(() => {
-    const line = text.current;
+    const text = line.current;
     const host = time.current;
-    if (!running || !line || !host) return;
-    const clock = new RollingClock(host);
-    // The clock shows whole seconds rounded down; the training shows them rounded up.
-    const shownMs = (ms: number) => ms + 999;
-    const follow = () => {
+    if (!running || !text || !host) return;
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+    const write = () => {
+      clearTimeout(waiting);
+      waiting = undefined;
       const seconds = countdown.secondsLeft;
-      const ms = countdown.msLeft;
-      if (seconds === undefined || ms === undefined) return;
-      line.setAttribute('aria-label', `${i18n.tempoTreinoRestante} ${remainingText(seconds * 1000)}`);
-      // Where nothing can turn it, following it shows the time standing.
-      clock.follow(shownMs(ms), performance.now());
+      if (seconds === undefined) return;
+      const shown = remainingText(seconds * 1000);
+      if (host.textContent === shown) return;
+      host.textContent = shown;
+      text.setAttribute('aria-label', fillIn(i18n.tempoTreinoRestanteNomeado, { tempo: shown }));
     };
-    follow();
-    const stop = reaction(() => countdown.secondsLeft, follow);
+    write();
+    const stop = reaction(
+      () => countdown.secondsLeft,
+      () => {
+        waiting ??= setTimeout(write, waitForReportMs);
+      },
+    );
+    const subscription = reports.subscribe(() => {
+      if (waiting !== undefined) write();
+    });
     return () => {
       stop();
-      clock.stop();
+      subscription.unsubscribe();
+      clearTimeout(waiting);
     };
-  }, [countdown, running, i18n]);
+  }, [countdown, reports, running, i18n]);
 
   // The line keeps its place while no training runs, so nothing below it moves when one starts.
   return (
     <div className="training-left">
       {running ? (
-        <p className="training-left__text" role="timer" ref={text}>
-          {i18n.tempoTreinoRestante} <span className="training-left__time rolling-clock" ref={time} />
+        <p className="training-left__text" role="timer" ref={line}>
+          {i18n.tempoTreinoRestante} <span className="training-left__time" dir="ltr" ref={time} />
         </p>
       ) : null}
     </div>

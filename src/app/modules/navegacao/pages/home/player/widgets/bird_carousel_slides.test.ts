@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { builtSlides, carouselPicture, itemsOfSlides } from './bird_carousel';
+import { builtSlides, carouselPicture, itemsOfSlides } from './bird_carousel_slides';
 
 describe('the slides of the slide show', () => {
   it('with few items builds one slide per item, in order', () => {
