@@ -79,10 +79,10 @@ const toMs = (seconds: number): number => Math.round(seconds * 1000);
  * Each report may draw a frame of the seek bar, and every wake-up of a page costs it as much as the
  * media element's own playback.
  */
-export const reportIntervalMs = 200;
+const reportIntervalMs = 200;
 
 /** One second of silence: 8-bit mono samples at 8 kHz in a WAV container. */
-export function silentWav(): Blob {
+function silentWav(): Blob {
   const rate = 8000;
   const header = new DataView(new ArrayBuffer(44));
   const text = (offset: number, value: string) => {

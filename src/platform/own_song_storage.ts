@@ -173,7 +173,7 @@ async function base64Of(bytes: Blob): Promise<string> {
 const isNoSpace = (error: unknown): boolean => /ENOSPC|no space|full/i.test(String(error));
 
 /** On a device: files in the app's private folder, each written under a temporary name and renamed. */
-export class FilesystemOwnSongFiles implements OwnSongFiles {
+class FilesystemOwnSongFiles implements OwnSongFiles {
   async write(name: string, bytes: Blob): Promise<void> {
     const temporary = `${folder}/${name}${temporarySuffix}`;
     try {

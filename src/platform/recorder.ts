@@ -61,7 +61,7 @@ export interface Recorder {
 }
 
 /** The browser's recorder, with an analyser on the same stream for the level meter. */
-export class MediaRecorderRecorder implements Recorder {
+class MediaRecorderRecorder implements Recorder {
   private recorder: MediaRecorder | undefined;
   private stream: MediaStream | undefined;
   private audioContext: AudioContext | undefined;
@@ -137,7 +137,7 @@ export class MediaRecorderRecorder implements Recorder {
 }
 
 /** The phone's recorder plugin; its file is read back into bytes when it stops. */
-export class PluginRecorder implements Recorder {
+class PluginRecorder implements Recorder {
   private startedAt = 0;
 
   private async plugin() {

@@ -22,7 +22,7 @@ export function writtenAtOf(fileName: string): number {
 }
 
 /** How the player and the list address an own song's bytes, beside the shipped assets' paths. */
-export const ownSongPrefix = 'own/';
+const ownSongPrefix = 'own/';
 
 export const ownSongAudioPath = (song: OwnSong): string => `${ownSongPrefix}${song.file}`;
 

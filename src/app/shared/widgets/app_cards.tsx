@@ -77,7 +77,7 @@ function CardPicture({ src }: { src: string | undefined }) {
 }
 
 /** The address of the picture a song card draws for `imagePath` on this screen. */
-export function passaroPictureAddress(imagePath: string): string {
+function passaroPictureAddress(imagePath: string): string {
   return avatarAddress(imagePath, pictureSize, window.devicePixelRatio);
 }
 

@@ -41,10 +41,10 @@ export enum LoopMode {
   all = 'all',
 }
 
-export const workingCopyName = 'passaro.ogg';
+const workingCopyName = 'passaro.ogg';
 
 /** The artist the lock screen shows for every song. */
-export const appName = 'Tauvelo';
+const appName = 'Tauvelo';
 
 /** The platform parts the player works through. */
 export interface PlayerPorts {

@@ -47,7 +47,7 @@ const ringtoneActions: Record<Tipo, (controller: PlayerController) => Promise<vo
  * Makes the current song a phone sound and says how it went. When the phone first has to let the app
  * change system settings, `explicarPermissao` tells the user why and answers whether to go on.
  */
-export async function definirToque(
+async function definirToque(
   controller: PlayerController,
   tipo: Tipo,
   explicarPermissao: (tipo: Tipo) => Promise<boolean>,

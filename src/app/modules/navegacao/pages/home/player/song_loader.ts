@@ -3,7 +3,7 @@ import type { AudioPlayer } from '@/platform/audio_player';
 import { type Clock, systemClock } from '@/platform/clock';
 
 /** How long a song's bytes may take to arrive before the request is given up. */
-export const songFetchLimitMs = 15_000;
+const songFetchLimitMs = 15_000;
 
 /** A newer request took this one's place; nothing failed. */
 export class SongSupersededError extends Error {
@@ -21,7 +21,7 @@ export class NotASongError extends Error {
   }
 }
 
-export class SongTimeoutError extends Error {
+class SongTimeoutError extends Error {
   constructor(path: string, limitMs: number) {
     super(`${path} did not arrive within ${limitMs} ms`);
     this.name = 'SongTimeoutError';

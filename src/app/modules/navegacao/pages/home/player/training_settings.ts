@@ -29,7 +29,7 @@ export interface TrainingSettingsStore {
   writeOptions(options: TrainingOptions): void;
 }
 
-export const trainingBoxName = 'treino';
+const trainingBoxName = 'treino';
 
 const wholeIn = (value: unknown, top: number): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= top ? value : undefined;

@@ -50,7 +50,7 @@ function labelledBlob(label: string, type = 'audio/mpeg'): Blob {
 }
 
 /** How a scripted asset answers: it never does, fails as the server would, or with other bytes. */
-export type AssetFault =
+type AssetFault =
   | { readonly kind: 'hang' }
   | { readonly kind: 'status'; readonly status: number }
   | { readonly kind: 'bytes'; readonly body: string; readonly type: string };
@@ -252,7 +252,7 @@ export class ScriptedAudioPlayer implements AudioPlayer {
 }
 
 /** The lock-screen session as the test sees it. */
-export class RecordingMediaSession implements MediaSessionPort {
+class RecordingMediaSession implements MediaSessionPort {
   metadata: MediaMetadataInit | null = null;
   playbackState: MediaPlaybackState = 'none';
   positionState: MediaPosition | null = null;
@@ -283,7 +283,7 @@ export class RecordingMediaSession implements MediaSessionPort {
   }
 }
 
-export class MemoryTrainingSettings implements TrainingSettingsStore {
+class MemoryTrainingSettings implements TrainingSettingsStore {
   saved: TrainingSettings | undefined;
   options: TrainingOptions = noTrainingOptions;
 
@@ -305,7 +305,7 @@ export class MemoryTrainingSettings implements TrainingSettingsStore {
 }
 
 /** The documents directory in memory; writes can be held back to show how loads interleave. */
-export class MemoryDocuments implements DocumentsDirectory {
+class MemoryDocuments implements DocumentsDirectory {
   readonly contents = new Map<string, string>();
   writes = 0;
   overlaps = 0;
@@ -334,7 +334,7 @@ export class MemoryDocuments implements DocumentsDirectory {
 }
 
 /** The native ringtone side as a script of replies; without one it behaves as the web (no handler). */
-export class ScriptedRingtoneChannel implements RingtoneChannel {
+class ScriptedRingtoneChannel implements RingtoneChannel {
   readonly requests: { method: string; path: string }[] = [];
   reply: RingtoneReply | Error = new Error('"ringtone_manager" plugin is not implemented on web');
   permission: RingtonePermissionStatus | Error = new Error(
@@ -381,7 +381,7 @@ export interface FakePorts extends PlayerPorts {
 }
 
 /** Whether the screen is asked to stay on. */
-export class RecordingScreenAwake implements ScreenAwake {
+class RecordingScreenAwake implements ScreenAwake {
   keptOn = false;
 
   async keepOn(): Promise<void> {
@@ -394,7 +394,7 @@ export class RecordingScreenAwake implements ScreenAwake {
 }
 
 /** A repeatable stream of numbers in [0, 1). */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let state = seed;
   return () => {
     state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;

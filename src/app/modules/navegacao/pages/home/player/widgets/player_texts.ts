@@ -191,11 +191,6 @@ export function usePlayerTexts(): PlayerTexts {
   return playerTexts[useLocale()];
 }
 
-/** The same texts for a given language. */
-export function playerTextsFor(locale: AppLocale): PlayerTexts {
-  return playerTexts[locale];
-}
-
 /** A time of day as the language writes it (Persian digits in Persian). */
 export function timeOfDay(locale: AppLocale, at: number): string {
   return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(at);
