@@ -281,8 +281,8 @@ const summaryCard = (page: Page) => page.getByRole('region', { name: 'Training f
 
 test.describe('a training on the clock', () => {
   for (const { minutes, shownAtStart } of [
-    { minutes: 60, shownAtStart: /^Training time left (1:00:00|59:5\d)$/ },
-    { minutes: 360, shownAtStart: /^Training time left (6:00:00|5:59:5\d)$/ },
+    { minutes: 60, shownAtStart: /^Training time left, (1:00:00|59:5\d)$/ },
+    { minutes: 360, shownAtStart: /^Training time left, (6:00:00|5:59:5\d)$/ },
   ]) {
     test(`a ${minutes}-minute training ends with a card that stays, and Start again starts a full new one`, async ({
       newAppSession,
