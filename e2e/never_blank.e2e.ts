@@ -123,10 +123,13 @@ test('a page whose code cannot be fetched offers "Try again", which loads it onc
   expect(problems.filter((problem) => !problem.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
 
-test('back leaves a page whose code could not be fetched', async ({ openApp }) => {
+test('back leaves a page whose code could not be fetched, and its next opening fetches it again', async ({
+  openApp,
+}) => {
   const { page } = await openApp('/navegacao', { introDone: true, serviceWorkers: 'block' });
   await songCards(page).first().waitFor();
-  await page.route('**/_app/registro_ibama_page-*', (route) => route.abort('internetdisconnected'));
+  const chunk = '**/_app/registro_ibama_page-*';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
   await page.getByRole('tab', { name: 'Information' }).click();
   await page.getByRole('button', { name: m.ibama }).click();
   await topOf(page, '/registro_ibama').getByRole('alert').waitFor();
@@ -134,6 +137,11 @@ test('back leaves a page whose code could not be fetched', async ({ openApp }) =
   await topOf(page, '/registro_ibama').getByRole('button', { name: 'Back', exact: true }).click();
   await topOf(page, '/navegacao').waitFor();
   await expect(rootPages(page)).toHaveCount(1);
+
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: m.ibama }).click();
+  await expect(topOf(page, '/registro_ibama').locator('.registro-ibama__guide')).toBeVisible();
+  await expect(topOf(page, '/registro_ibama').getByRole('alert')).toHaveCount(0);
 });
 
 test('an address that starts with two slashes opens the player above the shell', async ({

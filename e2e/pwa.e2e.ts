@@ -192,7 +192,8 @@ test.describe('a new version', () => {
       await page.evaluate(async () => {
         const registration = await navigator.serviceWorker.getRegistration();
         await registration?.update();
-        while (!registration?.waiting) await new Promise((tick) => setTimeout(tick, 50));
+        for (let tries = 0; tries < 200 && !registration?.waiting; tries++)
+          await new Promise((tick) => setTimeout(tick, 50));
       });
       const reload = page.getByRole('button', { name: 'Reload', exact: true });
       await page.getByRole('button', { name: 'Pause', exact: true }).click();

@@ -141,10 +141,10 @@ async function walkPages(page: Page): Promise<string[]> {
   // Mirrored in right-to-left text: the title at the right, "no" to the right of "yes".
   const exitMirrored = await exit.evaluate((dialog) => {
     const rtl = getComputedStyle(dialog).direction === 'rtl';
-    const title = (dialog.querySelector('.exit-dialog__title') as Element).getBoundingClientRect();
-    const surface = (dialog.querySelector('.exit-dialog__surface') as Element).getBoundingClientRect();
+    const title = (dialog.querySelector('.modal-dialog__title') as Element).getBoundingClientRect();
+    const surface = (dialog.querySelector('.modal-dialog__surface') as Element).getBoundingClientRect();
     const range = document.createRange();
-    range.selectNodeContents(dialog.querySelector('.exit-dialog__title') as Node);
+    range.selectNodeContents(dialog.querySelector('.modal-dialog__title') as Node);
     const text = range.getBoundingClientRect();
     const [no, yes] = Array.from(dialog.querySelectorAll('button')).map((button) =>
       button.getBoundingClientRect(),

@@ -3,7 +3,7 @@ import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** Every file under `public/assets`, as the app addresses it ("assets/..."), in a stable order. */
-export function listAssets(publicDir: string): string[] {
+function listAssets(publicDir: string): string[] {
   const root = join(publicDir, 'assets');
   const found: string[] = [];
   const walk = (dir: string) => {
@@ -17,7 +17,7 @@ export function listAssets(publicDir: string): string[] {
   return found.sort();
 }
 
-export function assetManifestJson(publicDir: string): string {
+function assetManifestJson(publicDir: string): string {
   const manifest: Record<string, string[]> = {};
   for (const path of listAssets(publicDir)) manifest[path] = [path];
   return JSON.stringify(manifest);

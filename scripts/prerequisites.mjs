@@ -29,6 +29,12 @@ export const NEEDS = [
     found: (look) => Boolean(look.env.DISPLAY) || look.onPath('Xvfb'),
   },
   {
+    name: 'the Persian locale',
+    why: 'the journeys in WebKit, which takes its language from the locale',
+    aptPackage: 'locales',
+    found: (look) => look.exists('/usr/share/i18n/locales/fa_IR') && look.onPath('localedef'),
+  },
+  {
     name: 'a JDK (javac, java)',
     why: 'the Java tests of the Android app',
     aptPackage: 'default-jdk-headless',

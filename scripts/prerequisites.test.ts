@@ -28,6 +28,8 @@ function machine(commands: string[], files: string[] = [], env: Record<string, s
   };
 }
 
+const fa = '/usr/share/i18n/locales/fa_IR';
+const junit = '/usr/share/java/junit4.jar';
 const missingOn = (look: Look) => NEEDS.filter((need) => !need.found(look)).map((need) => need.aptPackage);
 const debianRoot: System = { linux: true, aptGet: true, root: true, sudoWithoutPassword: false };
 
@@ -36,29 +38,31 @@ describe('what the suite finds missing', () => {
     [
       'a bare machine',
       machine([]),
-      ['chromium', 'webkit2gtk-driver', 'xvfb', 'default-jdk-headless', 'junit4'],
+      ['chromium', 'webkit2gtk-driver', 'xvfb', 'locales', 'default-jdk-headless', 'junit4'],
     ],
     [
-      'a JDK without JUnit, no browser',
-      machine(['javac', 'java']),
+      'a JDK and locales without JUnit, no browser',
+      machine(['javac', 'java', 'localedef'], [fa]),
       ['chromium', 'webkit2gtk-driver', 'xvfb', 'junit4'],
     ],
     [
       'javac without java',
-      machine(['javac', 'chromium', 'WebKitWebDriver', 'Xvfb'], ['/usr/share/java/junit4.jar']),
+      machine(['javac', 'chromium', 'WebKitWebDriver', 'Xvfb', 'localedef'], [junit, fa]),
       ['default-jdk-headless'],
     ],
     [
+      'localedef without the locale sources',
+      machine(['javac', 'java', 'chromium', 'WebKitWebDriver', 'Xvfb', 'localedef'], [junit]),
+      ['locales'],
+    ],
+    [
       'everything installed',
-      machine(
-        ['chromium-browser', 'WebKitWebDriver', 'Xvfb', 'javac', 'java'],
-        ['/usr/share/java/junit4.jar'],
-      ),
+      machine(['chromium-browser', 'WebKitWebDriver', 'Xvfb', 'javac', 'java', 'localedef'], [junit, fa]),
       [],
     ],
     [
       'everything named by settings',
-      machine(['javac', 'java'], [], {
+      machine(['javac', 'java', 'localedef'], [fa], {
         CHROMIUM_PATH: '/opt/c',
         WEBKIT_DRIVER_PATH: '/opt/w',
         DISPLAY: ':1',

@@ -3,6 +3,7 @@ import { AppModule } from './app/app_module';
 import { AppWidget, readDeviceLocale } from './app/app_widget';
 import { initialStack } from './app/initial_route';
 import { LocalStorage } from './app/shared/local_storage/local_storage';
+import { PushNotificationsManager } from './app/shared/notification/push_notifications_manager';
 import { Repository } from './app/shared/repositories/repository';
 import { debugPrint, describeError } from './app/shared/utils/debug_log';
 import { ThemeModeStore } from './app/shared/utils/theme_mode';
@@ -22,7 +23,8 @@ import { lockPortrait, setSystemBarIcons } from './platform/screen';
 export async function main(): Promise<void> {
   // The messages' download overlaps the steps below; they are needed only for drawing.
   const messages = loadAppLocalizations(readDeviceLocale());
-  await Repository.init();
+  const push = new PushNotificationsManager();
+  await Repository.init(push);
   await LocalStorage.init();
   await lockPortrait();
   const themeStore = new ThemeModeStore();
@@ -30,7 +32,7 @@ export async function main(): Promise<void> {
   await setSystemBarIcons(savedThemeMode === 'dark');
   await messages;
 
-  const module = new AppModule(savedThemeMode);
+  const module = new AppModule({ savedThemeMode, push });
   let leaveWeb = () => {};
   const app = new ModularApp(module, {
     log: debugPrint,

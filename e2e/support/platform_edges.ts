@@ -10,7 +10,7 @@ declare global {
   }
 }
 
-export interface EdgeOptions {
+interface EdgeOptions {
   /** Give the page a share sheet that records what it is handed; without it, the browser has none. */
   shareSheet?: boolean;
 }
@@ -19,7 +19,7 @@ export interface EdgeOptions {
  * Stands in for what lies outside the page: the address opener (a new window) records the address
  * instead of leaving, and the share sheet, when asked for, records what it was given.
  */
-export async function recordPlatformEdges(context: BrowserContext, options: EdgeOptions = {}): Promise<void> {
+async function recordPlatformEdges(context: BrowserContext, options: EdgeOptions = {}): Promise<void> {
   await context.addInitScript((withShareSheet: boolean) => {
     window.__opened = [];
     window.open = (url?: string | URL) => {

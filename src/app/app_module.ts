@@ -2,6 +2,7 @@ import { bind } from '@/modular/bind';
 import { lazyPage } from '@/modular/lazy_page';
 import { guardedGroup, Module, moduleRoute, pageRoute } from '@/modular/module';
 import { rootBundle } from '@/platform/asset_bundle';
+import { AddressOpener } from '@/platform/opener';
 import { AppController } from './app_controller';
 import { AppRouteGuard } from './guard/app_route_guard';
 import { IntroController } from './modules/intro/intro_controller';
@@ -11,9 +12,9 @@ import { InfoController } from './modules/navegacao/pages/info/info_controller';
 import { maisBinds } from './modules/navegacao/pages/mais/mais_binds';
 import { SplashController } from './modules/splash/splash_controller';
 import { SplashPage } from './modules/splash/splash_page';
-import { AppLocalization } from './shared/languages/app_localization';
 import { preferences } from './shared/local_storage/preferences';
 import { DialogHost } from './shared/models/dialog_controller';
+import { PushNotificationsManager } from './shared/notification/push_notifications_manager';
 import { deviceOwnSongLibrary, OwnSongLibrary } from './shared/own_songs/own_song_library';
 import { Repository } from './shared/repositories/repository';
 import { passarosPath } from './shared/training_log/bird_paths';
@@ -24,20 +25,35 @@ import type { ThemeMode } from './shared/utils/theme_mode';
 
 // Pages above the tab shell load on first opening, keeping them out of the start-up download.
 const MaisApps = lazyPage(
-  async () => (await import('./modules/navegacao/pages/mais/pages/mais_apps_page')).MaisApps,
+  () => import('./modules/navegacao/pages/mais/pages/mais_apps_page'),
+  (module) => module.MaisApps,
 );
 const ParceirosPage = lazyPage(
-  async () => (await import('./modules/navegacao/pages/mais/pages/parceiros_page')).ParceirosPage,
+  () => import('./modules/navegacao/pages/mais/pages/parceiros_page'),
+  (module) => module.ParceirosPage,
 );
 const SobrePassaro = lazyPage(
-  async () => (await import('./modules/navegacao/pages/info/pages/sobre_passaro_page')).SobrePassaro,
+  () => import('./modules/navegacao/pages/info/pages/sobre_passaro_page'),
+  (module) => module.SobrePassaro,
 );
 const RegistroIbamaPage = lazyPage(
-  async () => (await import('./modules/navegacao/pages/info/pages/registro_ibama_page')).RegistroIbamaPage,
+  () => import('./modules/navegacao/pages/info/pages/registro_ibama_page'),
+  (module) => module.RegistroIbamaPage,
 );
 
+/** What start-up has made or read before the module tree starts. */
+export interface AppStart {
+  readonly savedThemeMode: ThemeMode | null;
+  /** The push registration start-up began; the more tab offers notifications through it. */
+  readonly push: PushNotificationsManager;
+}
+
+/**
+ * The root module: each type is registered once, here when the pages above the shell share it or it
+ * lives for the whole run, else in the module whose pages use it.
+ */
 export class AppModule extends Module {
-  constructor(readonly savedThemeMode: ThemeMode | null) {
+  constructor(private readonly start: AppStart) {
     super();
   }
 
@@ -45,7 +61,10 @@ export class AppModule extends Module {
     return [
       ...maisBinds(),
       bind(Repository, () => new Repository()),
-      bind(AppController, (i) => new AppController(i.get(Repository), this.savedThemeMode)),
+      bind(AppController, (i) => new AppController(i.get(Repository), this.start.savedThemeMode)),
+      bind(PushNotificationsManager, () => this.start.push),
+      // Platform ports the pages use.
+      bind(AddressOpener, () => new AddressOpener()),
       bind(
         IntroController,
         (i) => new IntroController(i.get(DialogHost), i.get(AppController), i.navigation),
@@ -56,7 +75,6 @@ export class AppModule extends Module {
         (i) => new SplashController(i.get(DialogHost), i.get(AppController), i.navigation, rootBundle),
       ),
       bind(InfoController, (i) => new InfoController(i.get(DialogHost))),
-      bind(AppLocalization, () => new AppLocalization()),
       // The keeper's own songs, shared by the song list and the player.
       bind(OwnSongLibrary, () => deviceOwnSongLibrary()),
       // Page controllers reach the app-wide dialog through this type.

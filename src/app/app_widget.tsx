@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { loadAppLocalizations } from '@/l10n/app_localizations';
 import { ErrorBoundary } from '@/modular/error_boundary';
-import { Modular } from '@/modular/modular';
 import { NavigatorView } from '@/modular/navigator_view';
+import { useModular } from '@/modular/route_context';
 import { AppLocalization } from './shared/languages/app_localization';
 import { resolveLocale } from './shared/languages/locale';
 import { LocalizationScope, useI18n } from './shared/languages/localization_scope';
@@ -36,7 +36,7 @@ function useDeviceLocale() {
 function TitleGenerator() {
   const i18n = useI18n();
   AppLocalization.init(i18n);
-  const title = Modular.get(AppLocalization).i18n.appTitle;
+  const title = i18n.appTitle;
   useEffect(() => {
     document.title = title;
   }, [title]);
@@ -45,9 +45,10 @@ function TitleGenerator() {
 
 /** The last line of defence: what is drawn again on "Try again", or once the user goes elsewhere. */
 const RootErrorBoundary = observer(function RootErrorBoundary({ children }: { children: ReactNode }) {
+  const { root } = useModular();
   return (
     <ErrorBoundary
-      resetKey={Modular.root.top?.key}
+      resetKey={root.top?.key}
       fallback={(error, reset) => <PageErrorCard error={error} retry={reset} />}
     >
       {children}
@@ -74,6 +75,7 @@ export interface AppWidgetProps {
 export const AppWidget = observer(function AppWidget({ savedThemeMode, themeStore }: AppWidgetProps) {
   const [host] = useState(() => new ThemeModeHost(savedThemeMode ?? 'system', themeStore));
   const locale = useDeviceLocale();
+  const { root } = useModular();
 
   useLayoutEffect(
     () =>
@@ -90,7 +92,7 @@ export const AppWidget = observer(function AppWidget({ savedThemeMode, themeStor
       <LocalizationScope locale={locale}>
         <RootErrorBoundary>
           <TitleGenerator />
-          <NavigatorView navigator={Modular.root} />
+          <NavigatorView navigator={root} />
           <SnackHost />
           <UpdateSnack />
         </RootErrorBoundary>

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppModule } from './app_module';
 import { initialStack } from './initial_route';
+import { PushNotificationsManager } from './shared/notification/push_notifications_manager';
 
-const routes = new AppModule(null).routes;
+const routes = new AppModule({ savedThemeMode: null, push: new PushNotificationsManager() }).routes;
 
 describe('initialStack', () => {
   it.each<[string, string[]]>([

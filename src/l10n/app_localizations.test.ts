@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   type AppLocalizations,
-  appLocalizationsDelegate,
+  isAppLocale,
   type LocaleCodes,
   lookupAppLocalizations,
 } from './app_localizations';
@@ -490,24 +490,16 @@ describe('lookupAppLocalizations', () => {
   });
 });
 
-describe('the catalogue loader', () => {
+describe('isAppLocale', () => {
   it.each([
-    [{ languageCode: 'fa' }, true],
-    [{ languageCode: 'fa', countryCode: 'IR' }, true],
-    [{ languageCode: 'fa', countryCode: 'AF' }, true],
-    [{ languageCode: 'en', countryCode: 'US' }, true],
-    [{ languageCode: 'es' }, true],
-    [{ languageCode: 'pt', countryCode: 'BR' }, true],
-    [{ languageCode: 'zh' }, false],
-    [{ languageCode: 'zh', countryCode: 'CN' }, false],
-    [{ languageCode: 'de', countryCode: 'BR' }, false],
-  ])('supports %o: %s', (locale, supported) => {
-    expect(appLocalizationsDelegate.isSupported(locale)).toBe(supported);
-  });
-
-  it('loads the catalogue of the locale at once', () => {
-    expect(appLocalizationsDelegate.load({ languageCode: 'fa', countryCode: 'IR' })).toBeInstanceOf(
-      AppLocalizationsFa,
-    );
+    ['fa', true],
+    ['en', true],
+    ['es', true],
+    ['pt', true],
+    ['zh', false],
+    ['de', false],
+    ['', false],
+  ])('knows %o: %s', (languageCode, supported) => {
+    expect(isAppLocale(languageCode)).toBe(supported);
   });
 });

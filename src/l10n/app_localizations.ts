@@ -260,17 +260,3 @@ export function lookupAppLocalizations(locale: LocaleCodes): AppLocalizations {
   if (!Loaded) throw new Error(`The ${code} messages were asked for before they were loaded`);
   return new Loaded();
 }
-
-export interface AppLocalizationsLoader {
-  isSupported(locale: LocaleCodes): boolean;
-  /** Answers at once: a catalogue needs nothing to be waited for. */
-  load(locale: LocaleCodes): AppLocalizations;
-  shouldReload(previous: AppLocalizationsLoader): boolean;
-}
-
-/** The one loader of the catalogue; it holds no state, so an existing catalogue never needs reloading. */
-export const appLocalizationsDelegate: AppLocalizationsLoader = Object.freeze({
-  isSupported: (locale: LocaleCodes) => isAppLocale(locale.languageCode),
-  load: lookupAppLocalizations,
-  shouldReload: () => false,
-});

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, useContext } from 'react';
+import { failedModuleAddress, importFresh } from './fresh_import';
 import type { PageComponent } from './module';
 import type { RouteEntry } from './navigator';
 import { PageLoadError } from './page_error';
@@ -17,15 +18,29 @@ interface Attempt {
 
 /**
  * A page whose code is fetched when it is first opened, or ahead of that by `preloadPage`; the navigator
- * draws its slot meanwhile. When the fetch fails, the page throws a `PageLoadError`; opening it again
- * fetches its code again.
+ * draws its slot meanwhile. `load` imports the page's module and `pick` takes the page from it. When the
+ * fetch fails, the page throws a `PageLoadError`; opening it again fetches its code again, under a fresh
+ * address where the browser named the one that failed.
  */
-export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
+export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => PageComponent): PageComponent {
   let attempt: Attempt | undefined;
+  let failedAddress: string | undefined;
+  let retries = 0;
+  const fetchPage = () =>
+    (failedAddress ? (importFresh(failedAddress, ++retries) as Promise<M>) : load()).then(
+      (module) => {
+        failedAddress = undefined;
+        return pick(module);
+      },
+      (error: unknown) => {
+        failedAddress = failedModuleAddress(error, globalThis.location?.origin ?? '') ?? failedAddress;
+        throw error;
+      },
+    );
   // A fetch made ahead serves the next opening; a failed one is forgotten, so the opening fetches again.
   let ahead: Promise<PageComponent> | undefined;
   const fetchAhead = () => {
-    ahead ??= load().catch((error: unknown) => {
+    ahead ??= fetchPage().catch((error: unknown) => {
       ahead = undefined;
       throw error;
     });
@@ -36,7 +51,7 @@ export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
       opening,
       failed: false,
       Page: lazy(() =>
-        (ahead ?? load()).then(
+        (ahead ?? fetchPage()).then(
           (page) => ({ default: page }),
           (error: unknown) => {
             made.failed = true;

@@ -236,14 +236,17 @@ describe('ModularApp.prefetch', () => {
   it("loads a lazy page's code once for the prefetch and the opening, and again after a failed load", async () => {
     let loads = 0;
     let failNext = true;
-    const Page = lazyPage(async () => {
-      loads += 1;
-      if (failNext) {
-        failNext = false;
-        throw new Error('offline');
-      }
-      return () => <p>lazy page</p>;
-    });
+    const Page = lazyPage(
+      async () => {
+        loads += 1;
+        if (failNext) {
+          failNext = false;
+          throw new Error('offline');
+        }
+        return () => <p>lazy page</p>;
+      },
+      (page) => page,
+    );
     class LazyPageRoot extends Module {
       override get routes() {
         return [pageRoute('/page', Page)];

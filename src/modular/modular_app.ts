@@ -76,7 +76,7 @@ export class ModularApp {
    */
   nestedNavigator(module: Module, host: RouteEntry): { navigator: NavigatorState; scope: ModuleScope } {
     const scope = new ModuleScope(module, { path: host.path, params: host.params });
-    this.registry.start(scope);
+    this.registry.start(scope, host.scopes);
     const navigator = new NavigatorState({
       registry: this.registry,
       module,

@@ -112,7 +112,9 @@ export class NavigatorState {
     if (!(await runGuards(guards, path))) return false;
     const args = { path, params: resolution.params };
     const opened = resolution.modules.map((module) => new ModuleScope(module, args));
-    for (const scope of opened) this.options.registry.start(scope);
+    for (const [depth, scope] of opened.entries()) {
+      this.options.registry.start(scope, [...this.options.scopes, ...opened.slice(0, depth)]);
+    }
     const entry: RouteEntry = {
       key: nextKey++,
       path,

@@ -51,7 +51,7 @@ function setUp() {
     if (drawing.broken) throw new TypeError('Cannot convert object to primitive value');
     return <p>Drawn</p>;
   }
-  const LazyLoaded = lazyPage(lazy.load);
+  const LazyLoaded = lazyPage(lazy.load, (page) => page);
   class Root extends Module {
     override get routes() {
       return [

@@ -30,7 +30,6 @@ class Counter {
 class PlayerModule extends Module {
   override get binds() {
     return [
-      bind(Service, () => new Service('player')),
       bind(Counter, () => new Counter('player')),
       bind(PlayerController, (i) => new PlayerController(Number(i.args.params.position), i.get(Service))),
     ];
@@ -87,7 +86,7 @@ describe('Registry', () => {
     expect(ask(player, Service).owner).toBe('root');
     expect(ask(player, Counter).owner).toBe('player');
     // The factory's own requests follow the same order.
-    expect(ask(player, PlayerController).service.owner).toBe('root');
+    expect(ask(player, PlayerController).service).toBe(ask(player, Service));
   });
 
   it('hands the route parameters to the factories and keeps one instance per module instance', async () => {
@@ -126,6 +125,78 @@ describe('Registry', () => {
     app.registry.release(Counter, closing.scopes);
 
     expect(ask(kept, Counter)).toBe(keptCounter);
+  });
+});
+
+// A registration of a type that a module above also registers would never answer: the tree refuses it.
+describe('one registration per type', () => {
+  class Shadowing extends Module {
+    override get binds() {
+      return [bind(Counter, () => new Counter('shadowing')), bind(Service, () => new Service('shadowing'))];
+    }
+
+    override get routes() {
+      return [pageRoute('/', Page)];
+    }
+  }
+
+  class Tab extends Module {
+    constructor(readonly owner: string) {
+      super();
+    }
+
+    override get binds() {
+      return [bind(Counter, () => new Counter(this.owner))];
+    }
+
+    override get routes() {
+      return [pageRoute('/', Page)];
+    }
+  }
+
+  class Root extends Module {
+    override get binds() {
+      return [bind(Service, () => new Service('root'))];
+    }
+
+    override get routes() {
+      return [
+        pageRoute('/home', Page),
+        moduleRoute('/shadowing', () => new Shadowing()),
+        moduleRoute('/outer', () => new Tab('outer')),
+      ];
+    }
+  }
+
+  it('refuses to open a module that registers a type the root registers', async () => {
+    const app = new ModularApp(new Root());
+    await app.root.push('/home');
+    await expect(app.root.push('/shadowing')).rejects.toThrow(
+      'Shadowing registers Service, which Root above it already registers',
+    );
+  });
+
+  it('refuses a nested module that registers a type its host page already sees', async () => {
+    const app = new ModularApp(new Root());
+    await app.root.push('/outer');
+    const host = app.root.top as RouteEntry;
+    expect(() => app.nestedNavigator(new Tab('inner'), host)).toThrow(
+      'Tab registers Counter, which Tab above it already registers',
+    );
+  });
+
+  it('lets modules side by side register the same type, each page answered by its own', async () => {
+    const app = new ModularApp(new Root());
+    await app.root.push('/home');
+    const host = app.root.top as RouteEntry;
+    const left = app.nestedNavigator(new Tab('left'), host);
+    const right = app.nestedNavigator(new Tab('right'), host);
+    await left.navigator.push('/');
+    await right.navigator.push('/');
+    const ask = (entry: RouteEntry | undefined) => app.registry.get(Counter, entry?.scopes ?? []);
+    expect(ask(left.navigator.top).owner).toBe('left');
+    expect(ask(right.navigator.top).owner).toBe('right');
+    expect(ask(right.navigator.top)).not.toBe(ask(left.navigator.top));
   });
 });
 

@@ -22,12 +22,17 @@ export class ModuleScope {
   factoryOf(token: Token<unknown>): Bind['factory'] | undefined {
     return this.binds.get(token)?.factory;
   }
+
+  get tokens(): Iterable<Token<unknown>> {
+    return this.binds.keys();
+  }
 }
 
 /**
  * The started modules, root first. A request is answered by the first started module that registers
  * the type; the requester's own modules come right after the root, so a page finds its own module's
- * instance even when another opening of the same module is alive.
+ * instance even when another opening of the same module is alive. A module may not register a type
+ * that a module above it registers: that registration would never answer.
  */
 export class Registry {
   private readonly started: ModuleScope[] = [];
@@ -39,7 +44,16 @@ export class Registry {
     this.started.push(root);
   }
 
-  start(scope: ModuleScope): void {
+  /** Starts a module under the ones its pages also see (the root is always among them). */
+  start(scope: ModuleScope, above: readonly ModuleScope[] = []): void {
+    for (const outer of new Set([this.root, ...above])) {
+      const shadowed = [...scope.tokens].find((token) => outer.registers(token));
+      if (shadowed) {
+        throw new Error(
+          `${scope.module.constructor.name} registers ${shadowed.name}, which ${outer.module.constructor.name} above it already registers`,
+        );
+      }
+    }
     if (!this.started.includes(scope)) this.started.push(scope);
   }
 

@@ -18,10 +18,6 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
-export function useRouteParams(): Readonly<Record<string, string>> {
-  return useRouteEntry().params;
-}
-
 /**
  * Takes an instance from the registry when the page is created and releases it when the page goes
  * away, so every visit gets a fresh one.

@@ -4,8 +4,8 @@ export type DurationProbe = (bytes: Blob) => Promise<number>;
 const probeTimeoutMs = 10_000;
 
 /**
- * How long the bytes play, read by the platform's own decoder from the file's header. Recordings made
- * by the browser often carry no duration: a seek far past the end makes the decoder find it.
+ * How long the bytes play, read by the platform's own decoder from the file's header. Where the header
+ * gives none, a seek far past the end makes the decoder find it; bytes without a length time out.
  */
 export const mediaElementProbe: DurationProbe = (bytes) =>
   new Promise<number>((resolve, reject) => {
@@ -14,6 +14,7 @@ export const mediaElementProbe: DurationProbe = (bytes) =>
     audio.preload = 'metadata';
     const finish = (outcome: () => void) => {
       clearTimeout(timer);
+      clearInterval(poll);
       audio.removeAttribute('src');
       audio.load();
       URL.revokeObjectURL(url);
@@ -28,11 +29,15 @@ export const mediaElementProbe: DurationProbe = (bytes) =>
       if (Number.isFinite(seconds) && seconds > 0) finish(() => resolve(seconds * 1000));
     };
     audio.onloadedmetadata = () => {
-      if (audio.duration === Number.POSITIVE_INFINITY) audio.currentTime = Number.MAX_SAFE_INTEGER;
-      else if (!(audio.duration > 0)) finish(() => reject(new Error('The audio has no length')));
+      // WebKit reads 0 for an MP3 it has not read through yet, where a recording without a header reads
+      // Infinity: either way the seek makes the decoder find the length.
+      if (!(Number.isFinite(audio.duration) && audio.duration > 0))
+        audio.currentTime = Number.MAX_SAFE_INTEGER;
       settle();
     };
     audio.ondurationchange = settle;
+    // WebKit learns an MP3's length a little later without telling anyone.
+    const poll = setInterval(settle, 100);
     audio.onerror = () => finish(() => reject(audio.error ?? new Error('The audio could not be decoded')));
     audio.src = url;
   });

@@ -13,3 +13,10 @@ export async function openAddress(url: string): Promise<void> {
     // Nothing could open it; the page stays as it is.
   }
 }
+
+/** The opener as the pages reach it: registered in the root module, taken with `useModular().get`. */
+export class AddressOpener {
+  open(url: string): Promise<void> {
+    return openAddress(url);
+  }
+}

@@ -44,6 +44,17 @@ function finished(transaction: IDBTransaction): Promise<void> {
 const asStorageError = (error: unknown): unknown =>
   error instanceof DOMException && error.name === 'QuotaExceededError' ? new StorageFullError(error) : error;
 
+interface StoredBytes {
+  readonly type: string;
+  readonly bytes: ArrayBuffer;
+}
+
+const isStoredBytes = (value: unknown): value is StoredBytes =>
+  typeof value === 'object' &&
+  value !== null &&
+  (value as StoredBytes).bytes instanceof ArrayBuffer &&
+  typeof (value as StoredBytes).type === 'string';
+
 /** On the web: one IndexedDB record a file; a record is written whole or not at all. */
 export class IndexedDbOwnSongFiles implements OwnSongFiles {
   private opened: Promise<IDBDatabase> | undefined;
@@ -63,22 +74,28 @@ export class IndexedDbOwnSongFiles implements OwnSongFiles {
 
   private async run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     const transaction = (await this.database()).transaction(storeName, mode);
-    const result = request(work(transaction.objectStore(storeName)));
-    await finished(transaction);
+    // Both are watched, so a transaction that fails leaves no request's refusal unhandled.
+    const [result] = await Promise.all([
+      request(work(transaction.objectStore(storeName))),
+      finished(transaction),
+    ]);
     return result;
   }
 
   async write(name: string, bytes: Blob): Promise<void> {
-    // A Blob is stored by value: the record holds its own copy of the bytes.
-    await this.run('readwrite', (store) => store.put(bytes, name)).catch((error: unknown) => {
+    // The bytes go in as a buffer: WebKit's private windows refuse to store a Blob.
+    const record: StoredBytes = { type: bytes.type, bytes: await bytes.arrayBuffer() };
+    await this.run('readwrite', (store) => store.put(record, name)).catch((error: unknown) => {
       throw asStorageError(error);
     });
   }
 
   async read(name: string): Promise<Blob> {
-    const bytes = await this.run('readonly', (store) => store.get(name));
-    if (!(bytes instanceof Blob)) throw new Error(`The own song ${name} is not stored`);
-    return bytes;
+    const stored: unknown = await this.run('readonly', (store) => store.get(name));
+    // Files stored before buffers were used are Blobs.
+    if (stored instanceof Blob) return stored;
+    if (isStoredBytes(stored)) return new Blob([stored.bytes], { type: stored.type });
+    throw new Error(`The own song ${name} is not stored`);
   }
 
   async remove(name: string): Promise<void> {

@@ -12,7 +12,7 @@ export interface WorkingFile {
   readonly path: string;
 }
 
-export interface WriteResult {
+interface WriteResult {
   readonly file: WorkingFile;
   /** How many other writes were under way when this one began; anything but 0 is a fault. */
   readonly overlapped: number;

@@ -1,13 +1,8 @@
-import { bind } from '@/modular/bind';
 import { Module, pageRoute } from '@/modular/module';
-import { NavegacaoController } from './navegacao_controller';
 import { NavegacaoPage } from './navegacao_page';
 
+/** The tab shell; its controller lives in the root module, for the whole run. */
 export class NavegacaoModule extends Module {
-  override get binds() {
-    return [bind(NavegacaoController, () => new NavegacaoController())];
-  }
-
   override get routes() {
     return [pageRoute('/navegacao', NavegacaoPage)];
   }

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppController } from '@/app/app_controller';
 import { AppWidget } from '@/app/app_widget';
-import { AppLocalization } from '@/app/shared/languages/app_localization';
 import { LocalStorage } from '@/app/shared/local_storage/local_storage';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { Repository } from '@/app/shared/repositories/repository';
@@ -106,7 +105,6 @@ class TestRoot extends Module {
       bind(Repository, () => new Repository()),
       bind(AppController, (i) => new AppController(i.get(Repository), this.savedThemeMode)),
       bind(NavegacaoController, () => new NavegacaoController()),
-      bind(AppLocalization, () => new AppLocalization()),
       bind(DialogHost, (i) => i.get(AppController)),
     ];
   }
@@ -257,10 +255,14 @@ describe('NavegacaoPage back action', () => {
   it('asks before leaving; "No", a tap outside and a second back keep the app, "Yes" leaves', async () => {
     const { app, onExit } = await startShell();
     const user = userEvent.setup();
-    const dialog = () => screen.queryByRole('dialog', { name: 'Leave the app' });
+    const dialog = () =>
+      screen.queryByRole('dialog', {
+        name: 'Leave the app',
+        description: 'Are you sure you want to leave the app?',
+      });
 
     await back(app);
-    expect(within(dialog() as HTMLElement).getByText('Are you sure you want to leave the app?')).toBeTruthy();
+    expect(dialog()).not.toBeNull();
     await user.click(screen.getByRole('button', { name: 'No' }));
     expect(dialog()).toBeNull();
 

@@ -4,23 +4,14 @@ import {
   BottomNavigationBarWidget,
   bottomNavigationTabId,
 } from '@/app/shared/widgets/bottom_navigation_bar_widget';
-import type { Module } from '@/modular/module';
 import { useBackInterceptor, useModular, useRouteEntry } from '@/modular/route_context';
 import { NavegacaoController } from './navegacao_controller';
-import { HomeModule } from './pages/home/home_module';
-import { InfoModule } from './pages/info/info_module';
-import { MaisModule } from './pages/mais/mais_module';
+import { tabModules } from './navegacao_tabs';
 import { ExitDialog } from './widgets/exit_dialog';
 import { useShellTexts } from './widgets/shell_texts';
 import { TabHost } from './widgets/tab_host';
 import { ThemeSwitch } from './widgets/theme_switch';
 import './navegacao_page.css';
-
-const tabModules: readonly (() => Module)[] = [
-  () => new HomeModule(),
-  () => new MaisModule(),
-  () => new InfoModule(),
-];
 
 /**
  * One nested navigator per tab, made during the first render so the tab modules' registrations can
@@ -76,9 +67,8 @@ const ShellExitDialog = observer(function ShellExitDialog({
 
 /** The main screen: header with the theme switch, the three tabs and the bar that switches them. */
 export function NavegacaoPage() {
-  const app = useModular();
-  const entry = useRouteEntry();
-  const [controller] = useState(() => app.registry.get(NavegacaoController, entry.scopes));
+  // The root module's: the selected tab lives for the whole run, not only while the shell is open.
+  const controller = useModular().get(NavegacaoController);
   const navigators = useTabNavigators(controller);
 
   useBackInterceptor(() => controller.onBackPressed());

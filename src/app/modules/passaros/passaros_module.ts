@@ -16,7 +16,10 @@ import { PassarosPage } from './passaros_page';
 import { SongChoices } from './song_choices';
 
 // A bird's page brings its chart and recorder: it loads when first opened.
-const PassaroPage = lazyPage(async () => (await import('./passaro_page')).PassaroPage);
+const PassaroPage = lazyPage(
+  () => import('./passaro_page'),
+  (module) => module.PassaroPage,
+);
 
 /** The keeper's birds: the list, and each bird's page with its log. */
 export class PassarosModule extends Module {

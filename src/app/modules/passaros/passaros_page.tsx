@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import { useI18n, useLocale } from '@/app/shared/languages/localization_scope';
 import { passaroPath } from '@/app/shared/training_log/bird_paths';
 import { AddRounded } from '@/app/shared/widgets/icons';

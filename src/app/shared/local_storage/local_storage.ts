@@ -36,10 +36,6 @@ export class LocalStorage {
   }
 
   static async init(store: KeyValueStore = preferences): Promise<void> {
-    await LocalStorage._openBoxes(store);
-  }
-
-  static async _openBoxes(store: KeyValueStore): Promise<void> {
     const opened = await Promise.all(LocalStorage.boxNames.map((name) => LocalStorage.openBox(name, store)));
     for (const box of opened) LocalStorage.boxes.set(box.name, box);
   }

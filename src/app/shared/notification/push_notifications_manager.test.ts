@@ -30,7 +30,7 @@ function messaging(options: FakeOptions = {}) {
       return options.getToken?.() ?? Promise.resolve('token');
     },
   };
-  return { manager: PushNotificationsManager.instance(async () => fake), calls };
+  return { manager: new PushNotificationsManager(async () => fake), calls };
 }
 
 const phone = (options: FakeOptions = {}) => messaging({ ...options, asksAtStart: true });
@@ -38,18 +38,16 @@ const browser = (options: FakeOptions = {}) => messaging({ ...options, asksAtSta
 
 let log: string[] = [];
 beforeEach(() => {
-  PushNotificationsManager.reset();
   log = [];
   return onDebugPrint((line) => log.push(line));
 });
 
 describe('PushNotificationsManager on a phone', () => {
-  it('is one instance that asks and registers once per run', async () => {
+  it('asks and registers once per run', async () => {
     const { manager, calls } = phone();
     expect(manager.initialized).toBe(false);
     expect(await manager.init()).toBe(true);
-    await PushNotificationsManager.instance().init();
-    expect(PushNotificationsManager.instance()).toBe(manager);
+    expect(await manager.init()).toBe(true);
     expect(manager.initialized).toBe(true);
     expect(calls).toEqual(['requestPermission', 'getToken']);
   });
@@ -128,7 +126,7 @@ describe('PushNotificationsManager in a browser', () => {
 
   it('without web push (no key, or a browser without push) does nothing, and says why once', async () => {
     let made = 0;
-    const manager = PushNotificationsManager.instance(async () => {
+    const manager = new PushNotificationsManager(async () => {
       made++;
       return null;
     });

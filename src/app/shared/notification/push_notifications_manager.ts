@@ -27,25 +27,18 @@ function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> 
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** Registers the device for push messages once per run. */
+/**
+ * Registers the device for push messages once per run. Start-up makes the one instance and hands it to
+ * the cloud start and to the root module.
+ */
 export class PushNotificationsManager {
-  private static _instance: PushNotificationsManager | undefined;
   initialized = false;
   private messaging: Promise<PushMessaging | null> | undefined;
 
-  private constructor(private readonly makeMessaging: () => Promise<PushMessaging | null>) {}
-
-  static instance(
-    messaging: () => Promise<PushMessaging | null> = () => platformMessaging(settings.webPushKey),
-  ): PushNotificationsManager {
-    PushNotificationsManager._instance ??= new PushNotificationsManager(messaging);
-    return PushNotificationsManager._instance;
-  }
-
-  /** For tests: forget the single instance. */
-  static reset(): void {
-    PushNotificationsManager._instance = undefined;
-  }
+  constructor(
+    private readonly makeMessaging: () => Promise<PushMessaging | null> = () =>
+      platformMessaging(settings.webPushKey),
+  ) {}
 
   /** Made once: where push is not possible, the reason is logged once. A failure is tried again. */
   private platform(): Promise<PushMessaging | null> {

@@ -1,9 +1,9 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onDebugPrint } from '../utils/debug_log';
 import { GooglePlayScraper, installsCount } from './google_play_scraper';
 import { StorePageLoader } from './page_loader';
+import { localServer, refusedAddress } from './testing/local_server';
 import { storePage } from './testing/store_pages';
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
@@ -47,8 +47,6 @@ function endlessPage(total: number, declareLength: boolean): Handler {
 }
 
 let otherHostAsked = 0;
-let other: Server;
-let otherBase = '';
 
 const pages: Record<string, Handler> = {
   old: html(oldLayout),
@@ -74,7 +72,7 @@ const pages: Record<string, Handler> = {
     response.end();
   },
   'cross-host-redirect': (_, response) => {
-    response.writeHead(302, { location: `${otherBase}/store/apps/details?id=old&hl=pt` });
+    response.writeHead(302, { location: `${other.base}/store/apps/details?id=old&hl=pt` });
     response.end();
   },
   'redirect-loop': (request, response) => {
@@ -85,32 +83,14 @@ const pages: Record<string, Handler> = {
 };
 
 const requests: { url: string; headers: Record<string, unknown> }[] = [];
-let server: Server;
-let base = '';
-
-async function listen(handler: Handler): Promise<[Server, string]> {
-  const started = createServer(handler);
-  await new Promise<void>((resolve) => started.listen(0, '127.0.0.1', resolve));
-  return [started, `http://127.0.0.1:${(started.address() as AddressInfo).port}`];
-}
-
-beforeAll(async () => {
-  [server, base] = await listen((request, response) => {
-    requests.push({ url: request.url ?? '', headers: request.headers });
-    const id = new URL(request.url ?? '/', 'http://x').searchParams.get('id') ?? '';
-    (pages[id] ?? pages.gone)?.(request, response);
-  });
-  [other, otherBase] = await listen((request, response) => {
-    otherHostAsked++;
-    html(oldLayout)(request, response);
-  });
+const store = localServer((request, response) => {
+  requests.push({ url: request.url ?? '', headers: request.headers });
+  const id = new URL(request.url ?? '/', 'http://x').searchParams.get('id') ?? '';
+  (pages[id] ?? pages.gone)?.(request, response);
 });
-
-afterAll(async () => {
-  for (const started of [server, other]) {
-    started.closeAllConnections();
-    await new Promise((resolve) => started.close(resolve));
-  }
+const other = localServer((request, response) => {
+  otherHostAsked++;
+  html(oldLayout)(request, response);
 });
 
 const log: string[] = [];
@@ -124,12 +104,6 @@ afterEach(() => {
 function scraperAt(baseUrl: string, timeoutMs = 2000) {
   stopLog = onDebugPrint((line) => log.push(line));
   return new GooglePlayScraper(new StorePageLoader(baseUrl, { timeoutMs }));
-}
-
-async function refusedAddress(): Promise<string> {
-  const [closed, address] = await listen(() => {});
-  await new Promise((resolve) => closed.close(resolve));
-  return address;
 }
 
 describe('GooglePlayScraper.getInfoApp on each shape of store page', () => {
@@ -173,7 +147,7 @@ describe('GooglePlayScraper.getInfoApp on each shape of store page', () => {
     ['a page just under the size limit', 'just-under-limit', oldLayoutRecord],
     ['a page moved within the store', 'same-host-redirect', oldLayoutRecord],
   ])('reads %s', async (_, id, [title, installs, ratingsScoreText, icon]) => {
-    const reading = await scraperAt(base).getInfoApp(id);
+    const reading = await scraperAt(store.base).getInfoApp(id);
 
     expect(reading.storeReached).toBe(true);
     expect(Object.entries(reading.record)).toEqual([
@@ -181,13 +155,13 @@ describe('GooglePlayScraper.getInfoApp on each shape of store page', () => {
       ['installs', installs],
       ['ratingsScoreText', ratingsScoreText],
       ['icon', icon],
-      ['url', `${base}/store/apps/details?id=${id}&hl=en`],
+      ['url', `${store.base}/store/apps/details?id=${id}&hl=en`],
     ]);
     expect(log).toEqual([]);
   });
 
   it('asks once, for the Portuguese page, with a plain GET, and runs none of its scripts', async () => {
-    await scraperAt(base).getInfoApp('today');
+    await scraperAt(store.base).getInfoApp('today');
 
     expect(requests.map((request) => request.url)).toEqual(['/store/apps/details?id=today&hl=pt']);
     expect(requests[0]?.headers).not.toHaveProperty('authorization');
@@ -200,7 +174,7 @@ describe('GooglePlayScraper.getInfoApp on each shape of store page', () => {
     ['a not-found page', 'gone'],
     ['garbage', 'garbage'],
   ])('logs a page without the details (%s) and answers the empty record', async (_, id) => {
-    const reading = await scraperAt(base).getInfoApp(id);
+    const reading = await scraperAt(store.base).getInfoApp(id);
 
     expect(reading).toEqual({ record: {}, storeReached: true });
     expect(log[0]).toBe('Não é possível encontrar o aplicativo na Play Store.');
@@ -213,7 +187,7 @@ describe('GooglePlayScraper.getInfoApp on each shape of store page', () => {
     ['declared by its length', 'oversize-declared'],
   ])('refuses a page over 5 MB (%s): stops reading it and parses nothing', async (_, id) => {
     oversizeSent.length = 0;
-    const reading = await scraperAt(base).getInfoApp(id);
+    const reading = await scraperAt(store.base).getInfoApp(id);
 
     expect(reading).toEqual({ record: {}, storeReached: true });
     expect(log[0]).toBe('Não é possível carregar o url.');
@@ -225,18 +199,18 @@ describe('GooglePlayScraper.getInfoApp on each shape of store page', () => {
 
   it('refuses a redirect to another host without asking it, and counts the store as out of reach', async () => {
     otherHostAsked = 0;
-    const reading = await scraperAt(base).getInfoApp('cross-host-redirect');
+    const reading = await scraperAt(store.base).getInfoApp('cross-host-redirect');
 
     expect(reading).toEqual({ record: {}, storeReached: false });
     expect(otherHostAsked).toBe(0);
     expect(log).toEqual([
       'Não é possível carregar o url.',
-      `Erro: ${base}/store/apps/details?id=cross-host-redirect&hl=pt redirects to another host, ${otherBase}`,
+      `Erro: ${store.base}/store/apps/details?id=cross-host-redirect&hl=pt redirects to another host, ${other.base}`,
     ]);
   });
 
   it('gives up on a redirect loop', async () => {
-    const reading = await scraperAt(base).getInfoApp('redirect-loop');
+    const reading = await scraperAt(store.base).getInfoApp('redirect-loop');
 
     expect(reading.storeReached).toBe(false);
     expect(requests).toHaveLength(6);
@@ -245,7 +219,7 @@ describe('GooglePlayScraper.getInfoApp on each shape of store page', () => {
 
   it('counts a server that never answers as out of reach once the time limit is over', async () => {
     const startedAt = Date.now();
-    const reading = await scraperAt(base, 300).getInfoApp('silent');
+    const reading = await scraperAt(store.base, 300).getInfoApp('silent');
 
     expect(reading).toEqual({ record: {}, storeReached: false });
     expect(log[0]).toBe('Não é possível carregar o url.');
@@ -262,7 +236,7 @@ describe('GooglePlayScraper.getInfoApp on each shape of store page', () => {
   });
 
   it('reads each call from the page that call loaded, also when calls overlap', async () => {
-    const scraper = scraperAt(base);
+    const scraper = scraperAt(store.base);
     const [old, gone, today] = await Promise.all([
       scraper.getInfoApp('old'),
       scraper.getInfoApp('gone'),

@@ -1,7 +1,6 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StorePageLoader } from './page_loader';
+import { localServer } from './testing/local_server';
 
 /** The device's HTTP stack, played by Node's own client: one request, its redirects not followed. */
 const native = vi.hoisted(() => ({
@@ -32,51 +31,31 @@ const native = vi.hoisted(() => ({
 vi.mock('@/platform/device', () => ({ isNativePlatform: () => true }));
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: { get: native.get } }));
 
-let server: Server;
-let other: Server;
-let base = '';
-let otherBase = '';
 let otherAsked = 0;
 
-async function listen(server: Server): Promise<string> {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-}
-
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    const path = new URL(request.url ?? '/', 'http://x').pathname;
-    if (path === '/latin1') {
-      response.writeHead(200, { 'Content-Type': 'text/html; charset=ISO-8859-1' });
-      return response.end(Buffer.from('<title>Canário</title>', 'latin1'));
-    }
-    if (path === '/moved') {
-      response.writeHead(302, { Location: '/latin1' });
-      return response.end();
-    }
-    if (path === '/away') {
-      response.writeHead(302, { Location: `${otherBase}/latin1` });
-      return response.end();
-    }
-    if (path === '/large') {
-      response.writeHead(200, { 'Content-Type': 'text/html' });
-      return response.end(`<p>${'x'.repeat(5000)}</p>`);
-    }
-    // Anything else is taken and never answered.
-  });
-  other = createServer((_, response) => {
-    otherAsked++;
-    response.end('<title>elsewhere</title>');
-  });
-  base = await listen(server);
-  otherBase = await listen(other);
-});
-
-afterAll(async () => {
-  for (const started of [server, other]) {
-    started.closeAllConnections();
-    await new Promise((resolve) => started.close(resolve));
+const store = localServer((request, response) => {
+  const path = new URL(request.url ?? '/', 'http://x').pathname;
+  if (path === '/latin1') {
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=ISO-8859-1' });
+    return response.end(Buffer.from('<title>Canário</title>', 'latin1'));
   }
+  if (path === '/moved') {
+    response.writeHead(302, { Location: '/latin1' });
+    return response.end();
+  }
+  if (path === '/away') {
+    response.writeHead(302, { Location: `${other.base}/latin1` });
+    return response.end();
+  }
+  if (path === '/large') {
+    response.writeHead(200, { 'Content-Type': 'text/html' });
+    return response.end(`<p>${'x'.repeat(5000)}</p>`);
+  }
+  // Anything else is taken and never answered.
+});
+const other = localServer((_, response) => {
+  otherAsked++;
+  response.end('<title>elsewhere</title>');
 });
 
 const titleOf = async (loader: StorePageLoader, path: string) => {
@@ -85,13 +64,13 @@ const titleOf = async (loader: StorePageLoader, path: string) => {
 };
 
 describe('StorePageLoader on the device', () => {
-  const loader = () => new StorePageLoader(base, { timeoutMs: 400, maxBytes: 1000 });
+  const loader = () => new StorePageLoader(store.base, { timeoutMs: 400, maxBytes: 1000 });
 
   it('asks the native stack for the bytes and no redirects, and decodes them by the declared charset', async () => {
     native.asked.length = 0;
     expect(await titleOf(loader(), '/latin1')).toBe('Canário');
     expect(native.asked[0]).toMatchObject({
-      url: `${base}/latin1`,
+      url: `${store.base}/latin1`,
       responseType: 'arraybuffer',
       disableRedirects: true,
     });

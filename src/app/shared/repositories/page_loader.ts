@@ -3,7 +3,7 @@ import { isNativePlatform } from '@/platform/device';
 import { decodePage } from './page_charset';
 
 /** One element matched by a selector: its whole text, and the attributes that were asked for. */
-export interface PageElement {
+interface PageElement {
   readonly text: string;
   readonly attributes: Readonly<Record<string, string | undefined>>;
 }
@@ -28,7 +28,7 @@ export interface RawAnswer {
   readonly body: Uint8Array;
 }
 
-export interface TransportLimits {
+interface TransportLimits {
   readonly signal: AbortSignal;
   readonly timeoutMs: number;
   readonly maxBytes: number;
@@ -44,14 +44,14 @@ export interface LoaderLimits {
   readonly maxRedirects: number;
 }
 
-export const defaultLoaderLimits: LoaderLimits = {
+const defaultLoaderLimits: LoaderLimits = {
   // Short enough that an unreachable store is told within seconds; a store page over a slow link still fits.
   timeoutMs: 6_000,
   maxBytes: 5 * 1024 * 1024,
   maxRedirects: 5,
 };
 
-export class PageTooLarge extends Error {
+class PageTooLarge extends Error {
   constructor(url: string, maxBytes: number) {
     super(`The answer of ${url} is larger than ${maxBytes} bytes`);
     this.name = 'PageTooLarge';
@@ -101,7 +101,7 @@ async function readAtMost(response: Response, url: string, maxBytes: number): Pr
   return body;
 }
 
-export const webTransport: PageTransport = async (url, { signal, maxBytes }) => {
+const webTransport: PageTransport = async (url, { signal, maxBytes }) => {
   const response = await fetch(url, { signal, redirect: 'manual', credentials: 'omit' });
   if (response.type === 'opaqueredirect') {
     return { status: 0, location: null, contentType: null, hiddenRedirect: true, body: new Uint8Array() };

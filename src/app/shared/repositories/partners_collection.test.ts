@@ -1,8 +1,6 @@
 // @vitest-environment node
 
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { deleteApp, type FirebaseApp, getApp, initializeApp } from 'firebase/app';
 import {
   connectFirestoreEmulator,
@@ -24,6 +22,7 @@ import {
   partnersCollection,
   partnersCollectionName,
 } from './partners_collection';
+import { localServer } from './testing/local_server';
 
 let emulator: FirestoreEmulator;
 const apps: FirebaseApp[] = [];
@@ -137,7 +136,7 @@ it('reports a store that cannot be reached as an error of the stream', async () 
 
 describe('the collection shipped with the app', () => {
   const shipped = readFileSync('public/partners/parceiros.json', 'utf8');
-  const server = createServer((request, response) => {
+  const server = localServer((request, response) => {
     if (request.url === '/partners/parceiros.json') {
       response.writeHead(200, { 'content-type': 'application/json' });
       response.end(shipped);
@@ -148,15 +147,11 @@ describe('the collection shipped with the app', () => {
       response.end();
     }
   });
-  let base = '';
-  beforeAll(async () => {
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => new Promise((resolve) => server.close(resolve)));
 
   it('is one result of every shipped partner, in file order, with its banner and an https link', async () => {
-    const result = await firstValueFrom(new EmbeddedCollection(`${base}/partners/parceiros.json`).watch());
+    const result = await firstValueFrom(
+      new EmbeddedCollection(`${server.base}/partners/parceiros.json`).watch(),
+    );
 
     expect(result.map((document) => document.fields.url_imagem)).toEqual([
       '/partners/parceiro1.jpg',
@@ -167,12 +162,12 @@ describe('the collection shipped with the app', () => {
   });
 
   it('reports a missing file as an error, and nothing after the watcher has gone', async () => {
-    await expect(firstValueFrom(new EmbeddedCollection(`${base}/missing.json`).watch())).rejects.toThrow(
-      /404/,
-    );
+    await expect(
+      firstValueFrom(new EmbeddedCollection(`${server.base}/missing.json`).watch()),
+    ).rejects.toThrow(/404/);
 
     const seen: string[] = [];
-    const subscription = new EmbeddedCollection(`${base}/slow.json`).watch().subscribe({
+    const subscription = new EmbeddedCollection(`${server.base}/slow.json`).watch().subscribe({
       next: () => seen.push('result'),
       error: () => seen.push('error'),
     });

@@ -38,9 +38,8 @@ function cloud(fakes: Fakes = {}, cloudConfig: FirebaseOptions | null = config) 
       calls.push('startApp');
       return fakes.startApp?.() ?? Promise.resolve({ name: '[DEFAULT]' } as FirebaseApp);
     },
-    push: () => PushNotificationsManager.instance(async () => messaging),
   };
-  return { start, calls };
+  return { start, push: new PushNotificationsManager(async () => messaging), calls };
 }
 
 let log: string[];
@@ -51,21 +50,20 @@ beforeEach(() => {
   // The log goes to the console here too, so the test can see what the console is given.
   setDebugPrinting(true);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  PushNotificationsManager.reset();
 });
 afterEach(() => stopListening());
 
 describe('Repository.init', () => {
   it('starts the cloud app, then registers for push', async () => {
-    const { start, calls } = cloud();
-    await Repository.init(start);
+    const { start, push, calls } = cloud();
+    await Repository.init(push, start);
     expect(calls).toEqual(['startApp', 'requestPermission', 'getToken']);
     expect(log).toEqual([
       'Firebase inicializado: [DEFAULT]',
       'Token de registro do push obtido',
       'Inicializado push notification',
     ]);
-    expect(PushNotificationsManager.instance().initialized).toBe(true);
+    expect(push.initialized).toBe(true);
   });
 
   it.each<[string, Fakes, FirebaseOptions | null, string[], RegExp]>([
@@ -92,16 +90,16 @@ describe('Repository.init', () => {
       /Não foi possível registrar o push: messaging\/token-subscribe-failed/,
     ],
   ])('goes on when %s, and says so in the log', async (_, fakes, cloudConfig, expectedCalls, line) => {
-    const { start, calls } = cloud(fakes, cloudConfig);
-    await expect(Repository.init(start)).resolves.toBeUndefined();
+    const { start, push, calls } = cloud(fakes, cloudConfig);
+    await expect(Repository.init(push, start)).resolves.toBeUndefined();
     expect(calls).toEqual(expectedCalls);
     expect(log.some((entry) => line.test(entry))).toBe(true);
-    expect(PushNotificationsManager.instance().initialized).toBe(false);
+    expect(push.initialized).toBe(false);
   });
 
   it('still asks for the token when the user refuses notifications', async () => {
-    const { start, calls } = cloud({ requestPermission: () => Promise.resolve('denied' as const) });
-    await Repository.init(start);
+    const { start, push, calls } = cloud({ requestPermission: () => Promise.resolve('denied' as const) });
+    await Repository.init(push, start);
     expect(calls).toEqual(['startApp', 'requestPermission', 'getToken']);
     expect(log.at(-1)).toBe('Inicializado push notification');
   });
@@ -109,8 +107,8 @@ describe('Repository.init', () => {
   it('never writes the token, to the log or to the console', async () => {
     const consoleLines = vi.mocked(console.debug).mock.calls;
     for (const fakes of [{}, { requestPermission: () => Promise.resolve('denied' as const) }]) {
-      PushNotificationsManager.reset();
-      await Repository.init(cloud(fakes).start);
+      const { start, push } = cloud(fakes);
+      await Repository.init(push, start);
     }
     expect(log.length).toBeGreaterThan(0);
     expect(log.join('\n')).not.toContain(token);

@@ -1,12 +1,11 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
-import { PushNotificationsManager } from '../notification/push_notifications_manager';
+import type { PushNotificationsManager } from '../notification/push_notifications_manager';
 import { debugPrint, describeError } from '../utils/debug_log';
 import { readCloudConfig } from './cloud_config';
 
 export interface CloudStart {
   readonly config: FirebaseOptions | null;
   startApp(config: FirebaseOptions): Promise<FirebaseApp>;
-  push(): PushNotificationsManager;
 }
 
 const platformCloud: CloudStart = {
@@ -15,12 +14,11 @@ const platformCloud: CloudStart = {
     const { initializeApp } = await import('firebase/app');
     return initializeApp(config);
   },
-  push: () => PushNotificationsManager.instance(),
 };
 
 /** Cloud start-up. The app works offline: a missing cloud, network or push service is logged, not fatal. */
 export class Repository {
-  static async init(cloud: CloudStart = platformCloud): Promise<void> {
+  static async init(push: PushNotificationsManager, cloud: CloudStart = platformCloud): Promise<void> {
     if (!cloud.config) {
       debugPrint('Firebase não configurado: o app segue sem nuvem e sem push');
       return;
@@ -33,7 +31,7 @@ export class Repository {
       return;
     }
     try {
-      if (await cloud.push().init()) debugPrint('Inicializado push notification');
+      if (await push.init()) debugPrint('Inicializado push notification');
     } catch (error) {
       debugPrint(`Não foi possível registrar o push: ${describeError(error)}`);
     }

@@ -4,7 +4,7 @@ import { ClayWidget } from './clay_widget';
 import { useInk } from './ink';
 import './app_cards.css';
 
-export interface AppCardViewProps {
+interface AppCardViewProps {
   position: number;
   title: string;
   picture: ReactNode;
@@ -16,7 +16,7 @@ export interface AppCardViewProps {
 }
 
 /** A tappable clay list card: picture in an oval, bold title, optional subtitle. */
-export function AppCardView({ position, title, picture, onTap, onPress, subtitle }: AppCardViewProps) {
+function AppCardView({ position, title, picture, onTap, onPress, subtitle }: AppCardViewProps) {
   const ink = useInk();
   const { onPointerDown, ...inkHandlers } = ink.handlers;
   const titleId = useId();

@@ -1,5 +1,6 @@
 import { type MouseEvent, type ReactNode, useEffect, useId, useRef } from 'react';
 import { useBackInterceptor } from '@/modular/route_context';
+import { classNames } from './class_names';
 import './modal_dialog.css';
 
 export interface ModalDialogProps {
@@ -10,10 +11,21 @@ export interface ModalDialogProps {
   children: ReactNode;
   /** The buttons along the bottom, in reading order. */
   actions?: ReactNode;
+  /** The content is read as the question's description once the title has been read (an alert). */
+  describedByContent?: boolean;
+  /** A variant's own class, beside `modal-dialog`. */
+  className?: string;
 }
 
 /** A modal question or small form; mount it only while it is open. */
-export function ModalDialog({ title, onClose, children, actions }: ModalDialogProps) {
+export function ModalDialog({
+  title,
+  onClose,
+  children,
+  actions,
+  describedByContent,
+  className,
+}: ModalDialogProps) {
   const dialogRef = useRef<HTMLDialogElement>(null);
   const titleId = useId();
   const contentId = useId();
@@ -40,8 +52,9 @@ export function ModalDialog({ title, onClose, children, actions }: ModalDialogPr
     // biome-ignore lint/a11y/useKeyWithClickEvents: the click is a tap on the backdrop; keys close it through Escape
     <dialog
       ref={dialogRef}
-      className="modal-dialog"
+      className={classNames('modal-dialog', className)}
       aria-labelledby={title === undefined ? contentId : titleId}
+      aria-describedby={describedByContent && title !== undefined ? contentId : undefined}
       onCancel={(event) => {
         event.preventDefault();
         onClose();

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import '@/app/shared/base/pages/base_state.css';
+import '@/app/shared/base/pages/page_frame.css';
 import { type PageErrorProps, PageLoadError } from '@/modular/page_error';
 import { useI18n } from '../languages/localization_scope';
 import { useControlTexts } from './control_texts';

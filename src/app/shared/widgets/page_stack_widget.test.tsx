@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadAppLocalizations } from '@/l10n/app_localizations';
-import { PageFrame } from '../base/pages/base_state';
+import { PageFrame } from '../base/pages/page_frame';
 import { LocalizationScope } from '../languages/localization_scope';
 import { AppDialogType, DialogController } from '../models/dialog_controller';
 import { type PageStackController, PageStackWidget } from './page_stack_widget';

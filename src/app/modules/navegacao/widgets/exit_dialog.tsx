@@ -1,6 +1,5 @@
-import { type MouseEvent, useEffect, useRef } from 'react';
 import { useI18n } from '@/app/shared/languages/localization_scope';
-import { useBackInterceptor } from '@/modular/route_context';
+import { DialogAction, ModalDialog } from '@/app/shared/widgets/modal_dialog';
 import './exit_dialog.css';
 
 export interface ExitDialogProps {
@@ -14,55 +13,22 @@ export interface ExitDialogProps {
  */
 export function ExitDialog({ onAnswer }: ExitDialogProps) {
   const i18n = useI18n();
-  const dialogRef = useRef<HTMLDialogElement>(null);
-  const answerRef = useRef(onAnswer);
-  answerRef.current = onAnswer;
-
-  useEffect(() => {
-    const dialog = dialogRef.current;
-    if (!dialog) return;
-    dialog.showModal();
-    return () => dialog.close();
-  }, []);
-
-  useBackInterceptor(() => {
-    answerRef.current(false);
-    return false;
-  });
-
-  const onBackdropClick = (event: MouseEvent<HTMLDialogElement>) => {
-    if (event.target === event.currentTarget) onAnswer(false);
-  };
-
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the click is a tap on the backdrop; keys close it through Escape
-    <dialog
-      ref={dialogRef}
+    <ModalDialog
       className="exit-dialog"
-      aria-labelledby="exit-dialog-title"
-      aria-describedby="exit-dialog-content"
-      onCancel={(event) => {
-        event.preventDefault();
-        onAnswer(false);
-      }}
-      onClick={onBackdropClick}
+      title={i18n.sairDoApp}
+      describedByContent
+      onClose={() => onAnswer(false)}
+      actions={
+        <>
+          <DialogAction label={i18n.nao} onClick={() => onAnswer(false)} />
+          <DialogAction label={i18n.sim} onClick={() => onAnswer(true)} />
+        </>
+      }
     >
-      <div className="exit-dialog__surface">
-        <h2 id="exit-dialog-title" className="exit-dialog__title" dir="auto">
-          {i18n.sairDoApp}
-        </h2>
-        <div id="exit-dialog-content" className="exit-dialog__content" dir="auto">
-          {i18n.desejaSairDoAplicativo}
-        </div>
-        <div className="exit-dialog__actions">
-          <button type="button" className="exit-dialog__action" onClick={() => onAnswer(false)}>
-            {i18n.nao}
-          </button>
-          <button type="button" className="exit-dialog__action" onClick={() => onAnswer(true)}>
-            {i18n.sim}
-          </button>
-        </div>
-      </div>
-    </dialog>
+      <p className="modal-dialog__message exit-dialog__message" dir="auto">
+        {i18n.desejaSairDoAplicativo}
+      </p>
+    </ModalDialog>
   );
 }

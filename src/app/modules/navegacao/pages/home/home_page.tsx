@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import type { OwnSong } from '@/app/shared/own_songs/own_song';
 import { MyBirdsButton } from '@/app/shared/training_log/my_birds_button';
 import { useModular, useScopedInstance } from '@/modular/route_context';

@@ -2,13 +2,13 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it, vi } from 'vitest';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
+import { openPage } from '@/app/shared/testing/page_harness';
 import { bind } from '@/modular/bind';
 import { pageRoute } from '@/modular/module';
 import { InfoController } from './info_controller';
 import { InfoPage } from './info_page';
 import { RegistroIbamaPage } from './pages/registro_ibama_page';
 import { SobrePassaro } from './pages/sobre_passaro_page';
-import { openPage } from './testing/page_harness';
 
 const setup = () =>
   openPage('/info', {

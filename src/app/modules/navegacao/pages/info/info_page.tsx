@@ -1,15 +1,15 @@
-import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { settings } from '@/app/shared/settings';
 import { ButtonCard } from '@/app/shared/widgets/card_button';
 import { ApartmentOutlined, AppRegistration, InfoOutline } from '@/app/shared/widgets/icons';
 import { useModular } from '@/modular/route_context';
-import { openAddress } from '@/platform/opener';
+import { AddressOpener } from '@/platform/opener';
 import { InfoController } from './info_controller';
-import './info_page.css';
+import '@/app/shared/widgets/card_menu.css';
 
 /** The maker's page on the app store. */
-export const developerPageUrl = `${settings.storeBaseUrl}/store/apps/dev?id=${encodeURIComponent(settings.developerId)}`;
+const developerPageUrl = `${settings.storeBaseUrl}/store/apps/dev?id=${encodeURIComponent(settings.developerId)}`;
 
 /** The information tab: about the bird, about the maker, the registration guide. */
 export function InfoPage() {
@@ -18,8 +18,8 @@ export function InfoPage() {
   const i18n = useI18n();
   return (
     <PageFrame controller={controller}>
-      <div className="info-page">
-        <div className="info-page__row">
+      <div className="card-menu">
+        <div className="card-menu__row">
           <ButtonCard
             label={i18n.sobreOPassaro}
             icon={InfoOutline}
@@ -28,16 +28,16 @@ export function InfoPage() {
           <ButtonCard
             label={i18n.sobreOvelin}
             icon={ApartmentOutlined}
-            onClick={() => void openAddress(developerPageUrl)}
+            onClick={() => void app.get(AddressOpener).open(developerPageUrl)}
           />
         </div>
-        <div className="info-page__row info-page__row--half">
+        <div className="card-menu__row card-menu__row--half">
           <ButtonCard
             label={i18n.ibama}
             icon={AppRegistration}
             onClick={() => void app.root.push('/registro_ibama')}
           />
-          <span className="info-page__spacer" />
+          <span className="card-menu__spacer" />
         </div>
       </div>
     </PageFrame>

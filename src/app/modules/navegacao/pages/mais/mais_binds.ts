@@ -7,20 +7,16 @@ import { bind } from '@/modular/bind';
 import { MaisController } from './mais_controller';
 
 /**
- * The more tab's registrations; the root module registers them too, for the pages above the shell
- * (partners, more apps).
+ * The more tab's registrations, made in the root module: the tab and the pages above the shell
+ * (partners, more apps) share them.
  */
 export const maisBinds = () => [
   bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(settings.storeBaseUrl))),
   bind(
     MaisController,
     (i) =>
-      new MaisController(
-        i.get(DialogHost),
-        i.get(GooglePlayScraper),
-        undefined,
-        undefined,
-        PushNotificationsManager.instance(),
-      ),
+      new MaisController(i.get(DialogHost), i.get(GooglePlayScraper), {
+        notifications: i.get(PushNotificationsManager),
+      }),
   ),
 ];

@@ -1,10 +1,9 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { autorun } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DialogController } from '@/app/shared/models/dialog_controller';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
+import { heldStore } from '@/app/shared/repositories/testing/local_server';
 import { MaisController } from './mais_controller';
 
 const storePage = (name: string) => `<title>${name} – Apps</title>
@@ -12,57 +11,23 @@ const storePage = (name: string) => `<title>${name} – Apps</title>
 <div class="IQ1z0d"><span class="htlgb">${name.length}.000+</span></div>
 <div class="W4P4ne"><c-wiz><div class="K9wGie"><div class="BHMmbe">4,${name.length}</div></div></c-wiz></div>`;
 
-interface HeldRequest {
-  id: string;
-  answer: () => void;
-  /** Hangs up without an answer, as a store out of reach does. */
-  drop: () => void;
-}
-
-/** Holds every request until the test lets it through, so the test sees what is asked and when. */
-const waiting: HeldRequest[] = [];
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    const id = new URL(request.url ?? '/', 'http://x').searchParams.get('id') ?? '';
-    waiting.push({
-      id,
-      answer: () => {
-        response.writeHead(id === 'gone' ? 404 : 200, { 'content-type': 'text/html' });
-        response.end(id === 'gone' ? '<title>Não encontrado</title>' : storePage(id));
-      },
-      drop: () => request.socket.destroy(),
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(() => {
-  waiting.length = 0;
-});
+const store = heldStore((id) =>
+  id === 'gone'
+    ? { status: 404, body: '<title>Não encontrado</title>' }
+    : { status: 200, body: storePage(id) },
+);
 
 const ids = ['canario', 'gone', 'curio', 'azulao', 'coleiro'];
 
 function controller() {
   return new MaisController(
     { dialog: new DialogController() },
-    new GooglePlayScraper(new StorePageLoader(base, { timeoutMs: 5000 })),
-    ids,
+    new GooglePlayScraper(new StorePageLoader(store.base, { timeoutMs: 5000 })),
+    { appIds: ids },
   );
 }
 
-async function nextRequest(): Promise<HeldRequest> {
-  await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
-  return waiting.shift() as HeldRequest;
-}
+const nextRequest = () => store.next();
 
 const titles = (mais: MaisController) => mais.apps?.map((app) => app.title?.split(' ')[0] ?? '∅');
 
@@ -82,7 +47,7 @@ it('asks for one page at a time and grows the list by one record per answer, in 
     expect(request.id).toBe(id);
     // Nothing else is asked for while this page is out.
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(waiting).toHaveLength(0);
+    expect(store.waiting).toHaveLength(0);
     request.answer();
     await vi.waitFor(() => expect(mais.apps).toHaveLength(index + 1));
   }
@@ -114,12 +79,12 @@ it('reads the list only once per controller', async () => {
   const first = mais.fetchApps();
   const second = mais.fetchApps();
   await second;
-  expect(waiting.length).toBeLessThanOrEqual(1);
+  expect(store.waiting.length).toBeLessThanOrEqual(1);
   for (let answered = 0; answered < ids.length; answered++) (await nextRequest()).answer();
   await first;
 
   await mais.fetchApps();
-  expect(waiting).toHaveLength(0);
+  expect(store.waiting).toHaveLength(0);
   expect(mais.apps).toHaveLength(ids.length);
 });
 
@@ -139,7 +104,7 @@ describe('when the store cannot be reached', () => {
     expect(mais.loading).toBe(false);
     // The two apps after it were not asked for.
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(waiting).toHaveLength(0);
+    expect(store.waiting).toHaveLength(0);
   });
 
   it('reads again, on try again, only the apps left unread, in order, and fills their places', async () => {
@@ -165,7 +130,7 @@ describe('when the store cannot be reached', () => {
     expect(mais.storeUnreachable).toBe(false);
     expect(mais.loading).toBe(false);
     await mais.tryAgain();
-    expect(waiting).toHaveLength(0);
+    expect(store.waiting).toHaveLength(0);
   });
 
   it('stays out of reach when trying again fails, keeping what was read', async () => {
@@ -194,9 +159,8 @@ describe('when the store cannot be reached', () => {
 it('names an app by the settings before its page is read, or by its id', () => {
   const mais = new MaisController(
     { dialog: new DialogController() },
-    new GooglePlayScraper(new StorePageLoader(base)),
-    ['br.named', 'br.unnamed'],
-    { 'br.named': 'Canário Belga' },
+    new GooglePlayScraper(new StorePageLoader(store.base)),
+    { appIds: ['br.named', 'br.unnamed'], appNames: { 'br.named': 'Canário Belga' } },
   );
   expect([mais.appName(0), mais.appName(1)]).toEqual(['Canário Belga', 'br.unnamed']);
 });

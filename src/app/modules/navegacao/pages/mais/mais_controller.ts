@@ -20,6 +20,14 @@ const noConsentAsked: NotificationsConsent = {
 /** What asking for notifications came to; `failed` when the browser allowed them but registration failed. */
 export type NotificationsOutcome = PushPermission | 'failed';
 
+export interface MaisOptions {
+  /** The store ids of the maker's apps, in the order they are listed. */
+  readonly appIds?: readonly string[];
+  /** What each app is called before its store page is read. */
+  readonly appNames?: Readonly<Record<string, string>>;
+  readonly notifications?: NotificationsConsent;
+}
+
 /** The maker's other apps, read from their store pages once per controller. */
 export class MaisController extends BaseController {
   /** Absent until a fetch starts; then one record per id, appended in `appIds` order as they arrive. */
@@ -30,15 +38,19 @@ export class MaisController extends BaseController {
   storeUnreachable = false;
   /** Positions in `appIds` whose store page is still to be read, because the store was out of reach. */
   private unread: number[] = [];
+  readonly appIds: readonly string[];
+  private readonly appNames: Readonly<Record<string, string>>;
+  private readonly notifications: NotificationsConsent;
 
   constructor(
     dialogHost: DialogHost,
     readonly scraper: GooglePlayScraper,
-    readonly appIds: readonly string[] = settings.appIds,
-    private readonly appNames: Readonly<Record<string, string>> = settings.appNames,
-    private readonly notifications: NotificationsConsent = noConsentAsked,
+    options: MaisOptions = {},
   ) {
     super(dialogHost);
+    this.appIds = options.appIds ?? settings.appIds;
+    this.appNames = options.appNames ?? settings.appNames;
+    this.notifications = options.notifications ?? noConsentAsked;
     makeObservable(this, {
       apps: observableShallow,
       storeUnreachable: observable,

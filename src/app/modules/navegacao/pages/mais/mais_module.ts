@@ -1,13 +1,8 @@
 import { Module, pageRoute } from '@/modular/module';
-import { maisBinds } from './mais_binds';
 import { MaisPage } from './mais_page';
 
-/** The more tab. */
+/** The more tab; its controller is the root module's, shared with the pages above the shell. */
 export class MaisModule extends Module {
-  override get binds() {
-    return maisBinds();
-  }
-
   override get routes() {
     return [pageRoute('/', MaisPage)];
   }

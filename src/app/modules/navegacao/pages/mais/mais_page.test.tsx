@@ -5,10 +5,10 @@ import { DialogHost } from '@/app/shared/models/dialog_controller';
 import type { PushPermission } from '@/app/shared/notification/push_notifications_manager';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
+import { openPage } from '@/app/shared/testing/page_harness';
 import { type AppLocale, type AppLocalizations, lookupAppLocalizations } from '@/l10n/app_localizations';
 import { bind } from '@/modular/bind';
 import { pageRoute } from '@/modular/module';
-import { openPage } from '../info/testing/page_harness';
 import { MaisController, type NotificationsConsent } from './mais_controller';
 import { MaisPage } from './mais_page';
 
@@ -24,9 +24,7 @@ const setup = (locale: AppLocale = 'en', notifications?: NotificationsConsent) =
           new MaisController(
             i.get(DialogHost),
             new GooglePlayScraper(new StorePageLoader('http://127.0.0.1:9')),
-            undefined,
-            undefined,
-            notifications,
+            { notifications },
           ),
       ),
     ],

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { ButtonCard } from '@/app/shared/widgets/card_button';
 import { GroupOutlined, NotificationAdd, ShareOutlined, StarOutline } from '@/app/shared/widgets/icons';
@@ -11,7 +11,7 @@ import { openAddress } from '@/platform/opener';
 import { MaisController, type NotificationsOutcome } from './mais_controller';
 import { shareWithFallback } from './share_with_fallback';
 import { rateAddress, shareInvitation } from './store_addresses';
-import './mais_page.css';
+import '@/app/shared/widgets/card_menu.css';
 
 function outcomeText(outcome: NotificationsOutcome, i18n: AppLocalizations): string | undefined {
   switch (outcome) {
@@ -41,7 +41,7 @@ const NotificationsCard = observer(function NotificationsCard({
     if (text) showSnackMessage(text);
   };
   return (
-    <div className="mais-page__row">
+    <div className="card-menu__row">
       <ButtonCard label={i18n.receberNotificacoes} icon={NotificationAdd} onClick={() => void enable()} />
     </div>
   );
@@ -54,15 +54,15 @@ export function MaisPage() {
   const i18n = useI18n();
   return (
     <PageFrame controller={controller}>
-      <div className="mais-page">
-        <div className="mais-page__row">
+      <div className="card-menu">
+        <div className="card-menu__row">
           <ButtonCard
             label={i18n.nossosParceiros}
             icon={GroupOutlined}
             onClick={() => void app.root.push('/parceiros')}
           />
         </div>
-        <div className="mais-page__row">
+        <div className="card-menu__row">
           <ButtonCard
             label={i18n.avaliarApp}
             icon={StarOutline}

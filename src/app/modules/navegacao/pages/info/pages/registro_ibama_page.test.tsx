@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { settings } from '@/app/shared/settings';
+import { openPage } from '@/app/shared/testing/page_harness';
 import { type AppLocale, lookupAppLocalizations } from '@/l10n/app_localizations';
 import { bind } from '@/modular/bind';
 import { pageRoute } from '@/modular/module';
 import { InfoController } from '../info_controller';
-import { openPage } from '../testing/page_harness';
 import { RegistroIbamaPage } from './registro_ibama_page';
 
 const setup = (locale: AppLocale = 'en') =>

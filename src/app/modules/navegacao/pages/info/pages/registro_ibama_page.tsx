@@ -1,9 +1,10 @@
-import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import { useI18n } from '@/app/shared/languages/localization_scope';
+import { ContactFab } from '@/app/shared/widgets/contact_fab';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { InfoController } from '../info_controller';
 import { BackTitleHeader } from '../widgets/back_title_header';
-import { ContactFab } from '../widgets/contact_fab';
+import '@/app/shared/widgets/reading_text.css';
 import './registro_ibama_page.css';
 
 type GuideEntry =
@@ -53,7 +54,7 @@ export function RegistroIbamaPage() {
           }
           const Tag = entry.size === 22 ? 'h2' : 'p';
           return (
-            <Tag key={key} className="registro-ibama__text" style={{ fontSize: entry.size }} dir="auto">
+            <Tag key={key} className="reading-text" style={{ fontSize: entry.size }} dir="auto">
               {i18n[entry.text]}
             </Tag>
           );

@@ -2,12 +2,12 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
+import { openPage } from '@/app/shared/testing/page_harness';
 import { AssessmentOutlined, InfoOutline, PlaceOutlined } from '@/app/shared/widgets/icons';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { bind } from '@/modular/bind';
 import { pageRoute } from '@/modular/module';
 import { InfoController } from '../info_controller';
-import { openPage } from '../testing/page_harness';
 import { SobrePassaro } from './sobre_passaro_page';
 
 const setup = (locale: 'en' | 'fa' = 'en') =>

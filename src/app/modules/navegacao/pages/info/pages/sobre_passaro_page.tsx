@@ -1,9 +1,10 @@
-import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { webpPicture } from '@/app/shared/utils/pictures';
 import { InfoController } from '../info_controller';
 import { BackTitleHeader } from '../widgets/back_title_header';
 import { CardExpansion } from '../widgets/card_expansion_widget';
+import '@/app/shared/widgets/reading_text.css';
 import './sobre_passaro_page.css';
 
 // The topic pictures' own size.
@@ -14,7 +15,7 @@ const topicPictureHeight = 400;
 function texto(text: string) {
   return (
     <div className="sobre-passaro__body">
-      <p className="sobre-passaro__texto" dir="auto">
+      <p className="reading-text" dir="auto">
         {text}
       </p>
     </div>

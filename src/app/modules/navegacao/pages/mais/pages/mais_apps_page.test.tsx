@@ -1,12 +1,11 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage } from '@/app/modules/navegacao/pages/info/testing/page_harness';
+import { describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { GooglePlayScraper } from '@/app/shared/repositories/google_play_scraper';
 import { StorePageLoader } from '@/app/shared/repositories/page_loader';
+import { heldStore } from '@/app/shared/repositories/testing/local_server';
+import { openPage } from '@/app/shared/testing/page_harness';
 import { type AppLocale, lookupAppLocalizations } from '@/l10n/app_localizations';
 import { bind } from '@/modular/bind';
 import { pageRoute } from '@/modular/module';
@@ -27,46 +26,14 @@ const pages: Record<string, string> = {
 };
 const ids = ['canario', 'perdido', 'curio', 'azulao', 'coleiro'];
 
-interface HeldRequest {
-  id: string;
-  answer: () => void;
-  drop: () => void;
-}
-
 /** Every store request waits until the test answers it, or hangs up on it as a store out of reach. */
-const waiting: HeldRequest[] = [];
-let server: Server;
-let base = '';
-
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    const id = new URL(request.url ?? '/', 'http://x').searchParams.get('id') ?? '';
-    waiting.push({
-      id,
-      answer: () => {
-        const page = pages[id];
-        response.writeHead(page ? 200 : 404, { 'content-type': 'text/html' });
-        response.end(page ?? '<title>Não encontrado</title>');
-      },
-      drop: () => request.socket.destroy(),
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(() => {
-  waiting.length = 0;
+const store = heldStore((id) => {
+  const page = pages[id];
+  return page ? { status: 200, body: page } : { status: 404, body: '<title>Não encontrado</title>' };
 });
 
 async function answerNext(how: 'answer' | 'drop' = 'answer'): Promise<string> {
-  await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
-  const request = waiting.shift() as HeldRequest;
+  const request = await store.next();
   await act(async () => request[how]());
   return request.id;
 }
@@ -76,10 +43,13 @@ const names = { canario: 'Canário Belga', curio: 'Curió' };
 const setup = (locale: AppLocale = 'en', appIds = ids) =>
   openPage('/mais_apps', {
     binds: [
-      bind(GooglePlayScraper, () => new GooglePlayScraper(new StorePageLoader(base, { timeoutMs: 5000 }))),
+      bind(
+        GooglePlayScraper,
+        () => new GooglePlayScraper(new StorePageLoader(store.base, { timeoutMs: 5000 })),
+      ),
       bind(
         MaisController,
-        (i) => new MaisController(i.get(DialogHost), i.get(GooglePlayScraper), appIds, names),
+        (i) => new MaisController(i.get(DialogHost), i.get(GooglePlayScraper), { appIds, appNames: names }),
       ),
     ],
     routes: [pageRoute('/mais_apps', MaisApps)],
@@ -122,7 +92,7 @@ describe('MaisApps', () => {
 
     await user.click(card);
     expect(open).toHaveBeenCalledWith(
-      `${base}/store/apps/details?id=canario&hl=en`,
+      `${store.base}/store/apps/details?id=canario&hl=en`,
       '_blank',
       'noopener,noreferrer',
     );
@@ -210,7 +180,7 @@ describe('MaisApps when the store cannot be reached', () => {
     expect((only as HTMLElement).querySelector('.mais-apps__installs')).toBeNull();
     await user.click(within(only as HTMLElement).getByRole('button', { name: 'Sem Nota' }));
     expect(open).toHaveBeenCalledWith(
-      `${base}/store/apps/details?id=semnota&hl=en`,
+      `${store.base}/store/apps/details?id=semnota&hl=en`,
       '_blank',
       'noopener,noreferrer',
     );

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { type AppDetails, hasDetails } from '@/app/shared/repositories/google_play_scraper';
 import { settings } from '@/app/shared/settings';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ContactFab } from '@/app/modules/navegacao/pages/info/widgets/contact_fab';
-import { PageFrame, usePageController } from '@/app/shared/base/pages/base_state';
+import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import {
   type CollectionDocument,
   type LiveCollection,
   partnersCollection,
 } from '@/app/shared/repositories/partners_collection';
+import { ContactFab } from '@/app/shared/widgets/contact_fab';
 import { useControlTexts } from '@/app/shared/widgets/control_texts';
 import { ArrowBackIosRounded } from '@/app/shared/widgets/icons';
 import { useInk } from '@/app/shared/widgets/ink';

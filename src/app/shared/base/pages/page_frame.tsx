@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type PageStackController, PageStackWidget } from '@/app/shared/widgets/page_stack_widget';
 import type { Token } from '@/modular/bind';
 import { useScopedInstance } from '@/modular/route_context';
-import './base_state.css';
+import './page_frame.css';
 
 /** The page's controller: taken from the registry when the page is created, released when it goes. */
 export function usePageController<T>(token: Token<T>, onDispose?: (controller: T) => void): T {

@@ -9,6 +9,7 @@ import { ModularApp } from '@/modular/modular_app';
 import { Module, pageRoute, type Route } from '@/modular/module';
 import { NavigatorView } from '@/modular/navigator_view';
 import { ModularContext } from '@/modular/route_context';
+import { AddressOpener } from '@/platform/opener';
 
 class TestDialogHost extends DialogHost {
   readonly dialog = new DialogController();
@@ -29,7 +30,11 @@ export interface PageHarnessOptions {
 export async function openPage(path: string, { binds, routes, locale = 'en' }: PageHarnessOptions) {
   class TestModule extends Module {
     override get binds() {
-      return [bind(DialogHost, () => new TestDialogHost()), ...binds];
+      return [
+        bind(DialogHost, () => new TestDialogHost()),
+        bind(AddressOpener, () => new AddressOpener()),
+        ...binds,
+      ];
     }
     override get routes() {
       return [pageRoute('/beneath', BeneathPage), ...routes];
