@@ -41,6 +41,48 @@ const openTab = (index: number) => async (page: Page) => {
   await page.getByRole('tab').nth(index).click();
 };
 
+/** A bird added through the form, by place: the texts are in the language in force. */
+async function addBird(page: Page) {
+  await page.locator('.my-birds__button').click();
+  await topPage(page, '/passaros').waitFor();
+  await page.locator('.birds__actions .birds__button').first().click();
+  await page.locator('.bird-form input').first().fill('Bolt');
+  await page.locator('.bird-form input[type="checkbox"]').first().check();
+  await page.locator('.modal-dialog__action[type="submit"]').click();
+  await page.locator('.birds__bird').waitFor();
+}
+
+/** A finished session of the first bird, written straight into the app's database. */
+async function logSession(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tauvelo');
+        open.onsuccess = () => {
+          const transaction = open.result.transaction(['birds', 'sessions'], 'readwrite');
+          const birds = transaction.objectStore('birds').getAll();
+          birds.onsuccess = () => {
+            const startedAt = Date.now() - 3_600_000;
+            transaction.objectStore('sessions').put({
+              id: 'logged',
+              birdId: birds.result[0].id,
+              songs: ['assets/audios/tauvelo_canto_curto.mp3'],
+              startedAt,
+              endedAt: startedAt + 600_000,
+              plannedMinutes: 10,
+              heardMs: 540_000,
+              plays: 20,
+              pauseSeconds: 5,
+              end: 'completed',
+            });
+          };
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+  );
+}
+
 const screens: Screen[] = [
   { name: 'splash', path: '/', introDone: false, reach: (page) => topPage(page, '/splash').waitFor() },
   {
@@ -97,6 +139,46 @@ const screens: Screen[] = [
     },
   },
   { name: 'player', path: '/player/0', introDone: true },
+  {
+    name: 'my birds, none yet',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await page.locator('.my-birds__button').click();
+      await page.locator('.birds__empty').waitFor();
+    },
+  },
+  {
+    name: 'my birds, adding one',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await page.locator('.my-birds__button').click();
+      await page.locator('.birds__actions .birds__button').first().click();
+      await page.locator('.bird-form').waitFor();
+    },
+  },
+  {
+    name: 'a bird and its training log',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await addBird(page);
+      await logSession(page);
+      await page.locator('.birds__bird').click();
+      await page.locator('.history-chart').waitFor();
+    },
+  },
+  {
+    name: 'player, training for a bird',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await addBird(page);
+      await page.goto('/player/0');
+      await page.locator('.training-for select').waitFor();
+    },
+  },
   { name: 'about the bird', path: '/sobre_passaro', introDone: true },
   { name: 'registration guide', path: '/registro_ibama', introDone: true },
   { name: 'partners', path: '/parceiros', introDone: true },
