@@ -2,6 +2,7 @@ import { bind } from '@/modular/bind';
 import { lazyPage } from '@/modular/lazy_page';
 import { guardedGroup, Module, moduleRoute, pageRoute } from '@/modular/module';
 import { rootBundle } from '@/platform/asset_bundle';
+import { systemClock } from '@/platform/clock';
 import { AddressOpener } from '@/platform/opener';
 import { AppController } from './app_controller';
 import { AppRouteGuard } from './guard/app_route_guard';
@@ -16,6 +17,10 @@ import { preferences } from './shared/local_storage/preferences';
 import { DialogHost } from './shared/models/dialog_controller';
 import { PushNotificationsManager } from './shared/notification/push_notifications_manager';
 import { deviceOwnSongLibrary, OwnSongLibrary } from './shared/own_songs/own_song_library';
+import { DexiePlanStore } from './shared/plan/dexie_plan_store';
+import { deferredPlayback, PlanHandoff } from './shared/plan/plan_handoff';
+import { PlanRunner } from './shared/plan/plan_runner';
+import { PlanStore } from './shared/plan/plan_store';
 import { Repository } from './shared/repositories/repository';
 import { passarosPath } from './shared/training_log/bird_paths';
 import { DexieTrainingStore } from './shared/training_log/dexie_training_store';
@@ -83,6 +88,28 @@ export class AppModule extends Module {
       // The birds and their training log, shared by the birds' pages and the player.
       bind(TrainingStore, () => new DexieTrainingStore()),
       bind(LastBird, () => new LastBird(preferences)),
+      // The birds' plans, run for the whole run whatever page shows; the player takes their sessions.
+      bind(PlanStore, () => new DexiePlanStore()),
+      bind(PlanHandoff, () => new PlanHandoff()),
+      bind(
+        PlanRunner,
+        (i) =>
+          new PlanRunner({
+            clock: systemClock,
+            plans: i.get(PlanStore),
+            log: i.get(TrainingStore),
+            marks: preferences,
+            playback: deferredPlayback(async () => {
+              const { PlayerPlanPlayback } = await import('./modules/passaros/plan/player_plan_playback');
+              return new PlayerPlanPlayback(
+                i.get(PlanHandoff),
+                i.navigation.root,
+                i.get(DialogHost),
+                i.get(OwnSongLibrary).index,
+              );
+            }),
+          }),
+      ),
     ];
   }
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { isOwnSongPath } from '@/app/shared/own_songs/own_song';
+import { PlannedTraining } from '@/app/shared/plan/planned_training';
 import { RingtoneException } from '@/app/shared/ringtone/ringtone_exception';
 import { ringtoneMessage } from '@/app/shared/ringtone/ringtone_messages';
 import { RingtonePermissionDialog } from '@/app/shared/ringtone/ringtone_permission_dialog';
@@ -258,6 +259,7 @@ export function PlayerPage() {
           <div className="player-song" style={{ width: screen.width, minHeight: screen.height * 0.35 }}>
             <SongTitle controller={controller} />
             <TrainingFor player={controller} />
+            <PlannedTraining player={controller} />
             <ActionRow controller={controller} />
             <PlayingSlider controller={controller} label={texts.position} />
             <TransportRow controller={controller} />
