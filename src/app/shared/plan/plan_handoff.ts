@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { debugPrint, describeError } from '../utils/debug_log';
-import type { DueSession, PlanPlayback } from './plan_runner';
+import type { DueSession } from './plan_runner';
 
 /** The session the plan has just started, waiting for the player that shows its song to take it. */
 export class PlanHandoff {
@@ -21,18 +20,4 @@ export class PlanHandoff {
     this.due = undefined;
     return now < due.end ? due : undefined;
   }
-}
-
-/** A playback whose code loads at its first session, so the start-up download does not carry it. */
-export function deferredPlayback(load: () => Promise<PlanPlayback>): PlanPlayback {
-  let loaded: Promise<PlanPlayback> | undefined;
-  return {
-    play(session) {
-      loaded ??= load();
-      loaded.then(
-        (playback) => playback.play(session),
-        (error: unknown) => debugPrint(describeError(error)),
-      );
-    },
-  };
 }

@@ -148,3 +148,19 @@ describe('the plan runner', () => {
     expect(plays()).toEqual([]);
   });
 });
+
+describe('a tapped reminder', () => {
+  it('plays its session if still under way, and not again while it plays', async () => {
+    const { runner, clock, plays } = await setUp({ opensAt: at(5, 59) });
+    clock.runTo(at(6, 5));
+    expect(runner.playReminded('p1', at(6))).toBe(true);
+    expect(plays()).toHaveLength(1);
+  });
+
+  it('does nothing for a session that is over', async () => {
+    const { runner, clock, plays } = await setUp({ opensAt: at(5, 59) });
+    clock.jumpTo(at(6, 30));
+    expect(runner.playReminded('p1', at(6))).toBe(false);
+    expect(plays()).toEqual([]);
+  });
+});

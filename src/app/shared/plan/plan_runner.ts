@@ -150,6 +150,20 @@ export class PlanRunner {
     return true;
   }
 
+  /**
+   * A tapped reminder: its session plays for what is left, unless it is over. Opening the app for it has
+   * already started it on the first tick; a tap while it plays changes nothing.
+   */
+  playReminded(planId: string, start: number): boolean {
+    const plan = this.enabledPlans.find((candidate) => candidate.id === planId);
+    if (!plan) return false;
+    const now = this.ports.clock.now();
+    const moment = momentAt(plan.data, now);
+    if (moment.kind !== 'session' || moment.session.start !== start) return false;
+    this.begin(plan, moment.session, now);
+    return true;
+  }
+
   private takeMark(text: string | null): void {
     const saved = Number(text);
     this.lastTick = text && Number.isFinite(saved) ? saved : undefined;
