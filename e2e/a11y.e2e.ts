@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
+import { strToU8, zipSync } from 'fflate';
 import { type AppSession, expect, test, topPage } from './support/app';
 import { untilStill } from './support/motion';
 
@@ -82,6 +83,50 @@ async function logSession(page: Page) {
       }),
   );
 }
+
+/** A recording of the first bird, written straight into the app's database. */
+async function keepRecording(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tauvelo');
+        open.onsuccess = () => {
+          const transaction = open.result.transaction(['birds', 'recordings'], 'readwrite');
+          const birds = transaction.objectStore('birds').getAll();
+          birds.onsuccess = () => {
+            transaction.objectStore('recordings').put({
+              id: 'kept',
+              birdId: birds.result[0].id,
+              file: 'kept.webm',
+              durationMs: 3_000,
+              recordedAt: Date.now() - 60_000,
+              bytes: new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])], { type: 'audio/webm' }),
+            });
+          };
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+  );
+}
+
+/** An empty backup of this app's format. */
+const emptyBackup = Buffer.from(
+  zipSync({
+    'manifest.json': strToU8(
+      JSON.stringify({
+        format: 'tauvelo-backup',
+        version: 1,
+        createdAt: Date.UTC(2026, 11, 1),
+        birds: [],
+        sessions: [],
+        recordings: [],
+        ownSongs: [],
+        settings: {},
+      }),
+    ),
+  }),
+);
 
 const screens: Screen[] = [
   { name: 'splash', path: '/', introDone: false, reach: (page) => topPage(page, '/splash').waitFor() },
@@ -167,6 +212,31 @@ const screens: Screen[] = [
       await logSession(page);
       await page.locator('.birds__bird').click();
       await page.locator('.history-chart').waitFor();
+    },
+  },
+  {
+    name: 'a bird and its recordings',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await addBird(page);
+      await keepRecording(page);
+      await page.locator('.birds__bird').click();
+      await page.locator('.pupil-recording').waitFor();
+    },
+  },
+  {
+    name: 'my birds, importing a backup',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await page.locator('.my-birds__button').click();
+      await page.locator('.birds__file-input').setInputFiles({
+        name: 'backup.zip',
+        mimeType: 'application/zip',
+        buffer: emptyBackup,
+      });
+      await page.getByRole('dialog').waitFor();
     },
   },
   {

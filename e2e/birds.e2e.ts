@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 import { type AppFixtures, expect, test, topPage } from './support/app';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -127,6 +128,45 @@ test.describe('birds and their training log', () => {
     ).toBeVisible();
   });
 
+  test('a training running in one page stays running while another page opens, and ends there too', async ({
+    newAppSession,
+  }) => {
+    const { page, context } = await keeper(newAppSession);
+    await addBird(page, 'Amora');
+    await startTraining(page, 'Amora');
+
+    const other = await context.newPage();
+    await openBird(other, 'Amora');
+    const log = other.getByRole('region', { name: 'Training log' });
+    // As first shown: the opening of this page took nothing for interrupted.
+    const end = log.locator('.bird-log__end');
+    await end.waitFor();
+    expect(await end.textContent()).toBe('Running');
+    await button(page, 'Turn repeat off').click();
+    await expect(log.getByText('Stopped')).toBeVisible();
+    await expect(log.getByText('Interrupted')).toHaveCount(0);
+  });
+
+  test('asks the browser once to keep the records', async ({ newAppSession }) => {
+    const { page, context } = await keeper(newAppSession);
+    await context.addInitScript(() => {
+      if (location.origin === 'null') return;
+      navigator.storage.persisted = async () => false;
+      navigator.storage.persist = async () => {
+        sessionStorage.setItem('asked', String(Number(sessionStorage.getItem('asked') ?? 0) + 1));
+        return false;
+      };
+    });
+    const asked = () => page.evaluate(() => Number(sessionStorage.getItem('asked') ?? 0));
+    await addBird(page, 'Bolt');
+    await expect.poll(asked).toBe(1);
+    await page.reload();
+    await expect(
+      page.getByRole('list', { name: 'My birds' }).getByRole('button', { name: /Bolt/ }),
+    ).toBeVisible();
+    expect(await asked()).toBe(1);
+  });
+
   test('a bird is edited and removed after a confirmation', async ({ newAppSession }) => {
     const { page, problems } = await keeper(newAppSession);
     await addBird(page, 'Bolt');
@@ -138,9 +178,23 @@ test.describe('birds and their training log', () => {
     await expect(form.getByRole('alert')).toHaveText('Give the bird a name.');
     await form.getByRole('textbox', { name: 'Name' }).fill('Bolt Jr');
     await form.getByRole('textbox', { name: 'Ring number' }).fill('SP-123');
+    const photo = await sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#3a6' } })
+      .png()
+      .toBuffer();
+    await form
+      .getByLabel('Picture')
+      .setInputFiles({ name: 'bolt.png', mimeType: 'image/png', buffer: photo });
+    // The photo is drawn again small before it is kept.
+    await expect(form.locator('img')).toBeVisible();
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('heading', { name: 'Bolt Jr', level: 1 })).toBeVisible();
     await expect(page.getByRole('definition').filter({ hasText: 'SP-123' })).toBeVisible();
+    const picture = page.locator('.bird-page__details img');
+    await expect(picture).toBeVisible();
+    const side = await picture.evaluate((image: HTMLImageElement) =>
+      Math.max(image.naturalWidth, image.naturalHeight),
+    );
+    expect(side).toBe(640);
 
     await button(page, 'Remove the bird').click();
     await page

@@ -92,7 +92,7 @@ export class AppModule extends Module {
       bind(DialogHost, (i) => i.get(AppController)),
       bind(AppRouteGuard, (i) => new AppRouteGuard(i.get(AppController), i.navigation)),
       // The birds and their training log, shared by the birds' pages and the player.
-      bind(TrainingStore, () => new DexieTrainingStore()),
+      bind(TrainingStore, () => new DexieTrainingStore(preferences)),
       bind(LastBird, () => new LastBird(preferences)),
       // The birds' plans, run for the whole run whatever page shows; the player takes their sessions.
       bind(PlanStore, () => new DexiePlanStore()),

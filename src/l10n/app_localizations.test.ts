@@ -188,6 +188,8 @@ const messageKeys = [
   'compararAB',
   'virarCanto',
   'gravacaoVirouCanto',
+  'tocandoTutor',
+  'tocandoGravacao',
   'semCantoTutor',
   // Daily plans, the Today view, reminders and their check.
   'planoTitulo',

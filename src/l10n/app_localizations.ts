@@ -210,6 +210,8 @@ export interface AppLocalizations {
   readonly compararAB: string;
   readonly virarCanto: string;
   readonly gravacaoVirouCanto: string;
+  readonly tocandoTutor: string;
+  readonly tocandoGravacao: string;
   readonly semCantoTutor: string;
   // Daily plans, the Today view, reminders and their check.
   readonly planoTitulo: string;

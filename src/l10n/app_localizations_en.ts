@@ -254,6 +254,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly compararAB = 'Tutor, then this recording';
   readonly virarCanto = 'Make it a song';
   readonly gravacaoVirouCanto = 'Added to your songs';
+  readonly tocandoTutor = 'Playing the tutor song';
+  readonly tocandoGravacao = 'Playing the recording';
   readonly semCantoTutor = 'Give the bird a tutor song to compare with.';
   // Daily plans, the Today view, reminders and their check.
   readonly planoTitulo = 'Daily plan';

@@ -257,6 +257,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly compararAB = 'Tutor y luego esta grabación';
   readonly virarCanto = 'Convertir en canto';
   readonly gravacaoVirouCanto = 'Añadido a tus cantos';
+  readonly tocandoTutor = 'Suena el canto tutor';
+  readonly tocandoGravacao = 'Suena la grabación';
   readonly semCantoTutor = 'Dale al pájaro un canto tutor para comparar.';
   // Daily plans, the Today view, reminders and their check.
   readonly planoTitulo = 'Plan diario';

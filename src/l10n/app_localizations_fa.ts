@@ -255,6 +255,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly compararAB = 'آموزش‌دهنده، سپس این ضبط';
   readonly virarCanto = 'تبدیل به آواز';
   readonly gravacaoVirouCanto = 'به آوازهای شما اضافه شد';
+  readonly tocandoTutor = 'در حال پخش آواز آموزشی';
+  readonly tocandoGravacao = 'در حال پخش ضبط';
   readonly semCantoTutor = 'برای مقایسه یک آواز آموزشی برای پرنده انتخاب کنید.';
   // Daily plans, the Today view, reminders and their check.
   readonly planoTitulo = 'برنامهٔ روزانه';

@@ -260,6 +260,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly compararAB = 'Professor e depois esta gravação';
   readonly virarCanto = 'Transformar em canto';
   readonly gravacaoVirouCanto = 'Adicionado aos seus cantos';
+  readonly tocandoTutor = 'Tocando o canto professor';
+  readonly tocandoGravacao = 'Tocando a gravação';
   readonly semCantoTutor = 'Escolha um canto professor para comparar.';
   // Daily plans, the Today view, reminders and their check.
   readonly planoTitulo = 'Plano diário';

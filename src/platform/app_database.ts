@@ -55,6 +55,8 @@ export interface RecordingRow {
   readonly recordedAt: number;
   /** The recording itself, kept in the row (see `BirdRow.picture`). */
   readonly bytes?: Blob;
+  /** What the keeper called it. */
+  readonly nome?: string;
 }
 
 export interface PlanRow {

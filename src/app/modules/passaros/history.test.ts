@@ -52,6 +52,17 @@ describe('the history of a bird', () => {
     ]);
   });
 
+  it.each([
+    // Saturday, as in Persian: Sat 19 Dec holds the 20th and 21st, Sat 12 Dec the 14th.
+    [6, [19, 12]],
+    [7, [20, 13]],
+    [1, [21, 14]],
+  ])('starts each week on the language’s first day (%i)', (firstDay, starts) => {
+    const weeks = weeksOf(rows.slice(0, 4), firstDay);
+    expect(weeks.map((week) => week.start.getDate())).toEqual(starts);
+    expect(weeks.map((week) => week.heardMs / 60_000)).toEqual(firstDay === 1 ? [7, 15] : [17, 5]);
+  });
+
   it('adds up each week from Monday, newest first', () => {
     expect(weeksOf(rows).map((week) => [week.start.getDate(), week.heardMs / 60_000, week.sessions])).toEqual(
       [

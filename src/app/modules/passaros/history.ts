@@ -47,20 +47,22 @@ export function lastDays(sessions: readonly SessionRow[], today: Date, count: nu
 }
 
 export interface WeekOfSessions {
-  /** Noon of the week's Monday. */
+  /** Noon of the week's first day. */
   readonly start: Date;
   readonly heardMs: number;
   readonly sessions: number;
 }
 
-/** The time heard in each week (Monday to Sunday) that has sessions, newest first. */
-export function weeksOf(sessions: readonly SessionRow[]): WeekOfSessions[] {
+/**
+ * The time heard in each week that has sessions, newest first; weeks start on `firstDay`, 1 (Monday)
+ * to 7 (Sunday), as the language counts them.
+ */
+export function weeksOf(sessions: readonly SessionRow[], firstDay = 1): WeekOfSessions[] {
   const weeks = new Map<string, { start: Date; heardMs: number; sessions: number }>();
   for (const session of sessions) {
     const started = new Date(session.startedAt);
-    const start = noonOf(
-      new Date(started.getFullYear(), started.getMonth(), started.getDate() - ((started.getDay() + 6) % 7)),
-    );
+    const intoWeek = (started.getDay() - (firstDay % 7) + 7) % 7;
+    const start = noonOf(new Date(started.getFullYear(), started.getMonth(), started.getDate() - intoWeek));
     const key = dayKey(start);
     const week = weeks.get(key) ?? { start, heardMs: 0, sessions: 0 };
     week.heardMs += session.heardMs;
@@ -69,6 +71,3 @@ export function weeksOf(sessions: readonly SessionRow[]): WeekOfSessions[] {
   }
   return [...weeks.values()].sort((a, b) => b.start.getTime() - a.start.getTime());
 }
-
-/** Whole minutes, rounded; a session heard for a few seconds shows as under one, never as none. */
-export const minutesOf = (ms: number): number => Math.round(ms / 60_000);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayText, minutesText, numberText } from './log_formats';
+import { dayText, firstDayOfWeek, minutesText, numberText } from './log_formats';
 
 describe('the log in the language in force', () => {
   it.each([
@@ -17,5 +17,16 @@ describe('the log in the language in force', () => {
     expect(text).toContain('آذر');
     expect(text).not.toMatch(/[0-9]/);
     expect(numberText(14, 'fa')).toBe('۱۴');
+  });
+});
+
+describe('the first day of the week', () => {
+  it.each([
+    ['fa', 6],
+    ['es', 1],
+    ['pt', 7],
+    ['en', 7],
+  ])('in %s is %i', (locale, day) => {
+    expect(firstDayOfWeek(locale)).toBe(day);
   });
 });

@@ -26,3 +26,19 @@ export const timeText = (at: number, locale: string): string =>
 
 export const numberText = (value: number, locale: string): string =>
   new Intl.NumberFormat(locale).format(value);
+
+interface WeekInfo {
+  readonly firstDay: number;
+}
+
+interface LocaleWithWeek {
+  readonly weekInfo?: WeekInfo;
+  getWeekInfo?(): WeekInfo;
+}
+
+/** The day a week starts on where the language is spoken, 1 (Monday) to 7 (Sunday); Monday if unknown. */
+export function firstDayOfWeek(locale: string): number {
+  const known = new Intl.Locale(locale) as Intl.Locale & LocaleWithWeek;
+  const firstDay = (known.getWeekInfo?.() ?? known.weekInfo)?.firstDay;
+  return firstDay !== undefined && firstDay >= 1 && firstDay <= 7 ? firstDay : 1;
+}

@@ -11,6 +11,7 @@ import { ageOf, ageText } from './bird_fields';
 import { dayText } from './log_formats';
 import { PassaroController } from './passaro_controller';
 import { planoPath } from './plan/plan_paths';
+import { PupilRecordingsSection } from './recordings/pupil_recordings_section';
 import { SongChoices } from './song_choices';
 import { BirdForm } from './widgets/bird_form';
 import { BirdHistory } from './widgets/bird_history';
@@ -97,6 +98,7 @@ const BirdContent = observer(function BirdContent({ controller }: { controller: 
           </h2>
           <BirdHistory sessions={controller.sessions} songs={songs} />
         </section>
+        <PupilRecordingsSection bird={bird} recordings={controller.recordings} />
       </div>
       {editing ? (
         <BirdForm

@@ -1,4 +1,5 @@
 import { HomeController } from '@/app/modules/navegacao/pages/home/home_controller';
+import { RecorderController } from '@/app/modules/navegacao/pages/home/own_songs/recorder_controller';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
 import { PlanRunner } from '@/app/shared/plan/plan_runner';
@@ -9,8 +10,11 @@ import { TrainingStore } from '@/app/shared/training_log/training_store';
 import { bind } from '@/modular/bind';
 import { lazyPage } from '@/modular/lazy_page';
 import { Module, pageRoute } from '@/modular/module';
+import { rootBundle } from '@/platform/asset_bundle';
+import { mediaElementProbe } from '@/platform/audio_probe';
 import { systemClock } from '@/platform/clock';
 import { ownSongFiles } from '@/platform/own_song_storage';
+import { deviceRecorder } from '@/platform/recorder';
 import { Reminders } from '@/platform/reminders';
 import { BackupController } from './backup/backup_controller';
 import { appSettings, libraryOwnSongs } from './backup/backup_ports';
@@ -21,6 +25,9 @@ import { PassarosPage } from './passaros_page';
 import { HojeController } from './plan/hoje_controller';
 import { LembretesController } from './plan/lembretes_controller';
 import { PlanoController } from './plan/plano_controller';
+import { ComparePlayer, elementOutput } from './recordings/compare_player';
+import { PupilRecordings } from './recordings/pupil_recordings';
+import { PupilVoice } from './recordings/pupil_voice';
 import { SongChoices } from './song_choices';
 
 const PlanoPage = lazyPage(
@@ -88,6 +95,30 @@ export class PassarosModule extends Module {
             i.get(ReminderSync),
             systemClock,
           ),
+      ),
+      bind(
+        PupilRecordings,
+        (i) =>
+          new PupilRecordings({
+            store: i.get(TrainingStore),
+            birdId: i.args.params.id ?? '',
+            probe: mediaElementProbe,
+            library: i.get(OwnSongLibrary),
+          }),
+      ),
+      bind(
+        PupilVoice,
+        (i) =>
+          new PupilVoice(
+            i.get(PupilRecordings),
+            new ComparePlayer(elementOutput()),
+            i.get(OwnSongLibrary).withShipped(rootBundle),
+          ),
+      ),
+      // The own songs' recorder, saving into the bird's recordings.
+      bind(
+        RecorderController,
+        (i) => new RecorderController(i.get(DialogHost), deviceRecorder(), i.get(PupilRecordings)),
       ),
       // The shipped songs are read here, the own songs from the list the library keeps.
       bind(

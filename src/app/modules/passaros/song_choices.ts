@@ -10,8 +10,8 @@ export interface SongChoice {
 /** The songs a bird can be tutored with: the shipped ones from the catalogue, then the keeper's own. */
 export class SongChoices {
   constructor(
-    private readonly shipped: HomeController,
-    private readonly own: OwnSongIndex,
+    private readonly shipped: Pick<HomeController, 'passaros' | 'ready'>,
+    private readonly own: Pick<OwnSongIndex, 'songs'>,
   ) {}
 
   get ready(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { AppDatabase, BirdRow, RecordingRow, SessionRow } from '@/platform/app_database';
+import type { KeyValueStore } from '@/platform/preferences';
 import { debugPrint, describeError } from '../utils/debug_log';
 import { interruptedRow } from './training_log';
 import { byName, type TrainingRecords, TrainingStore, type Unwatch } from './training_store';
@@ -14,11 +15,17 @@ async function heldSessions(): Promise<Set<string>> {
   );
 }
 
-/** Asks once a run that the browser keep the app's records when room runs short; the answer is its own. */
-async function askToPersist(): Promise<void> {
+const persistAskedKey = 'passaros.armazenamentoPedido';
+
+/**
+ * Asks the browser once, ever, to keep the app's records when room runs short: some browsers ask the
+ * keeper, and the answer stands.
+ */
+async function askToPersist(preferences: KeyValueStore): Promise<void> {
   try {
-    if (navigator.storage?.persist && !(await navigator.storage.persisted()))
-      await navigator.storage.persist();
+    if (!navigator.storage?.persist || (await preferences.get(persistAskedKey))) return;
+    await preferences.set(persistAskedKey, '1');
+    if (!(await navigator.storage.persisted())) await navigator.storage.persist();
   } catch (error) {
     debugPrint(describeError(error));
   }
@@ -28,7 +35,10 @@ async function askToPersist(): Promise<void> {
 export class DexieTrainingStore extends TrainingStore {
   private opened: Promise<{ db: AppDatabase; liveQuery: typeof import('dexie').liveQuery }> | undefined;
 
-  constructor(private readonly name?: string) {
+  constructor(
+    private readonly preferences: KeyValueStore,
+    private readonly name?: string,
+  ) {
     super();
   }
 
@@ -44,7 +54,7 @@ export class DexieTrainingStore extends TrainingStore {
       const held = await heldSessions();
       const left = running.filter((row) => !held.has(row.id));
       if (left.length > 0) await db.sessions.bulkPut(left.map(interruptedRow));
-      void askToPersist();
+      void askToPersist(this.preferences);
       return { db, liveQuery };
     })();
     return this.opened;

@@ -8,36 +8,48 @@ import { SessionRecorder, type TrainedPlayer } from './session_recorder';
 import { TrainingStore } from './training_store';
 import './training_log.css';
 
-/**
- * "Training for: Bolt" on the player, remembered as the last bird chosen, and the log of every training
- * this player runs, for the bird chosen when it starts. A bird since removed counts as no bird.
- */
-export const TrainingFor = observer(function TrainingFor({ player }: { player: TrainedPlayer }) {
-  const i18n = useI18n();
-  const app = useModular();
-  const fieldId = useId();
-  const [store] = useState(() => app.get(TrainingStore));
-  const [lastBird] = useState(() => app.get(LastBird));
+/** The birds as the store has them, followed while the caller is drawn. */
+function useBirds(store: TrainingStore): readonly BirdRow[] {
   const [birds, setBirds] = useState<readonly BirdRow[]>([]);
+  useEffect(() => store.watchBirds(setBirds), [store]);
+  return birds;
+}
+
+/** The chosen bird while it is still kept; a bird since removed counts as none. */
+const chosenOf = (birds: readonly BirdRow[], lastBird: LastBird): string | null =>
+  birds.some((bird) => bird.id === lastBird.birdId) ? lastBird.birdId : null;
+
+/** Logs every training the player runs, for the bird chosen when it starts, for as long as it is drawn. */
+function useTrainingLog(
+  player: TrainedPlayer,
+  store: TrainingStore,
+  lastBird: LastBird,
+  birds: readonly BirdRow[],
+) {
   const known = useRef(birds);
   known.current = birds;
-  useEffect(() => store.watchBirds(setBirds), [store]);
   useEffect(() => {
-    const chosen = () => {
-      const id = lastBird.birdId;
-      return known.current.some((bird) => bird.id === id) ? id : null;
-    };
-    const recorder = new SessionRecorder(player, store, chosen);
+    const recorder = new SessionRecorder(player, store, () => chosenOf(known.current, lastBird));
     return () => void recorder.dispose();
   }, [player, store, lastBird]);
+}
+
+const BirdChooser = observer(function BirdChooser({
+  birds,
+  lastBird,
+}: {
+  birds: readonly BirdRow[];
+  lastBird: LastBird;
+}) {
+  const i18n = useI18n();
+  const fieldId = useId();
   if (birds.length === 0) return null;
-  const chosen = birds.some((bird) => bird.id === lastBird.birdId) ? (lastBird.birdId ?? '') : '';
   return (
     <div className="training-for">
       <label htmlFor={fieldId}>{i18n.treinoPara}</label>
       <select
         id={fieldId}
-        value={chosen}
+        value={chosenOf(birds, lastBird) ?? ''}
         dir="auto"
         onChange={(event) => lastBird.choose(event.currentTarget.value || null)}
       >
@@ -51,3 +63,16 @@ export const TrainingFor = observer(function TrainingFor({ player }: { player: T
     </div>
   );
 });
+
+/**
+ * "Training for: Bolt" on the player, remembered as the last bird chosen ("no bird" too), and the log
+ * of every training this player runs. Not asked while the keeper has no bird.
+ */
+export function TrainingFor({ player }: { player: TrainedPlayer }) {
+  const app = useModular();
+  const [store] = useState(() => app.get(TrainingStore));
+  const [lastBird] = useState(() => app.get(LastBird));
+  const birds = useBirds(store);
+  useTrainingLog(player, store, lastBird, birds);
+  return <BirdChooser birds={birds} lastBird={lastBird} />;
+}

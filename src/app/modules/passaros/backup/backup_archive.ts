@@ -2,7 +2,7 @@ import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import * as v from 'valibot';
 import { type BackupManifest, backupHeader, backupManifest, backupVersion } from './backup_manifest';
 
-export const manifestName = 'manifest.json';
+const manifestName = 'manifest.json';
 
 /** Where each kind of file lies in the archive. */
 export const folders = { pictures: 'pictures/', recordings: 'recordings/', own: 'own/' } as const;
@@ -13,12 +13,12 @@ export interface Backup {
   readonly files: ReadonlyMap<string, Uint8Array>;
 }
 
-export type BackupRefusal = 'damaged' | 'newer';
+type BackupRefusal = 'damaged' | 'newer';
 export type ReadResult =
   { readonly ok: true; readonly backup: Backup } | { readonly ok: false; readonly reason: BackupRefusal };
 
 /** Beyond this an archive is refused before it is unpacked: a backup is songs, not a disk. */
-export const unpackedLimit = 1024 * 1024 * 1024;
+const unpackedLimit = 1024 * 1024 * 1024;
 
 /** The archive of a backup: the manifest, then its files, already compressed ones stored as they are. */
 export function writeArchive(backup: Backup): Uint8Array {
@@ -30,7 +30,7 @@ export function writeArchive(backup: Backup): Uint8Array {
 }
 
 /** Every path the manifest names, for the check that the archive holds them all. */
-export function namedFiles(manifest: BackupManifest): string[] {
+function namedFiles(manifest: BackupManifest): string[] {
   return [
     ...manifest.birds.flatMap((bird) => (bird.pictureFile ? [folders.pictures + bird.pictureFile] : [])),
     ...manifest.recordings.map((recording) => folders.recordings + recording.file),

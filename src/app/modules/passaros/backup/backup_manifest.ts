@@ -51,6 +51,7 @@ const recording = v.object({
   file: fileName,
   durationMs: v.pipe(v.number(), v.minValue(0)),
   recordedAt: time,
+  nome: v.optional(text(500)),
   type: v.optional(text(100)),
 });
 
@@ -84,4 +85,3 @@ export const backupManifest = v.object({
 
 export type BackupManifest = v.InferOutput<typeof backupManifest>;
 export type BackupBird = BackupManifest['birds'][number];
-export type BackupRecording = BackupManifest['recordings'][number];

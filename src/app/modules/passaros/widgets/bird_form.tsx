@@ -7,6 +7,7 @@ import { type BirdDraft, draftOf } from '../bird_draft';
 import { cleanName, nameLimit } from '../bird_fields';
 import type { SongChoices } from '../song_choices';
 import { BirdPicture } from './bird_picture';
+import { shrinkPicture } from './shrink_picture';
 
 export interface BirdFormProps {
   bird?: BirdRow;
@@ -37,9 +38,11 @@ export const BirdForm = observer(function BirdForm({ bird, songs, onSave, onClos
       const value = event.currentTarget.value;
       setDraft((before) => ({ ...before, [key]: value }));
     };
-  const onPicture = (event: ChangeEvent<HTMLInputElement>) => {
+  const onPicture = async (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.currentTarget.files?.[0];
-    if (file) setDraft((before) => ({ ...before, picture: file }));
+    if (!file) return;
+    const picture = await shrinkPicture(file);
+    setDraft((before) => ({ ...before, picture }));
   };
   const toggleSong = (audio: string, on: boolean) =>
     setDraft((before) => ({
@@ -107,7 +110,7 @@ export const BirdForm = observer(function BirdForm({ bird, songs, onSave, onClos
         <label htmlFor={ids.picture}>{i18n.passaroFoto}</label>
         <div className="bird-form__picture">
           {picture ? <BirdPicture picture={picture} size={56} /> : null}
-          <input id={ids.picture} type="file" accept="image/*" onChange={onPicture} />
+          <input id={ids.picture} type="file" accept="image/*" onChange={(event) => void onPicture(event)} />
           {picture ? (
             <button
               type="button"

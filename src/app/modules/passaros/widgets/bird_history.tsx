@@ -3,7 +3,7 @@ import { useI18n, useLocale } from '@/app/shared/languages/localization_scope';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { SessionEnd, SessionRow } from '@/platform/app_database';
 import { lastDays, sessionsByDay, weeksOf } from '../history';
-import { dayText, minutesText, numberText, timeText } from '../log_formats';
+import { dayText, firstDayOfWeek, minutesText, numberText, timeText } from '../log_formats';
 import type { SongChoices } from '../song_choices';
 import { HistoryChart } from './history_chart';
 
@@ -58,7 +58,7 @@ export const BirdHistory = observer(function BirdHistory({
       />
       <h3 className="bird-page__subtitle">{i18n.historicoPorSemana}</h3>
       <ul className="bird-log__weeks">
-        {weeksOf(sessions).map((week) => (
+        {weeksOf(sessions, firstDayOfWeek(locale)).map((week) => (
           <li key={week.start.getTime()}>
             <span>{i18n.historicoSemanaDe.replace('{data}', () => dayText(week.start, locale))}</span>
             <span>{minutesText(week.heardMs, locale)}</span>

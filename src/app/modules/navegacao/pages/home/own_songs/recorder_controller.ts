@@ -1,15 +1,24 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import type { DialogHost } from '@/app/shared/models/dialog_controller';
+import type { AddFailure } from '@/app/shared/own_songs/own_song_library';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { fillIn } from '@/app/shared/utils/extensions';
 import { MicrophoneDeniedError, type Recorder, type Recording } from '@/platform/recorder';
-import { failureMessage, type OwnSongsController } from './own_songs_controller';
+import { failureMessage } from './own_songs_controller';
 
 export const recordingLimitMs = 10 * 60_000;
 const meterEveryMs = 100;
 
 export type RecorderPhase = 'idle' | 'starting' | 'recording' | 'stopping' | 'recorded' | 'saving';
+
+/** Where a saved recording goes: the own songs, or a bird's recordings. */
+export interface RecordingSink {
+  addRecording(
+    bytes: Blob,
+    nome: string,
+  ): Promise<{ readonly ok: true } | { readonly ok: false; readonly reason: AddFailure }>;
+}
 
 /** The recording page's clock and the language for the default name; tests give their own. */
 export interface RecorderEnvironment {
@@ -39,7 +48,7 @@ export class RecorderController extends BaseController {
   constructor(
     dialogHost: DialogHost,
     private readonly recorder: Recorder,
-    private readonly ownSongs: OwnSongsController,
+    private readonly ownSongs: RecordingSink,
     private readonly environment: RecorderEnvironment = pageEnvironment,
   ) {
     super(dialogHost);
