@@ -23,6 +23,7 @@ describe('AppModule', () => {
     expect(children.map((module) => module.constructor.name).sort()).toEqual([
       'IntroModule',
       'NavegacaoModule',
+      'PassarosModule',
       'PlayerModule',
     ]);
     // Starting a module that registers a type a module above it registers throws.
