@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import type { PlanHandoff } from '@/app/shared/plan/plan_handoff';
 import type { DueSession, PlanPlayback } from '@/app/shared/plan/plan_runner';
 import { debugPrint } from '@/app/shared/utils/debug_log';
@@ -5,6 +6,7 @@ import type { NavigatorState } from '@/modular/navigator';
 import type { SongCatalogue } from './song_catalogue';
 
 const playerPrefix = '/player/';
+const shellPath = '/navegacao';
 
 /** Opens the player on the session's song, in place of a player already open on another. */
 export class PlayerPlanPlayback implements PlanPlayback {
@@ -20,6 +22,8 @@ export class PlayerPlanPlayback implements PlanPlayback {
   }
 
   private async open(song: string): Promise<void> {
+    // Not over the splash or the intro, which replace themselves with the shell when they are done.
+    await when(() => this.root.entries.some((entry) => entry.path === shellPath));
     const index = await this.catalogue.indexOf(song);
     if (index < 0) {
       debugPrint(`Canto do plano ausente: ${song}`);
