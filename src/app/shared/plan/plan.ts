@@ -13,9 +13,9 @@ const songsSchema = v.variant('kind', [
   v.object({ kind: v.literal('shuffle') }),
 ]);
 
-export const presetIds = ['first40', 'juvenile', 'moult', 'contest'] as const;
+const presetIds = ['first40', 'juvenile', 'moult', 'contest'] as const;
 
-export const planDataSchema = v.object({
+const planDataSchema = v.object({
   /** 0 is Sunday, as `Date.getDay`. */
   weekdays: v.pipe(v.array(whole(0, 6)), v.minLength(1)),
   windows: v.pipe(v.array(windowSchema), v.minLength(1), v.maxLength(8)),
@@ -28,7 +28,6 @@ export const planDataSchema = v.object({
 });
 
 export type PlanData = v.InferOutput<typeof planDataSchema>;
-export type PlanWindow = PlanData['windows'][number];
 export type PlanSongs = PlanData['songs'];
 export type PresetId = (typeof presetIds)[number];
 

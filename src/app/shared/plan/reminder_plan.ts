@@ -26,7 +26,7 @@ export const reminderTexts = (i18n: AppLocalizations): ReminderTexts => ({
 const day = 24 * 60 * 60_000;
 // iOS keeps 64 pending notifications at most; a few are left for the keeper's test.
 export const reminderLimit = 60;
-export const reminderDays = 3;
+const reminderDays = 3;
 /** The test reminder's own id, below every id a session takes. */
 export const testReminderId = 1;
 

@@ -12,7 +12,7 @@ const shellPath = '/navegacao';
 export class PlayerPlanPlayback implements PlanPlayback {
   constructor(
     private readonly handoff: PlanHandoff,
-    private readonly root: NavigatorState,
+    private readonly root: Pick<NavigatorState, 'entries' | 'top' | 'push' | 'pushReplacement'>,
     private readonly catalogue: SongCatalogue,
   ) {}
 
