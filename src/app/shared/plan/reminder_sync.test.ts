@@ -1,54 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { BirdRow } from '@/platform/app_database';
 import { memoryStore } from '@/platform/preferences';
-import {
-  type ExactAlarms,
-  type PendingReminder,
-  type Permission,
-  type Reminder,
-  Reminders,
-} from '@/platform/reminders';
+import type { Permission } from '@/platform/reminders';
 import { MemoryTrainingStore } from '../training_log/testing/memory_training_store';
 import { presets } from './plan_presets';
 import { PlanRunner } from './plan_runner';
 import { ReminderSync } from './reminder_sync';
 import { MemoryPlanStore } from './testing/memory_plan_store';
+import { PhoneReminders } from './testing/phone_reminders';
 import { TestClock } from './testing/test_clock';
-
-/** The phone's pending notifications, kept in memory behind the port. */
-class PhoneReminders extends Reminders {
-  readonly available = true;
-  readonly held = new Map<number, Reminder>();
-  tap: ((extra: unknown) => void) | undefined;
-  constructor(public allowed: Permission) {
-    super();
-  }
-  async permission() {
-    return this.allowed;
-  }
-  async requestPermission() {
-    return this.allowed;
-  }
-  async exactAlarms(): Promise<ExactAlarms> {
-    return 'granted';
-  }
-  async openExactAlarmSetting(): Promise<ExactAlarms> {
-    return 'granted';
-  }
-  async pending(): Promise<PendingReminder[]> {
-    return [...this.held.values()];
-  }
-  async schedule(reminders: readonly Reminder[]) {
-    for (const reminder of reminders) this.held.set(reminder.id, reminder);
-  }
-  async cancel(ids: readonly number[]) {
-    for (const id of ids) this.held.delete(id);
-  }
-  onTap(listener: (extra: unknown) => void) {
-    this.tap = listener;
-    return () => {};
-  }
-}
 
 const at = (hours: number, minutes = 0) => new Date(2026, 0, 5, hours, minutes).getTime();
 const bolt: BirdRow = {
@@ -66,7 +26,7 @@ async function setUp(allowed: Permission) {
   await plans.putPlan({ id: 'p1', birdId: 'bolt', enabled: true, data: presets.moult, updatedAt: 0 });
   const runner = new PlanRunner({ clock, plans, log, marks: memoryStore(), playback: { play: () => {} } });
   runner.start();
-  const phone = new PhoneReminders(allowed);
+  const phone = new PhoneReminders({ notifications: allowed });
   const sync = new ReminderSync(
     runner,
     phone,
