@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { BirdRow } from '@/platform/app_database';
 import { memoryStore } from '@/platform/preferences';
 import { MemoryTrainingStore } from '../training_log/testing/memory_training_store';
@@ -162,5 +162,28 @@ describe('a tapped reminder', () => {
     clock.jumpTo(at(6, 30));
     expect(runner.playReminded('p1', at(6))).toBe(false);
     expect(plays()).toEqual([]);
+  });
+});
+
+describe('a change of time zone', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it('moves the next start to the wall time of the new zone, with nothing played at the old one', async () => {
+    process.env.TZ = 'Asia/Tehran';
+    const { runner, clock, played } = await setUp({ opensAt: Date.parse('2026-01-05T01:30Z') });
+    expect(runner.nextFor('bolt')?.session.start).toBe(Date.parse('2026-01-05T02:30Z'));
+
+    // The keeper lands in São Paulo: 22:00 of the day before on the wall; the app comes back.
+    process.env.TZ = 'America/Sao_Paulo';
+    clock.runTo(Date.parse('2026-01-05T01:31Z'));
+    clock.wake();
+    expect(runner.nextFor('bolt')?.session.start).toBe(Date.parse('2026-01-05T09:00Z'));
+    clock.runTo(Date.parse('2026-01-05T08:59Z'));
+    expect(played).toEqual([]);
+    clock.runTo(Date.parse('2026-01-05T09:00Z'));
+    expect(played.map((s) => new Date(s.start).toISOString())).toEqual(['2026-01-05T09:00:00.000Z']);
   });
 });
