@@ -36,6 +36,11 @@ export class PlanoController extends BaseController {
     ];
   }
 
+  /** The local day by the app's clock, for the bird's age. */
+  get today(): Date {
+    return new Date(this.clock.now());
+  }
+
   /** Saves the plan as it is now; its time of saving bounds what the runner may call missed. */
   async save(data: PlanData, enabled: boolean): Promise<boolean> {
     const plan: Plan = {

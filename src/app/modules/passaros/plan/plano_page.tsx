@@ -27,9 +27,9 @@ export const presetLabel = (i18n: AppLocalizations, id: PresetId): string =>
 
 const presetOrder: readonly PresetId[] = ['first40', 'juvenile', 'moult', 'contest'];
 
-function Presets({ bird, onPick }: { bird: BirdRow; onPick: (id: PresetId) => void }) {
+function Presets({ bird, today, onPick }: { bird: BirdRow; today: Date; onPick: (id: PresetId) => void }) {
   const i18n = useI18n();
-  const suggested = suggestedPreset(bird.hatchDate, new Date());
+  const suggested = suggestedPreset(bird.hatchDate, today);
   return (
     <section className="plan__section" aria-labelledby="plan-presets">
       <h2 id="plan-presets" className="bird-page__title">
@@ -66,7 +66,7 @@ const PlanEditor = observer(function PlanEditor({
   const [draft, setDraft] = useState<PlanDraft>(() => {
     const saved = controller.plan;
     if (saved) return draftOf(saved.data, saved.enabled, firstSong);
-    const preset = suggestedPreset(bird.hatchDate, new Date()) ?? 'juvenile';
+    const preset = suggestedPreset(bird.hatchDate, controller.today) ?? 'juvenile';
     return draftFromPreset(preset, true, firstSong, tutors);
   });
   const [invalid, setInvalid] = useState(false);
@@ -82,6 +82,7 @@ const PlanEditor = observer(function PlanEditor({
     <>
       <Presets
         bird={bird}
+        today={controller.today}
         onPick={(id) => {
           setDraft(draftFromPreset(id, draft.enabled, firstSong, tutors));
           setInvalid(false);
