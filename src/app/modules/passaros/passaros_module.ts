@@ -4,6 +4,7 @@ import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
 import { PlanRunner } from '@/app/shared/plan/plan_runner';
 import { PlanStore } from '@/app/shared/plan/plan_store';
+import { allowNotifications } from '@/app/shared/plan/reminder_status';
 import { ReminderSync } from '@/app/shared/plan/reminder_sync';
 import { LastBird } from '@/app/shared/training_log/last_bird';
 import { TrainingStore } from '@/app/shared/training_log/training_store';
@@ -79,6 +80,9 @@ export class PassarosModule extends Module {
             i.get(TrainingStore),
             systemClock,
             i.args.params.id ?? '',
+            async () => {
+              await allowNotifications(i.get(Reminders));
+            },
           ),
       ),
       bind(

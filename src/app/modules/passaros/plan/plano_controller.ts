@@ -21,6 +21,8 @@ export class PlanoController extends BaseController {
     birds: Pick<TrainingStore, 'watchBirds'>,
     private readonly clock: Clock,
     readonly birdId: string,
+    /** After a save: on a phone, the ask for notifications, so the reminders can come. */
+    private readonly afterSave: () => Promise<void> = async () => {},
     private readonly newId: () => string = () => crypto.randomUUID(),
   ) {
     super(dialogHost);
@@ -52,13 +54,15 @@ export class PlanoController extends BaseController {
     };
     try {
       await this.plans.putPlan(plan);
-      return true;
     } catch (error) {
       debugPrint(describeError(error));
       this.dialog.message = this.i18n.planoNaoSalvo;
       this.dialog.type = AppDialogType.erro;
       return false;
     }
+    // The system's question comes after the saved plan is shown as saved.
+    if (enabled) this.afterSave().catch((error: unknown) => debugPrint(describeError(error)));
+    return true;
   }
 
   dispose(): void {

@@ -24,11 +24,21 @@ async function editor(bird: Partial<BirdRow> = {}, locale: AppLocale = 'en') {
   const birds = new MemoryTrainingStore();
   await birds.putBird({ id: 'bolt', nome: 'Bolt', tutorSongs: [canto], createdAt: 0, ...bird });
   const clock = new TestClock(new Date(2026, 4, 20, 9).getTime());
+  const asked: number[] = [];
   await openPage('/plano', {
     binds: [
       bind(
         PlanoController,
-        (i) => new PlanoController(i.get(DialogHost), plans, birds, clock, 'bolt', () => 'p1'),
+        (i) =>
+          new PlanoController(
+            i.get(DialogHost),
+            plans,
+            birds,
+            clock,
+            'bolt',
+            async () => void asked.push(1),
+            () => 'p1',
+          ),
       ),
       bind(SongChoices, () => new SongChoices(shipped, { songs: [] })),
     ],
@@ -36,12 +46,12 @@ async function editor(bird: Partial<BirdRow> = {}, locale: AppLocale = 'en') {
     locale,
   });
   await act(async () => {});
-  return { plans, clock };
+  return { plans, clock, asked };
 }
 
 describe('the plan editor', () => {
   it('starts a young bird from the preset for its age, and saves it as edited', async () => {
-    const { plans, clock } = await editor({ hatchDate: '2026-05-01' });
+    const { plans, clock, asked } = await editor({ hatchDate: '2026-05-01' });
     expect(screen.getByText(/^Started from a preset: First 40 days/)).toBeTruthy();
     const suggested = screen.getByRole('button', { name: /Suggested for its age/ });
     expect(suggested.textContent).toMatch(/^First 40 days/);
@@ -67,6 +77,8 @@ describe('the plan editor', () => {
       updatedAt: clock.now(),
     });
     expect(screen.getByText(/only while the app is open/)).toBeTruthy();
+    // Saved to run: the phone is asked to let its reminders come.
+    expect(asked).toHaveLength(1);
   });
 
   it('says what to check instead of saving a plan that cannot run', async () => {
