@@ -5,6 +5,7 @@ import { rootBundle } from '@/platform/asset_bundle';
 import { systemClock } from '@/platform/clock';
 import { AddressOpener } from '@/platform/opener';
 import { deviceReminders, Reminders } from '@/platform/reminders';
+import { whenOnlyRunner } from '@/platform/single_runner';
 import { AppController } from './app_controller';
 import { AppRouteGuard } from './guard/app_route_guard';
 import { IntroController } from './modules/intro/intro_controller';
@@ -107,6 +108,7 @@ export class AppModule extends Module {
             log: i.get(TrainingStore),
             marks: preferences,
             playback: new PlayerPlanPlayback(i.get(PlanHandoff), i.navigation.root, i.get(SongCatalogue)),
+            leadership: (onLeading) => whenOnlyRunner('tauvelo-plans', onLeading),
           }),
       ),
       bind(Reminders, () => deviceReminders()),

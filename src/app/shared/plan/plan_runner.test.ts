@@ -187,3 +187,35 @@ describe('a change of time zone', () => {
     expect(played.map((s) => new Date(s.start).toISOString())).toEqual(['2026-01-05T09:00:00.000Z']);
   });
 });
+
+describe('two copies of the app', () => {
+  it('one plays the plans; the other takes over when it closes, counting nothing played as missed', async () => {
+    const first = await setUp({ opensAt: at(5, 59) });
+    let takeOver = () => {};
+    const secondPlays: DueSession[] = [];
+    const second = new PlanRunner({
+      clock: first.clock,
+      plans: first.plans,
+      log: first.log,
+      marks: first.marks,
+      playback: { play: (s) => secondPlays.push(s) },
+      leadership: (onLeading) => {
+        takeOver = onLeading;
+      },
+    });
+    second.start();
+    first.clock.runTo(at(7));
+    expect(first.plays()).toHaveLength(2);
+    expect(secondPlays).toEqual([]);
+    // The other copy still shows what comes next.
+    expect(second.nextFor('bolt')?.session.start).toBe(at(7, 20));
+
+    first.runner.stop();
+    first.clock.runTo(at(7, 5));
+    takeOver();
+    await Promise.resolve();
+    first.clock.runTo(at(7, 20));
+    expect(secondPlays.map((s) => s.start)).toEqual([at(7, 20)]);
+    expect(first.missed()).toEqual([]);
+  });
+});

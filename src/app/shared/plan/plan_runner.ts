@@ -40,6 +40,11 @@ export interface RunnerPorts {
   /** Where the time of the last tick is kept between runs. */
   readonly marks: KeyValueStore;
   readonly playback: PlanPlayback;
+  /**
+   * Calls back once this copy of the app is the one that plays the plans (one tab of several); without
+   * it, at once.
+   */
+  readonly leadership?: (onLeading: () => void) => void;
 }
 
 const lastRunKey = 'planos.ultimaExecucao';
@@ -60,6 +65,7 @@ export class PlanRunner {
   private plansRead = false;
   private birdsRead = false;
   private markRead = false;
+  private leading = false;
   private lastTick: number | undefined;
   private current: DueSession | undefined;
   private readonly handled = new Set<string>();
@@ -99,6 +105,13 @@ export class PlanRunner {
       }),
       this.ports.clock.onWake(() => this.tick()),
     ];
+    if (this.ports.leadership) this.ports.leadership(() => this.lead());
+    else this.lead();
+  }
+
+  // The last tick of the copy that played before, read when this one takes over.
+  private lead(): void {
+    this.leading = true;
     void this.ports.marks.get(lastRunKey).then(
       (text) => this.takeMark(text),
       (error: unknown) => {
@@ -136,6 +149,7 @@ export class PlanRunner {
   /** A session of the bird's plan from now, for its minutes, out of its times. */
   startNow(birdId: string): boolean {
     const next = this.nextFor(birdId);
+    // A start by hand plays here, whichever copy of the app runs the plans.
     if (!next?.song) return false;
     const now = this.ports.clock.now();
     this.play({
@@ -172,17 +186,22 @@ export class PlanRunner {
   }
 
   private tick(): void {
-    if (!this.plansRead || !this.birdsRead || !this.markRead) return;
+    if (!this.plansRead || !this.birdsRead) return;
     const now = this.ports.clock.now();
     this.setNow(now);
-    for (const plan of this.enabledPlans) {
-      const since = Math.max(this.lastTick ?? now, plan.updatedAt);
-      for (const session of missedSessions(plan.data, since, now)) this.logMissed(plan, session, now);
-      const moment = momentAt(plan.data, now);
-      if (moment.kind === 'session') this.begin(plan, moment.session, now);
+    // Another copy of the app plays the plans: this one only shows what comes next.
+    if (this.leading && this.markRead) {
+      for (const plan of this.enabledPlans) {
+        const since = Math.max(this.lastTick ?? now, plan.updatedAt);
+        for (const session of missedSessions(plan.data, since, now)) this.logMissed(plan, session, now);
+        const moment = momentAt(plan.data, now);
+        if (moment.kind === 'session') this.begin(plan, moment.session, now);
+      }
+      this.lastTick = now;
+      this.ports.marks
+        .set(lastRunKey, String(now))
+        .catch((error: unknown) => debugPrint(describeError(error)));
     }
-    this.lastTick = now;
-    this.ports.marks.set(lastRunKey, String(now)).catch((error: unknown) => debugPrint(describeError(error)));
     this.scheduleNext(now);
   }
 
