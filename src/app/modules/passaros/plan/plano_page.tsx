@@ -17,7 +17,7 @@ import { PlanoController } from './plano_controller';
 import '../passaros.css';
 import './plan.css';
 
-export const presetLabel = (i18n: AppLocalizations, id: PresetId): string =>
+const presetLabel = (i18n: AppLocalizations, id: PresetId): string =>
   ({
     first40: i18n.planoModeloPrimeiros40,
     juvenile: i18n.planoModeloJuvenil,
