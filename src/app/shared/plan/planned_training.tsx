@@ -14,7 +14,11 @@ export interface PlannablePlayer {
   readonly statusRepetir: string;
   _timerReproducaoMin: number;
   _timerIntervaloSeg: number;
-  readonly countdown: { start(minutes: number): void };
+  readonly countdown: {
+    readonly secondsLeft: number | undefined;
+    start(minutes: number): void;
+    cancel(): void;
+  };
   repetir(): void;
   tocarAudio(): Promise<void>;
 }
@@ -37,14 +41,23 @@ export function PlannedTraining({ player, clock = systemClock }: { player: Plann
           const now = clock.now();
           const due = handoff.take(player.listaPassaros[player.position]?.audio, now);
           if (!due) return;
-          runInAction(() => {
-            player._timerReproducaoMin = due.minutes;
-            player._timerIntervaloSeg = due.pauseSeconds;
-          });
-          lastBird.choose(due.birdId);
-          player.countdown.start((due.end - now) / 60_000);
-          if (player.statusRepetir !== 'all') player.repetir();
-          if (!player.emExecucao) void player.tocarAudio();
+          const begin = () => {
+            runInAction(() => {
+              player._timerReproducaoMin = due.minutes;
+              player._timerIntervaloSeg = due.pauseSeconds;
+            });
+            lastBird.choose(due.birdId);
+            player.countdown.start((due.end - clock.now()) / 60_000);
+            if (player.statusRepetir !== 'all') player.repetir();
+            if (!player.emExecucao) void player.tocarAudio();
+          };
+          if (player.countdown.secondsLeft === undefined) begin();
+          else {
+            // A training of the keeper's is under way: its log closes (once the recorder has seen the
+            // end, after this turn) before the session's opens.
+            player.countdown.cancel();
+            clock.after(0, begin);
+          }
         },
         { fireImmediately: true },
       ),

@@ -1,0 +1,115 @@
+import { act, render } from '@testing-library/react';
+import { makeAutoObservable } from 'mobx';
+import { Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { TrainingCountdown } from '@/app/modules/navegacao/pages/home/player/training_countdown';
+import { PlanHandoff } from '@/app/shared/plan/plan_handoff';
+import { PlannedTraining } from '@/app/shared/plan/planned_training';
+import { TestClock } from '@/app/shared/plan/testing/test_clock';
+import { LastBird } from '@/app/shared/training_log/last_bird';
+import { SessionRecorder } from '@/app/shared/training_log/session_recorder';
+import { MemoryTrainingStore } from '@/app/shared/training_log/testing/memory_training_store';
+import { bind } from '@/modular/bind';
+import { ModularApp } from '@/modular/modular_app';
+import { Module } from '@/modular/module';
+import { ModularContext } from '@/modular/route_context';
+import { memoryStore } from '@/platform/preferences';
+
+const song = 'assets/audios/canto.mp3';
+
+/** The player as the plan and the log see it, with the real countdown on a test clock. */
+function player(clock: TestClock) {
+  const over = new Subject<void>();
+  const state = makeAutoObservable(
+    {
+      listaPassaros: [{ audio: song }],
+      position: 0,
+      emExecucao: true,
+      firstStartSettled: true,
+      statusRepetir: 'off',
+      _timerReproducaoMin: 3,
+      _timerIntervaloSeg: 5,
+      repetir() {
+        state.statusRepetir = state.statusRepetir === 'off' ? 'all' : 'off';
+      },
+      async tocarAudio() {
+        state.emExecucao = !state.emExecucao;
+      },
+    },
+    { listaPassaros: false },
+  );
+  const countdown = new TrainingCountdown(clock, () => {
+    state.emExecucao = false;
+    over.next();
+  });
+  return Object.assign(state, { countdown, positionStream: new Subject<number>(), trainingOver$: over });
+}
+
+async function setUp() {
+  const clock = new TestClock(new Date(2026, 0, 5, 6).getTime());
+  const handoff = new PlanHandoff();
+  const lastBird = new LastBird(memoryStore());
+  class Root extends Module {
+    override get binds() {
+      return [bind(PlanHandoff, () => handoff), bind(LastBird, () => lastBird)];
+    }
+  }
+  const app = new ModularApp(new Root());
+  const shown = player(clock);
+  const log = new MemoryTrainingStore();
+  let ids = 0;
+  const recorder = new SessionRecorder(shown, log, () => lastBird.birdId, {
+    now: () => clock.now(),
+    newId: () => `s${++ids}`,
+    writeEveryMs: 10_000,
+  });
+  render(
+    <ModularContext.Provider value={app}>
+      <PlannedTraining player={shown} clock={clock} />
+    </ModularContext.Provider>,
+  );
+  const offer = (minutes: number) =>
+    act(async () =>
+      handoff.offer({
+        planId: 'p1',
+        birdId: 'bolt',
+        song,
+        start: clock.now(),
+        end: clock.now() + minutes * 60_000,
+        minutes,
+        pauseSeconds: 8,
+      }),
+    );
+  return { clock, shown, log, offer, recorder };
+}
+
+describe('a plan session on the player', () => {
+  it('trains the bird until the session ends, with its minutes and pause, and logs it completed', async () => {
+    const { clock, shown, log, offer, recorder } = await setUp();
+    await offer(20);
+    expect(shown.statusRepetir).toBe('all');
+    expect([shown._timerReproducaoMin, shown._timerIntervaloSeg]).toEqual([20, 8]);
+    clock.runTo(clock.now() + 20 * 60_000);
+    await act(async () => {});
+    expect(shown.emExecucao).toBe(false);
+    await recorder.dispose();
+    expect([...log.sessions.values()].map((row) => [row.birdId, row.end, row.plannedMinutes])).toEqual([
+      ['bolt', 'completed', 20],
+    ]);
+  });
+
+  it('closes a training of the keeper’s first, then logs the session’s own', async () => {
+    const { clock, shown, log, offer, recorder } = await setUp();
+    act(() => shown.countdown.start(3));
+    await act(async () => {});
+    clock.runTo(clock.now() + 60_000);
+    await offer(10);
+    clock.runTo(clock.now() + 10 * 60_000);
+    await act(async () => {});
+    await recorder.dispose();
+    expect([...log.sessions.values()].map((row) => [row.birdId, row.end])).toEqual([
+      [null, 'stopped'],
+      ['bolt', 'completed'],
+    ]);
+  });
+});
