@@ -280,6 +280,29 @@ const screens: Screen[] = [
       await page.locator('.training-for select').waitFor();
     },
   },
+  {
+    name: 'a bird’s daily plan',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await addBird(page);
+      await page.locator('.birds__bird').click();
+      await page.waitForURL(/\/passaros\/[^/]+$/);
+      await page.goto(`${new URL(page.url()).pathname}/plano`);
+      await page.locator('.plan__form').waitFor();
+    },
+  },
+  {
+    name: 'today’s sessions',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await addBird(page);
+      await page.goto('/passaros/hoje');
+      await page.locator('.today__bird').waitFor();
+    },
+  },
+  { name: 'reminder check', path: '/passaros/lembretes', introDone: true },
   { name: 'about the bird', path: '/sobre_passaro', introDone: true },
   { name: 'registration guide', path: '/registro_ibama', introDone: true },
   { name: 'partners', path: '/parceiros', introDone: true },

@@ -4,6 +4,8 @@ import { AppWidget, readDeviceLocale } from './app/app_widget';
 import { initialStack } from './app/initial_route';
 import { LocalStorage } from './app/shared/local_storage/local_storage';
 import { PushNotificationsManager } from './app/shared/notification/push_notifications_manager';
+import { PlanRunner } from './app/shared/plan/plan_runner';
+import { ReminderSync } from './app/shared/plan/reminder_sync';
 import { Repository } from './app/shared/repositories/repository';
 import { debugPrint, describeError } from './app/shared/utils/debug_log';
 import { ThemeModeStore } from './app/shared/utils/theme_mode';
@@ -56,6 +58,9 @@ export async function main(): Promise<void> {
     </ModularContext.Provider>,
   );
   void registerOfflineWorker(offerAppUpdate, debugPrint);
+  // The birds' plans run from the first drawing on, whatever page is open.
+  app.get(PlanRunner).start();
+  app.get(ReminderSync).start();
 }
 
 void main();

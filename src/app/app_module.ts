@@ -2,7 +2,10 @@ import { bind } from '@/modular/bind';
 import { lazyPage } from '@/modular/lazy_page';
 import { guardedGroup, Module, moduleRoute, pageRoute } from '@/modular/module';
 import { rootBundle } from '@/platform/asset_bundle';
+import { systemClock } from '@/platform/clock';
 import { AddressOpener } from '@/platform/opener';
+import { deviceReminders, Reminders } from '@/platform/reminders';
+import { whenOnlyRunner } from '@/platform/single_runner';
 import { AppController } from './app_controller';
 import { AppRouteGuard } from './guard/app_route_guard';
 import { IntroController } from './modules/intro/intro_controller';
@@ -10,12 +13,21 @@ import { IntroModule } from './modules/intro/intro_module';
 import { NavegacaoController } from './modules/navegacao/navegacao_controller';
 import { InfoController } from './modules/navegacao/pages/info/info_controller';
 import { maisBinds } from './modules/navegacao/pages/mais/mais_binds';
+import { PlayerPlanPlayback } from './modules/passaros/plan/player_plan_playback';
+import { SongCatalogue } from './modules/passaros/plan/song_catalogue';
 import { SplashController } from './modules/splash/splash_controller';
 import { SplashPage } from './modules/splash/splash_page';
+import { AppLocalization } from './shared/languages/app_localization';
 import { preferences } from './shared/local_storage/preferences';
 import { DialogHost } from './shared/models/dialog_controller';
 import { PushNotificationsManager } from './shared/notification/push_notifications_manager';
 import { deviceOwnSongLibrary, OwnSongLibrary } from './shared/own_songs/own_song_library';
+import { DexiePlanStore } from './shared/plan/dexie_plan_store';
+import { PlanHandoff } from './shared/plan/plan_handoff';
+import { PlanRunner } from './shared/plan/plan_runner';
+import { PlanStore } from './shared/plan/plan_store';
+import { reminderTexts } from './shared/plan/reminder_plan';
+import { ReminderSync } from './shared/plan/reminder_sync';
 import { Repository } from './shared/repositories/repository';
 import { passarosPath } from './shared/training_log/bird_paths';
 import { DexieTrainingStore } from './shared/training_log/dexie_training_store';
@@ -83,6 +95,34 @@ export class AppModule extends Module {
       // The birds and their training log, shared by the birds' pages and the player.
       bind(TrainingStore, () => new DexieTrainingStore(preferences)),
       bind(LastBird, () => new LastBird(preferences)),
+      // The birds' plans, run for the whole run whatever page shows; the player takes their sessions.
+      bind(PlanStore, () => new DexiePlanStore()),
+      bind(PlanHandoff, () => new PlanHandoff()),
+      bind(SongCatalogue, (i) => new SongCatalogue(i.get(DialogHost), i.get(OwnSongLibrary).index)),
+      bind(
+        PlanRunner,
+        (i) =>
+          new PlanRunner({
+            clock: systemClock,
+            plans: i.get(PlanStore),
+            log: i.get(TrainingStore),
+            marks: preferences,
+            playback: new PlayerPlanPlayback(i.get(PlanHandoff), i.navigation.root, i.get(SongCatalogue)),
+            leadership: (onLeading) => whenOnlyRunner('tauvelo-plans', onLeading),
+          }),
+      ),
+      bind(Reminders, () => deviceReminders()),
+      bind(
+        ReminderSync,
+        (i) =>
+          new ReminderSync(
+            i.get(PlanRunner),
+            i.get(Reminders),
+            systemClock,
+            () => reminderTexts(new AppLocalization().i18n),
+            (audio) => i.get(SongCatalogue).nameOf(audio),
+          ),
+      ),
     ];
   }
 

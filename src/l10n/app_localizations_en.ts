@@ -297,4 +297,77 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tempoRestanteNoCanto = 'Time left in the song, {tempo}';
   readonly tempoTreinoRestanteNomeado = 'Training time left, {tempo}';
   readonly pausarFotos = 'Pause the pictures';
+  // Daily plans, the Today view, reminders and their check.
+  readonly planoTitulo = 'Daily plan';
+  readonly planoDe = 'Plan for {nome}';
+  readonly planoAtivo = 'Run this plan';
+  readonly planoDias = 'Days';
+  readonly planoJanelas = 'Time windows';
+  readonly planoInicio = 'From';
+  readonly planoFim = 'To';
+  readonly planoJanelaN = 'Window {n}';
+  readonly planoCruzaMeiaNoite = 'Ends the next day';
+  readonly planoAdicionarJanela = 'Add a window';
+  readonly planoRemoverJanela = 'Remove window {n}';
+  readonly planoMinutosCanto = 'Minutes of song';
+  readonly planoMinutosDescanso = 'Minutes of rest';
+  readonly planoPausa = 'Pause between plays (seconds)';
+  readonly planoCantos = 'Songs';
+  readonly planoUmCanto = 'One song';
+  readonly planoRotacao = 'Its tutor songs in turn';
+  readonly planoAleatorio = 'Its tutor songs shuffled';
+  readonly planoCanto = 'Song';
+  readonly planoSemTutores =
+    'This bird has no tutor songs yet: choose one song, or give it tutor songs on its page.';
+  readonly planoModelos = 'Presets: starting points you can change';
+  readonly planoModeloPrimeiros40 = 'First 40 days: 40 min of song, 10 of rest, 06:00–18:00';
+  readonly planoModeloJuvenil = '40 to 120 days: 20 min of song, 20 of rest, 06:00–18:00';
+  readonly planoModeloMuda = 'Moult: dawn and dusk, 06:00–08:00 and 17:00–19:00';
+  readonly planoModeloTorneio = 'Contest: short sessions of 5 min, 07:00–10:00';
+  readonly planoUsarModelo = 'Start from this preset';
+  readonly planoSugerido = 'Suggested for its age';
+  readonly planoDoModelo = 'Started from a preset: {modelo}';
+  readonly planoSalvo = 'Plan saved';
+  readonly planoNaoSalvo = 'The plan could not be saved.';
+  readonly planoInvalido =
+    'Check the plan: at least one day, times as HH:MM, at least 1 minute of song, a pause of 0 to 300 seconds, and a song to play.';
+  readonly planoSoComAppAberto =
+    'In the browser, the plan runs only while the app is open: no reminder comes when it is closed.';
+  readonly planoLembretesCelular =
+    'When the app is closed, a reminder comes at each start. Check it on the reminder check page.';
+  readonly hojeTitulo = 'Today';
+  readonly hojeProxima = 'Next: {hora}, {minutos} min of {canto}';
+  readonly hojeEmCurso = 'Under way until {hora}: {canto}';
+  readonly hojeFeito = 'Today: {sessoes} sessions, {minutos} min heard, {perdidas} missed';
+  readonly hojeSemPlano = 'No plan is running.';
+  readonly hojeSemProxima = 'No session in the next days.';
+  readonly hojeComecarAgora = 'Start now';
+  readonly hojeVazio = 'Add a bird to plan its training.';
+  readonly listaProximaSessao = 'Next session: {nome} at {hora}';
+  readonly verificacaoTitulo = 'Reminder check';
+  readonly verificacaoNotificacoes = 'Notifications';
+  readonly verificacaoAlarmesExatos = 'Exact alarms';
+  readonly verificacaoBateria = 'Battery optimisation';
+  readonly verificacaoPermitido = 'Allowed';
+  readonly verificacaoNegado = 'Not allowed';
+  readonly verificacaoPerguntar = 'Not asked yet';
+  readonly verificacaoNaoPrecisa = 'Not needed on this phone';
+  readonly verificacaoBateriaDesconhecida =
+    "The app cannot read this setting. If reminders come late, turn battery optimisation off for Tauvelo in the phone's settings.";
+  readonly verificacaoProximo = 'Next planned start';
+  readonly verificacaoNenhum = 'None planned';
+  readonly verificacaoLembrarEm1Min = 'Remind me in 1 minute';
+  readonly verificacaoLembreteMarcado = 'A test reminder comes in 1 minute.';
+  readonly verificacaoLembreteFalhou = 'The reminder could not be set.';
+  readonly verificacaoPermitirNotificacoes = 'Allow notifications';
+  readonly verificacaoWeb =
+    'In the browser there are no reminders: the plan runs only while the app is open.';
+  readonly alarmesExatosExplicacao =
+    "For reminders on the minute, Android asks you to allow Tauvelo to set exact alarms. The next screen is the phone's setting: turn it on for Tauvelo and come back.";
+  readonly alarmesExatosAbrir = 'Open the setting';
+  readonly alarmesInexatos = 'Only inexact reminders are possible: they may come some minutes late.';
+  readonly lembreteTitulo = "{nome}'s training";
+  readonly lembreteTexto = '{minutos} minutes of {canto}';
+  readonly lembreteTesteTitulo = 'Tauvelo reminder test';
+  readonly lembreteTesteTexto = 'Reminders reach you like this.';
 }

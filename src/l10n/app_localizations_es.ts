@@ -299,4 +299,76 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly tempoRestanteNoCanto = 'Tiempo restante del canto, {tempo}';
   readonly tempoTreinoRestanteNomeado = 'Tiempo de entrenamiento restante, {tempo}';
   readonly pausarFotos = 'Pausar las fotos';
+  // Daily plans, the Today view, reminders and their check.
+  readonly planoTitulo = 'Plan diario';
+  readonly planoDe = 'Plan de {nome}';
+  readonly planoAtivo = 'Seguir este plan';
+  readonly planoDias = 'Días';
+  readonly planoJanelas = 'Franjas horarias';
+  readonly planoInicio = 'Desde';
+  readonly planoFim = 'Hasta';
+  readonly planoJanelaN = 'Franja {n}';
+  readonly planoCruzaMeiaNoite = 'Termina al día siguiente';
+  readonly planoAdicionarJanela = 'Añadir una franja';
+  readonly planoRemoverJanela = 'Quitar la franja {n}';
+  readonly planoMinutosCanto = 'Minutos con canto';
+  readonly planoMinutosDescanso = 'Minutos de reposo';
+  readonly planoPausa = 'Pausa entre reproducciones (segundos)';
+  readonly planoCantos = 'Qué cantos';
+  readonly planoUmCanto = 'Un canto';
+  readonly planoRotacao = 'Sus cantos tutores por turnos';
+  readonly planoAleatorio = 'Sus cantos tutores al azar';
+  readonly planoCanto = 'El canto';
+  readonly planoSemTutores =
+    'Este pájaro aún no tiene cantos tutores: elige un canto o dale cantos tutores en su página.';
+  readonly planoModelos = 'Modelos: puntos de partida que puedes cambiar';
+  readonly planoModeloPrimeiros40 = 'Primeros 40 días: 40 min de canto, 10 de descanso, 06:00–18:00';
+  readonly planoModeloJuvenil = 'De 40 a 120 días: 20 min de canto, 20 de descanso, 06:00–18:00';
+  readonly planoModeloMuda = 'Muda: amanecer y atardecer, 06:00–08:00 y 17:00–19:00';
+  readonly planoModeloTorneio = 'Torneo: sesiones cortas de 5 min, 07:00–10:00';
+  readonly planoUsarModelo = 'Empezar con este modelo';
+  readonly planoSugerido = 'Sugerido para su edad';
+  readonly planoDoModelo = 'Creado a partir de un modelo: {modelo}';
+  readonly planoSalvo = 'Plan guardado';
+  readonly planoNaoSalvo = 'No se pudo guardar el plan.';
+  readonly planoInvalido =
+    'Revisa el plan: al menos un día, horas como HH:MM, al menos 1 minuto de canto, una pausa de 0 a 300 segundos y un canto que reproducir.';
+  readonly planoSoComAppAberto =
+    'En el navegador, el plan solo funciona con la app abierta: no llega ningún recordatorio cuando está cerrada.';
+  readonly planoLembretesCelular =
+    'Con la app cerrada, llega un recordatorio en cada inicio. Compruébalo en la página de verificación de recordatorios.';
+  readonly hojeTitulo = 'Hoy';
+  readonly hojeProxima = 'Siguiente: {hora}, {minutos} min de {canto}';
+  readonly hojeEmCurso = 'En curso hasta las {hora}: {canto}';
+  readonly hojeFeito = 'Hoy: {sessoes} sesiones, {minutos} min escuchados, {perdidas} perdidas';
+  readonly hojeSemPlano = 'Ningún plan en marcha.';
+  readonly hojeSemProxima = 'Ninguna sesión en los próximos días.';
+  readonly hojeComecarAgora = 'Empezar ahora';
+  readonly hojeVazio = 'Añade un pájaro para planear su entrenamiento.';
+  readonly listaProximaSessao = 'Próxima sesión: {nome} a las {hora}';
+  readonly verificacaoTitulo = 'Verificar recordatorios';
+  readonly verificacaoNotificacoes = 'Notificaciones';
+  readonly verificacaoAlarmesExatos = 'Alarmas exactas';
+  readonly verificacaoBateria = 'Optimización de batería';
+  readonly verificacaoPermitido = 'Autorizadas';
+  readonly verificacaoNegado = 'No autorizadas';
+  readonly verificacaoPerguntar = 'Aún no se ha preguntado';
+  readonly verificacaoNaoPrecisa = 'No hace falta en este teléfono';
+  readonly verificacaoBateriaDesconhecida =
+    'La app no puede leer este ajuste. Si los recordatorios llegan tarde, desactiva la optimización de batería para Tauvelo en los ajustes del teléfono.';
+  readonly verificacaoProximo = 'Próximo inicio previsto';
+  readonly verificacaoNenhum = 'Ninguno previsto';
+  readonly verificacaoLembrarEm1Min = 'Recuérdame en 1 minuto';
+  readonly verificacaoLembreteMarcado = 'Llegará un recordatorio de prueba en 1 minuto.';
+  readonly verificacaoLembreteFalhou = 'No se pudo programar el recordatorio.';
+  readonly verificacaoPermitirNotificacoes = 'Permitir notificaciones';
+  readonly verificacaoWeb = 'En el navegador no hay recordatorios: el plan solo funciona con la app abierta.';
+  readonly alarmesExatosExplicacao =
+    'Para recordatorios puntuales, Android pide que permitas a Tauvelo programar alarmas exactas. La siguiente pantalla es el ajuste del teléfono: actívalo para Tauvelo y vuelve.';
+  readonly alarmesExatosAbrir = 'Abrir el ajuste';
+  readonly alarmesInexatos = 'Solo son posibles recordatorios inexactos: pueden llegar unos minutos tarde.';
+  readonly lembreteTitulo = 'Entrenamiento de {nome}';
+  readonly lembreteTexto = '{canto} durante {minutos} minutos';
+  readonly lembreteTesteTitulo = 'Prueba de recordatorio de Tauvelo';
+  readonly lembreteTesteTexto = 'Así te llegan los recordatorios.';
 }

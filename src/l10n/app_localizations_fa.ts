@@ -297,4 +297,76 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly tempoRestanteNoCanto = 'زمان باقی‌ماندهٔ آواز، {tempo}';
   readonly tempoTreinoRestanteNomeado = 'زمان باقی‌ماندهٔ تمرین، {tempo}';
   readonly pausarFotos = 'توقف تصاویر';
+  // Daily plans, the Today view, reminders and their check.
+  readonly planoTitulo = 'برنامهٔ روزانه';
+  readonly planoDe = 'برنامهٔ {nome}';
+  readonly planoAtivo = 'اجرای این برنامه';
+  readonly planoDias = 'روزها';
+  readonly planoJanelas = 'بازه‌های زمانی';
+  readonly planoInicio = 'از';
+  readonly planoFim = 'تا';
+  readonly planoJanelaN = 'بازهٔ {n}';
+  readonly planoCruzaMeiaNoite = 'روز بعد تمام می‌شود';
+  readonly planoAdicionarJanela = 'افزودن بازه';
+  readonly planoRemoverJanela = 'حذف بازهٔ {n}';
+  readonly planoMinutosCanto = 'دقیقه‌های آواز';
+  readonly planoMinutosDescanso = 'دقیقه‌های استراحت';
+  readonly planoPausa = 'مکث بین پخش‌ها (ثانیه)';
+  readonly planoCantos = 'آوازها';
+  readonly planoUmCanto = 'یک آواز';
+  readonly planoRotacao = 'آوازهای آموزشی‌اش به نوبت';
+  readonly planoAleatorio = 'آوازهای آموزشی‌اش به‌طور تصادفی';
+  readonly planoCanto = 'آواز';
+  readonly planoSemTutores =
+    'این پرنده هنوز آواز آموزشی ندارد: یک آواز انتخاب کنید یا در صفحهٔ آن آواز آموزشی بدهید.';
+  readonly planoModelos = 'الگوها: نقطهٔ شروعی که می‌توانید تغییرش دهید';
+  readonly planoModeloPrimeiros40 = '۴۰ روز اول: ۴۰ دقیقه آواز، ۱۰ دقیقه استراحت، ۰۶:۰۰ تا ۱۸:۰۰';
+  readonly planoModeloJuvenil = '۴۰ تا ۱۲۰ روز: ۲۰ دقیقه آواز، ۲۰ دقیقه استراحت، ۰۶:۰۰ تا ۱۸:۰۰';
+  readonly planoModeloMuda = 'پرریزی: سحر و غروب، ۰۶:۰۰ تا ۰۸:۰۰ و ۱۷:۰۰ تا ۱۹:۰۰';
+  readonly planoModeloTorneio = 'مسابقه: جلسه‌های کوتاه ۵ دقیقه‌ای، ۰۷:۰۰ تا ۱۰:۰۰';
+  readonly planoUsarModelo = 'شروع با این الگو';
+  readonly planoSugerido = 'پیشنهادی برای سن آن';
+  readonly planoDoModelo = 'ساخته‌شده از یک الگو: {modelo}';
+  readonly planoSalvo = 'برنامه ذخیره شد';
+  readonly planoNaoSalvo = 'برنامه ذخیره نشد.';
+  readonly planoInvalido =
+    'برنامه را بررسی کنید: دست‌کم یک روز، ساعت‌ها به شکل HH:MM، دست‌کم ۱ دقیقه آواز، مکث ۰ تا ۳۰۰ ثانیه و آوازی برای پخش.';
+  readonly planoSoComAppAberto =
+    'در مرورگر، برنامه فقط وقتی برنامهٔ Tauvelo باز است اجرا می‌شود: وقتی بسته است یادآوری نمی‌آید.';
+  readonly planoLembretesCelular =
+    'وقتی برنامه بسته است، در هر شروع یک یادآوری می‌آید. آن را در صفحهٔ بررسی یادآوری‌ها آزمایش کنید.';
+  readonly hojeTitulo = 'امروز';
+  readonly hojeProxima = 'جلسهٔ بعدی ساعت {hora}: {minutos} دقیقه آواز {canto}';
+  readonly hojeEmCurso = 'در حال اجرا تا {hora}: {canto}';
+  readonly hojeFeito = 'امروز: {sessoes} جلسه، {minutos} دقیقه شنیده‌شده، {perdidas} ازدست‌رفته';
+  readonly hojeSemPlano = 'هیچ برنامه‌ای در حال اجرا نیست.';
+  readonly hojeSemProxima = 'در روزهای آینده جلسه‌ای نیست.';
+  readonly hojeComecarAgora = 'همین حالا شروع کن';
+  readonly hojeVazio = 'یک پرنده اضافه کنید تا تمرینش را برنامه‌ریزی کنید.';
+  readonly listaProximaSessao = 'جلسهٔ بعدی: {nome} ساعت {hora}';
+  readonly verificacaoTitulo = 'بررسی یادآوری‌ها';
+  readonly verificacaoNotificacoes = 'اعلان‌ها';
+  readonly verificacaoAlarmesExatos = 'هشدارهای دقیق';
+  readonly verificacaoBateria = 'بهینه‌سازی باتری';
+  readonly verificacaoPermitido = 'مجاز';
+  readonly verificacaoNegado = 'غیرمجاز';
+  readonly verificacaoPerguntar = 'هنوز پرسیده نشده';
+  readonly verificacaoNaoPrecisa = 'در این گوشی لازم نیست';
+  readonly verificacaoBateriaDesconhecida =
+    'برنامه نمی‌تواند این تنظیم را بخواند. اگر یادآوری‌ها دیر می‌رسند، بهینه‌سازی باتری را برای Tauvelo در تنظیمات گوشی خاموش کنید.';
+  readonly verificacaoProximo = 'شروع برنامه‌ریزی‌شدهٔ بعدی';
+  readonly verificacaoNenhum = 'هیچ‌کدام برنامه‌ریزی نشده';
+  readonly verificacaoLembrarEm1Min = '۱ دقیقهٔ دیگر یادآوری کن';
+  readonly verificacaoLembreteMarcado = 'یک یادآوری آزمایشی ۱ دقیقهٔ دیگر می‌آید.';
+  readonly verificacaoLembreteFalhou = 'یادآوری تنظیم نشد.';
+  readonly verificacaoPermitirNotificacoes = 'اجازهٔ اعلان‌ها';
+  readonly verificacaoWeb = 'در مرورگر یادآوری وجود ندارد: برنامه فقط وقتی باز است اجرا می‌شود.';
+  readonly alarmesExatosExplicacao =
+    'برای یادآوری سر دقیقه، اندروید می‌خواهد به Tauvelo اجازهٔ تنظیم هشدار دقیق بدهید. صفحهٔ بعد تنظیم گوشی است: آن را برای Tauvelo روشن کنید و برگردید.';
+  readonly alarmesExatosAbrir = 'باز کردن تنظیم';
+  readonly alarmesInexatos = 'فقط یادآوری‌های نادقیق ممکن است: ممکن است چند دقیقه دیر برسند.';
+  readonly lembreteTitulo = 'تمرین {nome}';
+  readonly lembreteTexto = '{minutos} دقیقه پخش آواز {canto}';
+  readonly lembreteTesteTitulo = 'آزمایش یادآوری Tauvelo';
+  readonly lembreteTesteTexto = 'یادآوری‌ها این‌طور به شما می‌رسند.';
 }

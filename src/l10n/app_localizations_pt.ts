@@ -302,4 +302,77 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly tempoRestanteNoCanto = 'Tempo restante do canto, {tempo}';
   readonly tempoTreinoRestanteNomeado = 'Tempo de treino restante, {tempo}';
   readonly pausarFotos = 'Pausar as fotos';
+  // Daily plans, the Today view, reminders and their check.
+  readonly planoTitulo = 'Plano diário';
+  readonly planoDe = 'Plano de {nome}';
+  readonly planoAtivo = 'Seguir este plano';
+  readonly planoDias = 'Dias';
+  readonly planoJanelas = 'Janelas de horário';
+  readonly planoInicio = 'Das';
+  readonly planoFim = 'Até';
+  readonly planoJanelaN = 'Janela {n}';
+  readonly planoCruzaMeiaNoite = 'Termina no dia seguinte';
+  readonly planoAdicionarJanela = 'Adicionar janela';
+  readonly planoRemoverJanela = 'Remover a janela {n}';
+  readonly planoMinutosCanto = 'Minutos de canto';
+  readonly planoMinutosDescanso = 'Minutos de descanso';
+  readonly planoPausa = 'Pausa entre as repetições (segundos)';
+  readonly planoCantos = 'Quais cantos';
+  readonly planoUmCanto = 'Um canto';
+  readonly planoRotacao = 'Os cantos professores, um de cada vez';
+  readonly planoAleatorio = 'Os cantos professores em ordem aleatória';
+  readonly planoCanto = 'O canto';
+  readonly planoSemTutores =
+    'Este pássaro ainda não tem cantos professores: escolha um canto ou defina-os na página dele.';
+  readonly planoModelos = 'Modelos: pontos de partida que você pode alterar';
+  readonly planoModeloPrimeiros40 = 'Primeiros 40 dias: 40 min de canto, 10 de descanso, 06:00–18:00';
+  readonly planoModeloJuvenil = 'De 40 a 120 dias: 20 min de canto, 20 de descanso, 06:00–18:00';
+  readonly planoModeloMuda = 'Muda: amanhecer e entardecer, 06:00–08:00 e 17:00–19:00';
+  readonly planoModeloTorneio = 'Torneio: sessões curtas de 5 min, 07:00–10:00';
+  readonly planoUsarModelo = 'Começar com este modelo';
+  readonly planoSugerido = 'Sugerido para a idade dele';
+  readonly planoDoModelo = 'Criado a partir de um modelo: {modelo}';
+  readonly planoSalvo = 'Plano salvo';
+  readonly planoNaoSalvo = 'Não foi possível salvar o plano.';
+  readonly planoInvalido =
+    'Confira o plano: pelo menos um dia, horários como HH:MM, pelo menos 1 minuto de canto, uma pausa de 0 a 300 segundos e um canto para tocar.';
+  readonly planoSoComAppAberto =
+    'No navegador, o plano só funciona com o app aberto: nenhum lembrete chega quando ele está fechado.';
+  readonly planoLembretesCelular =
+    'Com o app fechado, chega um lembrete a cada início. Confira na página de verificação dos lembretes.';
+  readonly hojeTitulo = 'Hoje';
+  readonly hojeProxima = 'Próxima: {hora}, {minutos} min de {canto}';
+  readonly hojeEmCurso = 'Em andamento até {hora}: {canto}';
+  readonly hojeFeito = 'Hoje: {sessoes} sessões, {minutos} min ouvidos, {perdidas} perdidas';
+  readonly hojeSemPlano = 'Nenhum plano em andamento.';
+  readonly hojeSemProxima = 'Nenhuma sessão nos próximos dias.';
+  readonly hojeComecarAgora = 'Começar agora';
+  readonly hojeVazio = 'Adicione um pássaro para planejar o treino.';
+  readonly listaProximaSessao = 'Próxima sessão: {nome} às {hora}';
+  readonly verificacaoTitulo = 'Verificar lembretes';
+  readonly verificacaoNotificacoes = 'Notificações';
+  readonly verificacaoAlarmesExatos = 'Alarmes exatos';
+  readonly verificacaoBateria = 'Otimização de bateria';
+  readonly verificacaoPermitido = 'Permitidas';
+  readonly verificacaoNegado = 'Não permitidas';
+  readonly verificacaoPerguntar = 'Ainda não perguntado';
+  readonly verificacaoNaoPrecisa = 'Não é necessário neste celular';
+  readonly verificacaoBateriaDesconhecida =
+    'O app não consegue ler esta configuração. Se os lembretes chegarem atrasados, desative a otimização de bateria para o Tauvelo nas configurações do celular.';
+  readonly verificacaoProximo = 'Próximo início previsto';
+  readonly verificacaoNenhum = 'Nenhum previsto';
+  readonly verificacaoLembrarEm1Min = 'Lembrar em 1 minuto';
+  readonly verificacaoLembreteMarcado = 'Um lembrete de teste chega em 1 minuto.';
+  readonly verificacaoLembreteFalhou = 'Não foi possível marcar o lembrete.';
+  readonly verificacaoPermitirNotificacoes = 'Permitir notificações';
+  readonly verificacaoWeb = 'No navegador não há lembretes: o plano só funciona com o app aberto.';
+  readonly alarmesExatosExplicacao =
+    'Para lembretes na hora certa, o Android pede que você permita ao Tauvelo marcar alarmes exatos. A próxima tela é a configuração do celular: ative para o Tauvelo e volte.';
+  readonly alarmesExatosAbrir = 'Abrir a configuração';
+  readonly alarmesInexatos =
+    'Só são possíveis lembretes inexatos: eles podem chegar alguns minutos atrasados.';
+  readonly lembreteTitulo = 'Treino de {nome}';
+  readonly lembreteTexto = '{minutos} minutos de {canto}';
+  readonly lembreteTesteTitulo = 'Teste de lembrete do Tauvelo';
+  readonly lembreteTesteTexto = 'É assim que os lembretes chegam.';
 }

@@ -2,6 +2,10 @@ import { HomeController } from '@/app/modules/navegacao/pages/home/home_controll
 import { RecorderController } from '@/app/modules/navegacao/pages/home/own_songs/recorder_controller';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
+import { PlanRunner } from '@/app/shared/plan/plan_runner';
+import { PlanStore } from '@/app/shared/plan/plan_store';
+import { allowNotifications } from '@/app/shared/plan/reminder_status';
+import { ReminderSync } from '@/app/shared/plan/reminder_sync';
 import { LastBird } from '@/app/shared/training_log/last_bird';
 import { TrainingStore } from '@/app/shared/training_log/training_store';
 import { bind } from '@/modular/bind';
@@ -9,18 +13,36 @@ import { lazyPage } from '@/modular/lazy_page';
 import { Module, pageRoute } from '@/modular/module';
 import { rootBundle } from '@/platform/asset_bundle';
 import { mediaElementProbe } from '@/platform/audio_probe';
+import { systemClock } from '@/platform/clock';
 import { ownSongFiles } from '@/platform/own_song_storage';
 import { deviceRecorder } from '@/platform/recorder';
+import { Reminders } from '@/platform/reminders';
 import { BackupController } from './backup/backup_controller';
 import { appSettings, libraryOwnSongs } from './backup/backup_ports';
 import { BackupService } from './backup/backup_service';
 import { PassaroController } from './passaro_controller';
 import { PassarosController } from './passaros_controller';
 import { PassarosPage } from './passaros_page';
+import { HojeController } from './plan/hoje_controller';
+import { LembretesController } from './plan/lembretes_controller';
+import { PlanoController } from './plan/plano_controller';
 import { ComparePlayer, elementOutput } from './recordings/compare_player';
 import { PupilRecordings } from './recordings/pupil_recordings';
 import { PupilVoice } from './recordings/pupil_voice';
 import { SongChoices } from './song_choices';
+
+const PlanoPage = lazyPage(
+  () => import('./plan/plano_page'),
+  (module) => module.PlanoPage,
+);
+const HojePage = lazyPage(
+  () => import('./plan/hoje_page'),
+  (module) => module.HojePage,
+);
+const LembretesPage = lazyPage(
+  () => import('./plan/lembretes_page'),
+  (module) => module.LembretesPage,
+);
 
 // A bird's page brings its chart and recorder: it loads when first opened.
 const PassaroPage = lazyPage(
@@ -47,6 +69,35 @@ export class PassarosModule extends Module {
               libraryOwnSongs(i.get(OwnSongLibrary), ownSongFiles()),
               appSettings(i.get(LastBird)),
             ),
+          ),
+      ),
+      bind(
+        PlanoController,
+        (i) =>
+          new PlanoController(
+            i.get(DialogHost),
+            i.get(PlanStore),
+            i.get(TrainingStore),
+            systemClock,
+            i.args.params.id ?? '',
+            async () => {
+              await allowNotifications(i.get(Reminders));
+            },
+          ),
+      ),
+      bind(
+        HojeController,
+        (i) => new HojeController(i.get(DialogHost), i.get(PlanRunner), i.get(TrainingStore)),
+      ),
+      bind(
+        LembretesController,
+        (i) =>
+          new LembretesController(
+            i.get(DialogHost),
+            i.get(PlanRunner),
+            i.get(Reminders),
+            i.get(ReminderSync),
+            systemClock,
           ),
       ),
       bind(
@@ -82,6 +133,12 @@ export class PassarosModule extends Module {
   }
 
   override get routes() {
-    return [pageRoute('/', PassarosPage), pageRoute('/:id', PassaroPage)];
+    return [
+      pageRoute('/', PassarosPage),
+      pageRoute('/hoje', HojePage),
+      pageRoute('/lembretes', LembretesPage),
+      pageRoute('/:id/plano', PlanoPage),
+      pageRoute('/:id', PassaroPage),
+    ];
   }
 }

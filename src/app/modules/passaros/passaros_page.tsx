@@ -9,6 +9,7 @@ import { BackupController } from './backup/backup_controller';
 import { BackupSection } from './backup/backup_section';
 import { ageOf, ageText } from './bird_fields';
 import { PassarosController } from './passaros_controller';
+import { hojePath } from './plan/plan_paths';
 import { SongChoices } from './song_choices';
 import { BirdForm } from './widgets/bird_form';
 import { BirdPicture } from './widgets/bird_picture';
@@ -59,6 +60,7 @@ export function PassarosPage() {
   const backup = useScopedInstance(BackupController);
   const i18n = useI18n();
   const [adding, setAdding] = useState(false);
+  const app = useModular();
   return (
     <PageFrame controller={controller}>
       <div className="birds">
@@ -68,6 +70,9 @@ export function PassarosPage() {
             <button type="button" className="birds__button" onClick={() => setAdding(true)}>
               <AddRounded size={22} />
               <span>{i18n.adicionarPassaro}</span>
+            </button>
+            <button type="button" className="birds__button" onClick={() => void app.root.push(hojePath)}>
+              {i18n.hojeTitulo}
             </button>
           </div>
           <BirdList controller={controller} />

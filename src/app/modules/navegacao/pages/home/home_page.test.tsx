@@ -9,11 +9,16 @@ import {
   MemoryOwnSongFiles,
   MemoryOwnSongRecords,
 } from '@/app/shared/own_songs/testing/memory_own_song_files';
+import { PlanRunner } from '@/app/shared/plan/plan_runner';
+import { MemoryPlanStore } from '@/app/shared/plan/testing/memory_plan_store';
+import { MemoryTrainingStore } from '@/app/shared/training_log/testing/memory_training_store';
 import { bind } from '@/modular/bind';
 import { Module, moduleRoute, pageRoute } from '@/modular/module';
 import { NavigatorView } from '@/modular/navigator_view';
 import { ModularContext } from '@/modular/route_context';
 import type { AssetBundle } from '@/platform/asset_bundle';
+import { systemClock } from '@/platform/clock';
+import { memoryStore } from '@/platform/preferences';
 import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
 import { OwnSongsController } from './own_songs/own_songs_controller';
@@ -79,6 +84,18 @@ async function showList(
       bind(
         RecorderController,
         (i) => new RecorderController(i.get(DialogHost), {} as never, i.get(OwnSongsController)),
+      ),
+      // No plans: the line of the next session stays away.
+      bind(
+        PlanRunner,
+        () =>
+          new PlanRunner({
+            clock: systemClock,
+            plans: new MemoryPlanStore(),
+            log: new MemoryTrainingStore(),
+            marks: memoryStore(),
+            playback: { play: () => {} },
+          }),
       ),
     ],
     routes: [pageRoute('/', HomePage), moduleRoute('/player', () => new PlayerStandInModule())],

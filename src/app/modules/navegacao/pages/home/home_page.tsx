@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import type { OwnSong } from '@/app/shared/own_songs/own_song';
+import { NextSessionLine } from '@/app/shared/plan/next_session_line';
 import { MyBirdsButton } from '@/app/shared/training_log/my_birds_button';
 import { useModular, useScopedInstance } from '@/modular/route_context';
 import { HomeController } from './home_controller';
@@ -70,6 +71,7 @@ export function HomePage() {
   return (
     <PageFrame controller={controller}>
       <MyBirdsButton />
+      <NextSessionLine />
       <OwnSongsBar controller={ownSongs} onRecord={() => setRecording(true)} />
       <SongList controller={controller} onOpen={open} onPress={press} onSettled={settled} />
       <OwnSongsSection controller={controller} ownSongs={ownSongs} onOpen={open} onOptions={setOptions} />

@@ -688,6 +688,23 @@ describe('the training countdown', () => {
     expect(controller.emExecucao).toBe(false);
   });
 
+  it('a planned one runs for the session’s time left with its pause, ending a training of the keeper’s first', async () => {
+    const controller = await trainingWith(3);
+    const settings = ports.trainingSettings.read();
+    controller.startPlannedTraining(12.5, 8);
+    // The keeper's ends first, as its own stop; the session's starts a turn later.
+    expect(controller.training).toMatchObject({ running: false, ended: 'stopped' });
+    ports.clock.advance(0);
+    expect(controller.training).toMatchObject({ running: true, plannedMinutes: 12.5 });
+    expect([controller.statusRepetir, controller.pauseSeconds]).toEqual([LoopMode.all, 8]);
+    expect(controller.countdown.secondsLeft).toBe(750);
+    // What the keeper set stays remembered for the sheet.
+    expect(ports.trainingSettings.read()).toEqual(settings);
+    ports.clock.advance(750_000);
+    expect(controller.emExecucao).toBe(false);
+    expect(controller.training).toMatchObject({ running: false, ended: 'completed' });
+  });
+
   it('a play after the end plays on without a training', async () => {
     const controller = await trainingWith(1);
     ports.clock.advance(60_000);

@@ -226,6 +226,7 @@ export class PlayerController extends BaseController {
       aumentarTimer: action,
       diminuirTimer: action,
       setTrainingMinutes: action,
+      startPlannedTraining: action,
       setPauseSeconds: action,
       setTrainingOption: action,
       toggleShuffle: action,
@@ -375,6 +376,26 @@ export class PlayerController extends BaseController {
     this.dismissSummary();
     this.repetir();
     await this.play();
+  }
+
+  /**
+   * A training the daily plan starts, as the keeper would from the sheet: of the session's time left and
+   * its pause, repeat on, the song playing. A training of the keeper's under way ends first, and the new
+   * one begins a turn later so that those who follow trainings see the one end before the other starts.
+   */
+  startPlannedTraining(minutes: number, pauseSeconds: number): void {
+    if (this.training.running) {
+      this.stopTraining();
+      this.ports.clock.after(0, () => this.startPlannedTraining(minutes, pauseSeconds));
+      return;
+    }
+    this.trainingMinutes = minutes;
+    this.pauseSeconds = stepped(pauseSeconds, 0, trainingBounds.seconds);
+    this.dismissSummary();
+    this.fimAudio = false;
+    if (this.statusRepetir === LoopMode.off) this.repetir();
+    if (this.emExecucao) this.beginTraining();
+    else void this.play();
   }
 
   /** A new training of the same settings from the start of the song, from the end card. */

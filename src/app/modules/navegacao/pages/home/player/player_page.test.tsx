@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalization } from '@/app/shared/languages/app_localization';
 import { LocalizationScope } from '@/app/shared/languages/localization_scope';
+import { PlanHandoff } from '@/app/shared/plan/plan_handoff';
 import { LastBird } from '@/app/shared/training_log/last_bird';
 import { MemoryTrainingStore } from '@/app/shared/training_log/testing/memory_training_store';
 import { TrainingStore } from '@/app/shared/training_log/training_store';
@@ -63,6 +64,7 @@ async function openPage(
         // The training log the page keeps, in memory.
         bind(TrainingStore, () => new MemoryTrainingStore()),
         bind(LastBird, () => new LastBird(memoryStore())),
+        bind(PlanHandoff, () => new PlanHandoff()),
       ];
     }
 

@@ -3,6 +3,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { isOwnSongPath } from '@/app/shared/own_songs/own_song';
+import { PlannedTraining } from '@/app/shared/plan/planned_training';
 import { RingtoneException } from '@/app/shared/ringtone/ringtone_exception';
 import { ringtoneMessage } from '@/app/shared/ringtone/ringtone_messages';
 import { RingtonePermissionDialog } from '@/app/shared/ringtone/ringtone_permission_dialog';
@@ -277,6 +278,7 @@ export function PlayerPage() {
           </div>
           <SongTitle controller={controller} />
           <TrainingFor player={controller} />
+          <PlannedTraining player={controller} />
           <ActionRow controller={controller} />
           <div className="player__slider">
             <PlayingSlider controller={controller} label={texts.position} />
