@@ -108,10 +108,14 @@ export class AppModule extends Module {
           pageRoute('/parceiros', ParceirosPage),
           pageRoute('/sobre_passaro', SobrePassaro),
           pageRoute('/registro_ibama', RegistroIbamaPage),
-          moduleRoute(
-            passarosPath,
-            async () => new (await import('./modules/passaros/passaros_module')).PassarosModule(),
-          ),
+          moduleRoute(passarosPath, async () => {
+            const [{ PassarosModule }, { HomeController }] = await Promise.all([
+              import('./modules/passaros/passaros_module'),
+              import('./modules/navegacao/pages/home/home_controller'),
+            ]);
+            // The birds name the shipped songs as the song list does.
+            return new PassarosModule((dialogHost) => new HomeController(dialogHost));
+          }),
         ],
       ),
     ];

@@ -1,7 +1,7 @@
-import { HomeController } from '@/app/modules/navegacao/pages/home/home_controller';
-import { RecorderController } from '@/app/modules/navegacao/pages/home/own_songs/recorder_controller';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
+import type { SongCatalogue } from '@/app/shared/models/song_catalogue';
 import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
+import { RecorderController } from '@/app/shared/recorder/recorder_controller';
 import { LastBird } from '@/app/shared/training_log/last_bird';
 import { TrainingStore } from '@/app/shared/training_log/training_store';
 import { bind } from '@/modular/bind';
@@ -30,6 +30,11 @@ const PassaroPage = lazyPage(
 
 /** The keeper's birds: the list, and each bird's page with its log. */
 export class PassarosModule extends Module {
+  /** `shippedSongs` makes the catalogue the song list reads, which the root hands in. */
+  constructor(private readonly shippedSongs: (dialogHost: DialogHost) => SongCatalogue) {
+    super();
+  }
+
   override get binds() {
     return [
       bind(PassarosController, (i) => new PassarosController(i.get(DialogHost), i.get(TrainingStore))),
@@ -76,7 +81,7 @@ export class PassarosModule extends Module {
       // The shipped songs are read here, the own songs from the list the library keeps.
       bind(
         SongChoices,
-        (i) => new SongChoices(new HomeController(i.get(DialogHost)), i.get(OwnSongLibrary).index),
+        (i) => new SongChoices(this.shippedSongs(i.get(DialogHost)), i.get(OwnSongLibrary).index),
       ),
     ];
   }

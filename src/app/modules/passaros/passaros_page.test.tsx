@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecorderController } from '@/app/modules/navegacao/pages/home/own_songs/recorder_controller';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { PassaroModel } from '@/app/shared/models/passaro_model';
+import { RecorderController } from '@/app/shared/recorder/recorder_controller';
 import { openPage } from '@/app/shared/testing/page_harness';
 import { MemoryTrainingStore } from '@/app/shared/training_log/testing/memory_training_store';
 import type { AppLocale } from '@/l10n/app_localizations';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { RecorderController } from '@/app/modules/navegacao/pages/home/own_songs/recorder_controller';
-import { RecorderDialog } from '@/app/modules/navegacao/pages/home/own_songs/recorder_dialog';
 import { useI18n } from '@/app/shared/languages/localization_scope';
+import { RecorderController } from '@/app/shared/recorder/recorder_controller';
+import { RecorderDialog } from '@/app/shared/recorder/recorder_dialog';
 import { MicRounded } from '@/app/shared/widgets/icons';
 import { showSnackMessage } from '@/app/shared/widgets/snack_message';
 import { useScopedInstance } from '@/modular/route_context';

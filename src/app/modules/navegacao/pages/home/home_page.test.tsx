@@ -9,6 +9,7 @@ import {
   MemoryOwnSongFiles,
   MemoryOwnSongRecords,
 } from '@/app/shared/own_songs/testing/memory_own_song_files';
+import { RecorderController } from '@/app/shared/recorder/recorder_controller';
 import { bind } from '@/modular/bind';
 import { Module, moduleRoute, pageRoute } from '@/modular/module';
 import { NavigatorView } from '@/modular/navigator_view';
@@ -17,7 +18,6 @@ import type { AssetBundle } from '@/platform/asset_bundle';
 import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
 import { OwnSongsController } from './own_songs/own_songs_controller';
-import { RecorderController } from './own_songs/recorder_controller';
 import { fakeBundle, flush, startCatalogue } from './player/testing/fake_player_ports';
 
 function PlayerStandIn() {
