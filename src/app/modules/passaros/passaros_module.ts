@@ -2,6 +2,7 @@ import { DialogHost } from '@/app/shared/models/dialog_controller';
 import type { SongCatalogue } from '@/app/shared/models/song_catalogue';
 import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
 import { RecorderController } from '@/app/shared/recorder/recorder_controller';
+import { WorkerSimilarityClient } from '@/app/shared/similarity/similarity_client';
 import { LastBird } from '@/app/shared/training_log/last_bird';
 import { TrainingStore } from '@/app/shared/training_log/training_store';
 import { bind } from '@/modular/bind';
@@ -20,6 +21,7 @@ import { PassarosPage } from './passaros_page';
 import { ComparePlayer, elementOutput } from './recordings/compare_player';
 import { PupilRecordings } from './recordings/pupil_recordings';
 import { PupilVoice } from './recordings/pupil_voice';
+import { RecordingScores } from './recordings/recording_scores';
 import { SongChoices } from './song_choices';
 
 // A bird's page brings its chart and recorder: it loads when first opened.
@@ -70,6 +72,16 @@ export class PassarosModule extends Module {
           new PupilVoice(
             i.get(PupilRecordings),
             new ComparePlayer(elementOutput()),
+            i.get(OwnSongLibrary).withShipped(rootBundle),
+          ),
+      ),
+      // One analysis worker per bird's page; the tutor songs read as the player reads them.
+      bind(
+        RecordingScores,
+        (i) =>
+          new RecordingScores(
+            i.get(TrainingStore),
+            new WorkerSimilarityClient(),
             i.get(OwnSongLibrary).withShipped(rootBundle),
           ),
       ),
