@@ -142,7 +142,7 @@ test.describe('birds and their training log', () => {
     const end = log.locator('.bird-log__end');
     await end.waitFor();
     expect(await end.textContent()).toBe('Running');
-    await button(page, 'Turn repeat off').click();
+    await page.getByRole('button', { name: 'Repeat', exact: true, pressed: true }).click();
     await expect(log.getByText('Stopped')).toBeVisible();
     await expect(log.getByText('Interrupted')).toHaveCount(0);
   });

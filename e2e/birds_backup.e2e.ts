@@ -37,7 +37,7 @@ async function keeperWithRecords(newAppSession: AppFixtures['newAppSession']) {
   await button(page, 'Repeat').click();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('timer').filter({ hasText: 'Training time left' })).toBeVisible();
-  await button(page, 'Turn repeat off').click();
+  await page.getByRole('button', { name: 'Repeat', exact: true, pressed: true }).click();
   await expect(page.getByRole('timer').filter({ hasText: 'Training time left' })).toHaveCount(0);
   return session;
 }
