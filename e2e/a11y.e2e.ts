@@ -1,3 +1,7 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
@@ -84,30 +88,46 @@ async function logSession(page: Page) {
   );
 }
 
-/** A recording of the first bird, written straight into the app's database. */
-async function keepRecording(page: Page) {
+/**
+ * A recording of the first bird, written straight into the app's database: by default four bytes no
+ * player can read; `wav`, real audio; `score`, a comparison with the bird's first tutor song kept beside it.
+ */
+async function keepRecording(page: Page, { wav, score }: { wav?: string; score?: number } = {}) {
+  const bytes = wav ? [...readFileSync(wav)] : [0x1a, 0x45, 0xdf, 0xa3];
   await page.evaluate(
-    () =>
+    ({ bytes, type, score }) =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('tauvelo');
         open.onsuccess = () => {
           const transaction = open.result.transaction(['birds', 'recordings'], 'readwrite');
           const birds = transaction.objectStore('birds').getAll();
           birds.onsuccess = () => {
+            const bird = birds.result[0];
             transaction.objectStore('recordings').put({
               id: 'kept',
-              birdId: birds.result[0].id,
+              birdId: bird.id,
               file: 'kept.webm',
               durationMs: 3_000,
               recordedAt: Date.now() - 60_000,
-              bytes: new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])], { type: 'audio/webm' }),
+              bytes: new Blob([new Uint8Array(bytes)], { type }),
+              ...(score === undefined
+                ? {}
+                : { comparisons: [{ tutorSong: bird.tutorSongs[0], kind: 'score', score, coverage: 0.8 }] }),
             });
           };
           transaction.oncomplete = () => resolve();
           transaction.onerror = () => reject(transaction.error);
         };
       }),
+    { bytes, type: wav ? 'audio/wav' : 'audio/webm', score },
   );
+}
+
+/** The generated pupil recording that sings the tutor song, as a WAV file. */
+function pupilWav(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'tauvelo-a11y-'));
+  execFileSync(process.execPath, ['scripts/generate-similarity-fixtures.mjs', folder]);
+  return join(folder, 'same.wav');
 }
 
 /** An empty backup of this app's format. */
@@ -254,6 +274,28 @@ const screens: Screen[] = [
       await keepRecording(page);
       await page.locator('.birds__bird').click();
       await page.locator('.pupil-recording').waitFor();
+    },
+  },
+  {
+    name: 'a bird and its recordings, one with its kept score',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await addBird(page);
+      await keepRecording(page, { score: 72 });
+      await page.locator('.birds__bird').click();
+      await page.locator('.score-chart__point').waitFor();
+    },
+  },
+  {
+    name: 'a bird and its recordings, one compared with its tutor song',
+    path: '/navegacao',
+    introDone: true,
+    reach: async (page) => {
+      await addBird(page);
+      await keepRecording(page, { wav: pupilWav() });
+      await page.locator('.birds__bird').click();
+      await page.locator('.spectrograms').waitFor({ timeout: 30_000 });
     },
   },
   {

@@ -72,13 +72,15 @@ test('the pupil is recorded on its page, played back, after its tutor song, and 
     await expect(recording).toBeVisible();
 
     await recording.getByRole('button', { name: 'Play', exact: true }).click();
-    await expect(recording.getByRole('status')).toHaveText('Playing the recording');
-    await expect(recording.getByRole('status')).toHaveText('', { timeout: 15_000 });
+    await expect(recording.locator('.pupil-recording__status')).toHaveText('Playing the recording');
+    await expect(recording.locator('.pupil-recording__status')).toHaveText('', { timeout: 15_000 });
 
     await recording.getByRole('button', { name: 'Tutor, then this recording' }).click();
-    await expect(recording.getByRole('status')).toHaveText('Playing the tutor song');
-    await expect(recording.getByRole('status')).toHaveText('Playing the recording', { timeout: 40_000 });
-    await expect(recording.getByRole('status')).toHaveText('', { timeout: 15_000 });
+    await expect(recording.locator('.pupil-recording__status')).toHaveText('Playing the tutor song');
+    await expect(recording.locator('.pupil-recording__status')).toHaveText('Playing the recording', {
+      timeout: 40_000,
+    });
+    await expect(recording.locator('.pupil-recording__status')).toHaveText('', { timeout: 15_000 });
 
     await recording.getByRole('button', { name: 'Make it a song' }).click();
     await expect(page.getByText('Added to your songs')).toBeVisible();

@@ -14,9 +14,9 @@ import { NavegacaoController } from './modules/navegacao/navegacao_controller';
 import { InfoController } from './modules/navegacao/pages/info/info_controller';
 import { maisBinds } from './modules/navegacao/pages/mais/mais_binds';
 import { PlayerPlanPlayback } from './modules/passaros/plan/player_plan_playback';
-import { SongCatalogue } from './modules/passaros/plan/song_catalogue';
 import { SplashController } from './modules/splash/splash_controller';
 import { SplashPage } from './modules/splash/splash_page';
+import { PlayerSongCatalogue } from './player_song_catalogue';
 import { AppLocalization } from './shared/languages/app_localization';
 import { preferences } from './shared/local_storage/preferences';
 import { DialogHost } from './shared/models/dialog_controller';
@@ -98,7 +98,10 @@ export class AppModule extends Module {
       // The birds' plans, run for the whole run whatever page shows; the player takes their sessions.
       bind(PlanStore, () => new DexiePlanStore()),
       bind(PlanHandoff, () => new PlanHandoff()),
-      bind(SongCatalogue, (i) => new SongCatalogue(i.get(DialogHost), i.get(OwnSongLibrary).index)),
+      bind(
+        PlayerSongCatalogue,
+        (i) => new PlayerSongCatalogue(i.get(DialogHost), i.get(OwnSongLibrary).index),
+      ),
       bind(
         PlanRunner,
         (i) =>
@@ -107,7 +110,11 @@ export class AppModule extends Module {
             plans: i.get(PlanStore),
             log: i.get(TrainingStore),
             marks: preferences,
-            playback: new PlayerPlanPlayback(i.get(PlanHandoff), i.navigation.root, i.get(SongCatalogue)),
+            playback: new PlayerPlanPlayback(
+              i.get(PlanHandoff),
+              i.navigation.root,
+              i.get(PlayerSongCatalogue),
+            ),
             leadership: (onLeading) => whenOnlyRunner('tauvelo-plans', onLeading),
           }),
       ),
@@ -120,7 +127,7 @@ export class AppModule extends Module {
             i.get(Reminders),
             systemClock,
             () => reminderTexts(new AppLocalization().i18n),
-            (audio) => i.get(SongCatalogue).nameOf(audio),
+            (audio) => i.get(PlayerSongCatalogue).nameOf(audio),
           ),
       ),
     ];
@@ -148,10 +155,14 @@ export class AppModule extends Module {
           pageRoute('/parceiros', ParceirosPage),
           pageRoute('/sobre_passaro', SobrePassaro),
           pageRoute('/registro_ibama', RegistroIbamaPage),
-          moduleRoute(
-            passarosPath,
-            async () => new (await import('./modules/passaros/passaros_module')).PassarosModule(),
-          ),
+          moduleRoute(passarosPath, async () => {
+            const [{ PassarosModule }, { HomeController }] = await Promise.all([
+              import('./modules/passaros/passaros_module'),
+              import('./modules/navegacao/pages/home/home_controller'),
+            ]);
+            // The birds name the shipped songs as the song list does.
+            return new PassarosModule((dialogHost) => new HomeController(dialogHost));
+          }),
         ],
       ),
     ];

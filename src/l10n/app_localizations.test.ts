@@ -155,6 +155,8 @@ const messageKeys = [
   'cantoDoTutor',
   'gravacaoDoPupilo',
   'espectrogramas',
+  'similaridadeCompararCom',
+  'similaridadeLadoALado',
   // Birds, their training log, recordings and backups.
   'meusPassaros',
   'adicionarPassaro',

@@ -182,6 +182,9 @@ export interface AppLocalizations {
   readonly cantoDoTutor: string;
   readonly gravacaoDoPupilo: string;
   readonly espectrogramas: string;
+  /** Labels the choice of tutor song the recordings are compared with. */
+  readonly similaridadeCompararCom: string;
+  readonly similaridadeLadoALado: string;
   // Birds, their training log, recordings and backups.
   readonly meusPassaros: string;
   readonly adicionarPassaro: string;

@@ -229,6 +229,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly cantoDoTutor = 'Tutor song';
   readonly gravacaoDoPupilo = "Pupil's recording";
   readonly espectrogramas = 'The two songs side by side: pitch upwards, time to the right';
+  readonly similaridadeCompararCom = 'Compare with';
+  readonly similaridadeLadoALado = 'See both songs side by side';
   // Birds, their training log, recordings and backups.
   readonly meusPassaros = 'My birds';
   readonly adicionarPassaro = 'Add a bird';

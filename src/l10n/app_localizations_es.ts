@@ -231,6 +231,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly cantoDoTutor = 'Canto del maestro';
   readonly gravacaoDoPupilo = 'Grabación del alumno';
   readonly espectrogramas = 'Los dos cantos lado a lado: el tono hacia arriba, el tiempo hacia la derecha';
+  readonly similaridadeCompararCom = 'Comparar con';
+  readonly similaridadeLadoALado = 'Ver los dos cantos lado a lado';
   // Birds, their training log, recordings and backups.
   readonly meusPassaros = 'Mis pájaros';
   readonly adicionarPassaro = 'Añadir un pájaro';

@@ -229,6 +229,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly cantoDoTutor = 'آواز استاد';
   readonly gravacaoDoPupilo = 'ضبط شاگرد';
   readonly espectrogramas = 'دو آواز کنار هم: زیری صدا رو به بالا، زمان به سمت راست';
+  readonly similaridadeCompararCom = 'مقایسه با';
+  readonly similaridadeLadoALado = 'دیدن دو آواز کنار هم';
   // Birds, their training log, recordings and backups.
   readonly meusPassaros = 'پرندگان من';
   readonly adicionarPassaro = 'افزودن پرنده';

@@ -233,6 +233,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly cantoDoTutor = 'Canto do professor';
   readonly gravacaoDoPupilo = 'Gravação do aluno';
   readonly espectrogramas = 'Os dois cantos lado a lado: altura para cima, tempo para a direita';
+  readonly similaridadeCompararCom = 'Comparar com';
+  readonly similaridadeLadoALado = 'Ver os dois cantos lado a lado';
   // Birds, their training log, recordings and backups.
   readonly meusPassaros = 'Meus pássaros';
   readonly adicionarPassaro = 'Adicionar pássaro';

@@ -46,6 +46,15 @@ export interface SessionRow {
   readonly updatedAt?: number;
 }
 
+/** How close a recording came to one tutor song; the score is 0 … 100, the coverage 0 … 1. */
+export type RecordingComparison = { readonly tutorSong: string } & (
+  | { readonly kind: 'score'; readonly score: number; readonly coverage: number }
+  | {
+      readonly kind: 'unusable';
+      readonly reason: 'tooShort' | 'tooQuiet' | 'clipped' | 'mostlyNoise' | 'unreadable';
+    }
+);
+
 export interface RecordingRow {
   readonly id: string;
   readonly birdId: string;
@@ -57,6 +66,8 @@ export interface RecordingRow {
   readonly bytes?: Blob;
   /** What the keeper called it. */
   readonly nome?: string;
+  /** Its comparisons with the bird's tutor songs, one per tutor song, kept so the chart needs no new analysis. */
+  readonly comparisons?: readonly RecordingComparison[];
 }
 
 export interface PlanRow {

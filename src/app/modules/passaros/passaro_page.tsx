@@ -98,7 +98,7 @@ const BirdContent = observer(function BirdContent({ controller }: { controller: 
           </h2>
           <BirdHistory sessions={controller.sessions} songs={songs} />
         </section>
-        <PupilRecordingsSection bird={bird} recordings={controller.recordings} />
+        <PupilRecordingsSection bird={bird} recordings={controller.recordings} songs={songs} />
       </div>
       {editing ? (
         <BirdForm

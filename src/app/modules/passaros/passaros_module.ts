@@ -1,11 +1,12 @@
-import { HomeController } from '@/app/modules/navegacao/pages/home/home_controller';
-import { RecorderController } from '@/app/modules/navegacao/pages/home/own_songs/recorder_controller';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
+import type { SongCatalogue } from '@/app/shared/models/song_catalogue';
 import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
 import { PlanRunner } from '@/app/shared/plan/plan_runner';
 import { PlanStore } from '@/app/shared/plan/plan_store';
 import { allowNotifications } from '@/app/shared/plan/reminder_status';
 import { ReminderSync } from '@/app/shared/plan/reminder_sync';
+import { RecorderController } from '@/app/shared/recorder/recorder_controller';
+import { WorkerSimilarityClient } from '@/app/shared/similarity/similarity_client';
 import { LastBird } from '@/app/shared/training_log/last_bird';
 import { TrainingStore } from '@/app/shared/training_log/training_store';
 import { bind } from '@/modular/bind';
@@ -29,6 +30,7 @@ import { PlanoController } from './plan/plano_controller';
 import { ComparePlayer, elementOutput } from './recordings/compare_player';
 import { PupilRecordings } from './recordings/pupil_recordings';
 import { PupilVoice } from './recordings/pupil_voice';
+import { RecordingScores } from './recordings/recording_scores';
 import { SongChoices } from './song_choices';
 
 const PlanoPage = lazyPage(
@@ -52,6 +54,11 @@ const PassaroPage = lazyPage(
 
 /** The keeper's birds: the list, and each bird's page with its log. */
 export class PassarosModule extends Module {
+  /** `shippedSongs` makes the catalogue the song list reads, which the root hands in. */
+  constructor(private readonly shippedSongs: (dialogHost: DialogHost) => SongCatalogue) {
+    super();
+  }
+
   override get binds() {
     return [
       bind(PassarosController, (i) => new PassarosController(i.get(DialogHost), i.get(TrainingStore))),
@@ -119,6 +126,16 @@ export class PassarosModule extends Module {
             i.get(OwnSongLibrary).withShipped(rootBundle),
           ),
       ),
+      // One analysis worker per bird's page; the tutor songs read as the player reads them.
+      bind(
+        RecordingScores,
+        (i) =>
+          new RecordingScores(
+            i.get(TrainingStore),
+            new WorkerSimilarityClient(),
+            i.get(OwnSongLibrary).withShipped(rootBundle),
+          ),
+      ),
       // The own songs' recorder, saving into the bird's recordings.
       bind(
         RecorderController,
@@ -127,7 +144,7 @@ export class PassarosModule extends Module {
       // The shipped songs are read here, the own songs from the list the library keeps.
       bind(
         SongChoices,
-        (i) => new SongChoices(new HomeController(i.get(DialogHost)), i.get(OwnSongLibrary).index),
+        (i) => new SongChoices(this.shippedSongs(i.get(DialogHost)), i.get(OwnSongLibrary).index),
       ),
     ];
   }

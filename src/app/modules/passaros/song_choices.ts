@@ -1,4 +1,4 @@
-import type { HomeController } from '@/app/modules/navegacao/pages/home/home_controller';
+import type { SongCatalogue } from '@/app/shared/models/song_catalogue';
 import { ownSongAudioPath } from '@/app/shared/own_songs/own_song';
 import type { OwnSongIndex } from '@/app/shared/own_songs/own_song_index';
 
@@ -10,7 +10,7 @@ export interface SongChoice {
 /** The songs a bird can be tutored with: the shipped ones from the catalogue, then the keeper's own. */
 export class SongChoices {
   constructor(
-    private readonly shipped: Pick<HomeController, 'passaros' | 'ready'>,
+    private readonly shipped: SongCatalogue,
     private readonly own: Pick<OwnSongIndex, 'songs'>,
   ) {}
 

@@ -1,8 +1,14 @@
-import type { AppDatabase, BirdRow, RecordingRow, SessionRow } from '@/platform/app_database';
+import type {
+  AppDatabase,
+  BirdRow,
+  RecordingComparison,
+  RecordingRow,
+  SessionRow,
+} from '@/platform/app_database';
 import type { KeyValueStore } from '@/platform/preferences';
 import { debugPrint, describeError } from '../utils/debug_log';
 import { interruptedRow } from './training_log';
-import { byName, type TrainingRecords, TrainingStore, type Unwatch } from './training_store';
+import { byName, type TrainingRecords, TrainingStore, type Unwatch, withComparison } from './training_store';
 
 const lockPrefix = 'tauvelo-session-';
 
@@ -127,6 +133,15 @@ export class DexieTrainingStore extends TrainingStore {
 
   async removeRecording(id: string): Promise<void> {
     await (await this.open()).db.recordings.delete(id);
+  }
+
+  async putComparison(recordingId: string, comparison: RecordingComparison): Promise<void> {
+    const { db } = await this.open();
+    // Read and written in one transaction, so comparisons kept at once for two tutor songs both stay.
+    await db.transaction('rw', db.recordings, async () => {
+      const row = await db.recordings.get(recordingId);
+      if (row) await db.recordings.put({ ...row, comparisons: withComparison(row.comparisons, comparison) });
+    });
   }
 
   hold(sessionId: string): () => void {

@@ -1,4 +1,4 @@
-import type { BirdRow, RecordingRow, SessionRow } from '@/platform/app_database';
+import type { BirdRow, RecordingComparison, RecordingRow, SessionRow } from '@/platform/app_database';
 
 export type Unwatch = () => void;
 
@@ -23,12 +23,23 @@ export abstract class TrainingStore {
   abstract putSession(session: SessionRow): Promise<void>;
   abstract putRecording(recording: RecordingRow): Promise<void>;
   abstract removeRecording(id: string): Promise<void>;
+  /** Keeps the comparison in the recording's row, in place of an earlier one with the same tutor song. */
+  abstract putComparison(recordingId: string, comparison: RecordingComparison): Promise<void>;
   /** Marks a session as being written by this tab until released, so no start takes it for interrupted. */
   abstract hold(sessionId: string): () => void;
   abstract readAll(): Promise<TrainingRecords>;
   /** Adds or overwrites the rows, or first clears everything when `replace`; all of it or none. */
   abstract writeAll(records: TrainingRecords, replace: boolean): Promise<void>;
 }
+
+/** The comparisons with `comparison` in place of the one with the same tutor song. */
+export const withComparison = (
+  comparisons: readonly RecordingComparison[] | undefined,
+  comparison: RecordingComparison,
+): readonly RecordingComparison[] => [
+  ...(comparisons ?? []).filter((kept) => kept.tutorSong !== comparison.tutorSong),
+  comparison,
+];
 
 export const byName = (a: BirdRow, b: BirdRow): number =>
   a.nome.localeCompare(b.nome) || a.createdAt - b.createdAt;

@@ -44,6 +44,20 @@ const session = v.object({
   updatedAt: v.optional(time),
 });
 
+const comparison = v.union([
+  v.object({
+    tutorSong: songPath,
+    kind: v.literal('score'),
+    score: v.pipe(v.number(), v.minValue(0), v.maxValue(100)),
+    coverage: v.pipe(v.number(), v.minValue(0), v.maxValue(1)),
+  }),
+  v.object({
+    tutorSong: songPath,
+    kind: v.literal('unusable'),
+    reason: v.picklist(['tooShort', 'tooQuiet', 'clipped', 'mostlyNoise', 'unreadable']),
+  }),
+]);
+
 const recording = v.object({
   id,
   birdId: id,
@@ -53,6 +67,7 @@ const recording = v.object({
   recordedAt: time,
   nome: v.optional(text(500)),
   type: v.optional(text(100)),
+  comparisons: v.optional(v.pipe(v.array(comparison), v.maxLength(1000), v.readonly())),
 });
 
 const ownSong = v.object({

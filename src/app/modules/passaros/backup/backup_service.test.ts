@@ -73,6 +73,10 @@ async function filled() {
           durationMs: 3,
           recordedAt: 5,
           bytes: new Blob(['rec'], { type: 'audio/webm' }),
+          comparisons: [
+            { tutorSong: 'own/s1.webm', kind: 'score', score: 71, coverage: 0.8 },
+            { tutorSong: 'assets/audios/a.mp3', kind: 'unusable', reason: 'mostlyNoise' },
+          ],
         },
       ],
     },
@@ -103,6 +107,10 @@ describe('a backup', () => {
     const recording = there.store.recordings.get('r1');
     expect(await text(recording?.bytes)).toBe('rec');
     expect(recording?.bytes?.type).toBe('audio/webm');
+    expect(recording?.comparisons).toEqual([
+      { tutorSong: 'own/s1.webm', kind: 'score', score: 71, coverage: 0.8 },
+      { tutorSong: 'assets/audios/a.mp3', kind: 'unusable', reason: 'mostlyNoise' },
+    ]);
     expect(await text(there.songs.get('s1')?.bytes)).toBe('song');
     expect(there.settings()).toEqual({ 'treino.minutos': 3, 'passaros.ultimo': 'b1' });
   });

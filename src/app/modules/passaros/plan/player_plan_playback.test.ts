@@ -3,11 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { PlanHandoff } from '@/app/shared/plan/plan_handoff';
 import type { DueSession } from '@/app/shared/plan/plan_runner';
 import type { RouteEntry } from '@/modular/navigator';
-import { PlayerPlanPlayback } from './player_plan_playback';
-import type { SongCatalogue } from './song_catalogue';
+import { PlayerPlanPlayback, type SongPlaces } from './player_plan_playback';
 
 const songs = ['assets/audios/a.mp3', 'assets/audios/b.mp3'];
-const catalogue = { indexOf: async (audio: string) => songs.indexOf(audio) } as SongCatalogue;
+const catalogue: SongPlaces = { indexOf: async (audio: string) => songs.indexOf(audio) };
 const session = (song: string): DueSession => ({
   planId: 'p1',
   birdId: 'bolt',

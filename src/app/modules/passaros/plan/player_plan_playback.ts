@@ -3,7 +3,11 @@ import type { PlanHandoff } from '@/app/shared/plan/plan_handoff';
 import type { DueSession, PlanPlayback } from '@/app/shared/plan/plan_runner';
 import { debugPrint } from '@/app/shared/utils/debug_log';
 import type { NavigatorState } from '@/modular/navigator';
-import type { SongCatalogue } from './song_catalogue';
+
+/** Where a song stands in the player's list; -1 when it is no longer there. */
+export interface SongPlaces {
+  indexOf(audio: string): Promise<number>;
+}
 
 const playerPrefix = '/player/';
 const shellPath = '/navegacao';
@@ -13,7 +17,7 @@ export class PlayerPlanPlayback implements PlanPlayback {
   constructor(
     private readonly handoff: PlanHandoff,
     private readonly root: Pick<NavigatorState, 'entries' | 'top' | 'push' | 'pushReplacement'>,
-    private readonly catalogue: SongCatalogue,
+    private readonly catalogue: SongPlaces,
   ) {}
 
   play(session: DueSession): void {

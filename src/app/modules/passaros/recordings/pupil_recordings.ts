@@ -1,6 +1,6 @@
-import type { RecordingSink } from '@/app/modules/navegacao/pages/home/own_songs/recorder_controller';
 import { checkAudio } from '@/app/shared/own_songs/audio_check';
 import type { AddFailure, OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
+import type { RecordingSink } from '@/app/shared/recorder/recorder_controller';
 import type { TrainingStore } from '@/app/shared/training_log/training_store';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import type { RecordingRow } from '@/platform/app_database';

@@ -8,7 +8,7 @@ import type { PupilVoice } from './pupil_voice';
 export interface RecordingRowProps {
   recording: RecordingRow;
   voice: PupilVoice;
-  /** The bird's first tutor song, to play before the recording; none when it has no tutor song. */
+  /** The tutor song chosen to play before the recording; none when the bird has no tutor song. */
   tutorSong: string | undefined;
   onMakeSong: (recording: RecordingRow) => void;
   onRemove: (recording: RecordingRow) => void;

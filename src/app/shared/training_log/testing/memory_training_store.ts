@@ -1,5 +1,5 @@
-import type { BirdRow, RecordingRow, SessionRow } from '@/platform/app_database';
-import { byName, type TrainingRecords, TrainingStore, type Unwatch } from '../training_store';
+import type { BirdRow, RecordingComparison, RecordingRow, SessionRow } from '@/platform/app_database';
+import { byName, type TrainingRecords, TrainingStore, type Unwatch, withComparison } from '../training_store';
 
 /** The log in memory for unit tests, telling its watchers after each change as the database does. */
 export class MemoryTrainingStore extends TrainingStore {
@@ -70,6 +70,13 @@ export class MemoryTrainingStore extends TrainingStore {
 
   async removeRecording(id: string): Promise<void> {
     this.recordings.delete(id);
+    this.changed();
+  }
+
+  async putComparison(recordingId: string, comparison: RecordingComparison): Promise<void> {
+    const row = this.recordings.get(recordingId);
+    if (!row) return;
+    this.recordings.set(recordingId, { ...row, comparisons: withComparison(row.comparisons, comparison) });
     this.changed();
   }
 

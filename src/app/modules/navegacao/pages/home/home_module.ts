@@ -1,5 +1,6 @@
 import { DialogHost } from '@/app/shared/models/dialog_controller';
 import { OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
+import { RecorderController } from '@/app/shared/recorder/recorder_controller';
 import { bind } from '@/modular/bind';
 import { Module, pageRoute } from '@/modular/module';
 import { rootBundle } from '@/platform/asset_bundle';
@@ -8,7 +9,6 @@ import { deviceRecorder } from '@/platform/recorder';
 import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
 import { OwnSongsController } from './own_songs/own_songs_controller';
-import { RecorderController } from './own_songs/recorder_controller';
 import { SongWarmup } from './player/song_loader';
 
 export class HomeModule extends Module {

@@ -11,6 +11,7 @@ import {
 } from '@/app/shared/own_songs/testing/memory_own_song_files';
 import { PlanRunner } from '@/app/shared/plan/plan_runner';
 import { MemoryPlanStore } from '@/app/shared/plan/testing/memory_plan_store';
+import { RecorderController } from '@/app/shared/recorder/recorder_controller';
 import { MemoryTrainingStore } from '@/app/shared/training_log/testing/memory_training_store';
 import { bind } from '@/modular/bind';
 import { Module, moduleRoute, pageRoute } from '@/modular/module';
@@ -22,7 +23,6 @@ import { memoryStore } from '@/platform/preferences';
 import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
 import { OwnSongsController } from './own_songs/own_songs_controller';
-import { RecorderController } from './own_songs/recorder_controller';
 import { fakeBundle, flush, startCatalogue } from './player/testing/fake_player_ports';
 
 function PlayerStandIn() {

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { PageFrame, usePageController } from '@/app/shared/base/pages/page_frame';
 import type { OwnSong } from '@/app/shared/own_songs/own_song';
 import { NextSessionLine } from '@/app/shared/plan/next_session_line';
+import { RecorderController } from '@/app/shared/recorder/recorder_controller';
+import { RecorderDialog } from '@/app/shared/recorder/recorder_dialog';
 import { MyBirdsButton } from '@/app/shared/training_log/my_birds_button';
 import { useModular, useScopedInstance } from '@/modular/route_context';
 import { HomeController } from './home_controller';
@@ -10,8 +12,6 @@ import { OwnSongList } from './own_songs/own_song_list';
 import { OwnSongOptions } from './own_songs/own_song_options';
 import { OwnSongsBar } from './own_songs/own_songs_bar';
 import { OwnSongsController } from './own_songs/own_songs_controller';
-import { RecorderController } from './own_songs/recorder_controller';
-import { RecorderDialog } from './own_songs/recorder_dialog';
 import { SongWarmup } from './player/song_loader';
 import { SongList } from './song_list/song_list';
 

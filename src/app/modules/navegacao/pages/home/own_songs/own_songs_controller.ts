@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import { AppDialogType, type DialogHost } from '@/app/shared/models/dialog_controller';
+import { failureMessage } from '@/app/shared/own_songs/add_failure_message';
 import type { OwnSong } from '@/app/shared/own_songs/own_song';
-import type { AddFailure, AddResult, OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
+import type { AddResult, OwnSongLibrary } from '@/app/shared/own_songs/own_song_library';
 import { cleanOwnSongName, isolated } from '@/app/shared/own_songs/own_song_name';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { fillIn } from '@/app/shared/utils/extensions';
@@ -11,15 +12,6 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { storageProblemOf } from '@/platform/own_song_storage';
 
 export type Notify = (text: string, snackAction?: SnackAction) => void;
-
-export const failureMessage = (i18n: AppLocalizations, reason: AddFailure): string =>
-  ({
-    'too-large': i18n.cantoGrandeDemais,
-    'not-audio': i18n.cantoNaoEAudio,
-    'storage-full': i18n.armazenamentoCheio,
-    'storage-blocked': i18n.armazenamentoDesligado,
-    failed: i18n.cantoNaoGuardado,
-  })[reason];
 
 /** The name a song gets when its own cleans to nothing: "Song" and the day, as the language writes it. */
 function unnamedSong(i18n: AppLocalizations, locale: string | undefined, when: Date): string {

@@ -3,6 +3,7 @@ import { useI18n } from '@/app/shared/languages/localization_scope';
 import type { OwnSong } from '@/app/shared/own_songs/own_song';
 import { maxOwnSongName } from '@/app/shared/own_songs/own_song_name';
 import { DialogAction, ModalDialog } from '@/app/shared/widgets/modal_dialog';
+import '@/app/shared/own_songs/own_song_form.css';
 
 export interface RenameSongDialogProps {
   song: OwnSong;

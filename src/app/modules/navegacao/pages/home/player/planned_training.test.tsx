@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { TrainingCountdown } from '@/app/modules/navegacao/pages/home/player/training_countdown';
 import { PlanHandoff } from '@/app/shared/plan/plan_handoff';
 import { PlannedTraining } from '@/app/shared/plan/planned_training';
 import { TestClock } from '@/app/shared/plan/testing/test_clock';
@@ -14,6 +13,7 @@ import { ModularApp } from '@/modular/modular_app';
 import { Module } from '@/modular/module';
 import { ModularContext } from '@/modular/route_context';
 import { memoryStore } from '@/platform/preferences';
+import { TrainingCountdown } from './training_countdown';
 
 const song = 'assets/audios/canto.mp3';
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/app/shared/base/controllers/base_controller';
 import type { DialogHost } from '@/app/shared/models/dialog_controller';
+import { failureMessage } from '@/app/shared/own_songs/add_failure_message';
 import type { AddFailure } from '@/app/shared/own_songs/own_song_library';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { fillIn } from '@/app/shared/utils/extensions';
@@ -11,7 +12,6 @@ import {
   type Recorder,
   type Recording,
 } from '@/platform/recorder';
-import { failureMessage } from './own_songs_controller';
 
 const microphoneMessage = (i18n: AppLocalizations, problem: MicrophoneProblem): string =>
   ({

@@ -5,6 +5,7 @@ import { MicRounded, StopRounded } from '@/app/shared/widgets/icons';
 import { DialogAction, ModalDialog } from '@/app/shared/widgets/modal_dialog';
 import type { RecorderController } from './recorder_controller';
 import { RecordingReview } from './recording_review';
+import './recorder.css';
 
 const clockText = (ms: number): string => {
   const seconds = Math.floor(ms / 1000);

@@ -3,7 +3,7 @@ import type { DialogHost } from '@/app/shared/models/dialog_controller';
 import type { OwnSongIndex } from '@/app/shared/own_songs/own_song_index';
 
 /** The player's list, in the player's order (the shipped songs, then the keeper's own), read once. */
-export class SongCatalogue {
+export class PlayerSongCatalogue {
   private readonly home: HomeController;
 
   constructor(dialogHost: DialogHost, ownSongs: OwnSongIndex) {

@@ -3,6 +3,7 @@ import { type FormEvent, useId } from 'react';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { maxOwnSongName } from '@/app/shared/own_songs/own_song_name';
 import type { RecorderController } from './recorder_controller';
+import '@/app/shared/own_songs/own_song_form.css';
 
 export interface RecordingReviewProps {
   controller: RecorderController;
