@@ -58,13 +58,6 @@ export function storageProblemOf(error: unknown): StorageProblem | undefined {
   return undefined;
 }
 
-/** Asks the browser once not to clear the app's storage when room runs short. */
-export async function keepStorage(): Promise<void> {
-  if (isNativePlatform() || !navigator.storage?.persist) return;
-  if (await navigator.storage.persisted()) return;
-  await navigator.storage.persist();
-}
-
 const temporarySuffix = '.part';
 
 const databaseName = 'tauvelo-own-songs';

@@ -1,8 +1,8 @@
 import type { AssetBundle } from '@/platform/asset_bundle';
 import { type DurationProbe, mediaElementProbe } from '@/platform/audio_probe';
+import { keepStorage } from '@/platform/keep_storage';
 import { DexieOwnSongRecords } from '@/platform/own_song_records';
 import {
-  keepStorage,
   type OwnSongFiles,
   ownSongFiles,
   type StorageProblem,
@@ -121,6 +121,6 @@ export function deviceOwnSongLibrary(): OwnSongLibrary {
     index: new OwnSongIndex(new DexieOwnSongRecords(), files, preferences),
     files,
     probe: mediaElementProbe,
-    keepStorage,
+    keepStorage: () => keepStorage(preferences),
   });
 }

@@ -5,6 +5,7 @@ import type {
   RecordingRow,
   SessionRow,
 } from '@/platform/app_database';
+import { keepStorage } from '@/platform/keep_storage';
 import type { KeyValueStore } from '@/platform/preferences';
 import { debugPrint, describeError } from '../utils/debug_log';
 import { interruptedRow } from './training_log';
@@ -19,22 +20,6 @@ async function heldSessions(): Promise<Set<string>> {
   return new Set(
     held.flatMap(({ name }) => (name?.startsWith(lockPrefix) ? [name.slice(lockPrefix.length)] : [])),
   );
-}
-
-const persistAskedKey = 'passaros.armazenamentoPedido';
-
-/**
- * Asks the browser once, ever, to keep the app's records when room runs short: some browsers ask the
- * keeper, and the answer stands.
- */
-async function askToPersist(preferences: KeyValueStore): Promise<void> {
-  try {
-    if (!navigator.storage?.persist || (await preferences.get(persistAskedKey))) return;
-    await preferences.set(persistAskedKey, '1');
-    if (!(await navigator.storage.persisted())) await navigator.storage.persist();
-  } catch (error) {
-    debugPrint(describeError(error));
-  }
 }
 
 /** The log in the app's IndexedDB, through Dexie; its code loads with the first use. */
@@ -60,7 +45,7 @@ export class DexieTrainingStore extends TrainingStore {
       const held = await heldSessions();
       const left = running.filter((row) => !held.has(row.id));
       if (left.length > 0) await db.sessions.bulkPut(left.map(interruptedRow));
-      void askToPersist(this.preferences);
+      keepStorage(this.preferences).catch((error: unknown) => debugPrint(describeError(error)));
       return { db, liveQuery };
     })();
     return this.opened;
