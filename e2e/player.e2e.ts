@@ -243,6 +243,13 @@ test.describe('the player opened at its address', () => {
     const paused = await reading();
     expect(paused.shown).toBe(paused.near[1]);
     await expect(page.getByRole('timer', { name: `Time left in the song, ${paused.near[1]}` })).toBeVisible();
+    // Beside it, the time played, in whole seconds.
+    const played = await page.evaluate(() => {
+      const audio = [...document.querySelectorAll('audio')].find((element) => element.src && !element.muted);
+      const whole = Math.floor(audio?.currentTime ?? Number.NaN);
+      return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
+    });
+    await expect(page.getByRole('timer', { name: `Time played of the song, ${played}` })).toHaveText(played);
     expect(problems).toEqual([]);
   });
 
@@ -303,7 +310,12 @@ test.describe('the player opened at its address', () => {
     const bar = page.locator('.seek-bar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(bar).toHaveCSS('direction', 'ltr');
-    await expect(page.getByRole('timer')).toHaveAccessibleName(/^زمان باقی‌ماندهٔ آواز، \d{2}:\d{2}$/);
+    await expect(page.getByRole('timer', { name: /^زمان باقی‌ماندهٔ آواز، \d{2}:\d{2}$/ })).toBeVisible();
+    await expect(page.getByRole('timer', { name: /^زمان پخش‌شدهٔ آواز، \d{2}:\d{2}$/ })).toBeVisible();
+    // Played at the start of the bar, left at its end, as in every language.
+    const played = await page.locator('.seek-bar__elapsed').boundingBox();
+    const left = await page.locator('.seek-bar__remaining').boundingBox();
+    expect((played?.x ?? Number.NaN) < (left?.x ?? Number.NaN)).toBe(true);
     const thumbX = async () => (await page.locator('.seek-bar__thumb').boundingBox())?.x ?? Number.NaN;
     const start = await thumbX();
     await page.locator('.seek-bar__slider--position').focus();

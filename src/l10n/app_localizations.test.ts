@@ -220,6 +220,7 @@ const messageKeys = [
   'playerCantoParou',
   // Player: the timers' names and the slide show's pause.
   'tempoRestanteNoCanto',
+  'tempoDecorridoNoCanto',
   'tempoTreinoRestanteNomeado',
   'pausarFotos',
   // Daily plans, the Today view, reminders and their check.

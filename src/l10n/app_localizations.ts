@@ -249,6 +249,7 @@ export interface AppLocalizations {
   readonly playerCantoParou: string;
   // Player: the timers' names ({tempo}: the time left shown) and the slide show's pause.
   readonly tempoRestanteNoCanto: string;
+  readonly tempoDecorridoNoCanto: string;
   readonly tempoTreinoRestanteNomeado: string;
   readonly pausarFotos: string;
   // Daily plans, the Today view, reminders and their check.

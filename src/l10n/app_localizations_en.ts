@@ -297,6 +297,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly playerCantoParou = 'The song {nome} stopped. Tap play to go on from where it stopped.';
   // Player: the timers' names and the slide show's pause.
   readonly tempoRestanteNoCanto = 'Time left in the song, {tempo}';
+  readonly tempoDecorridoNoCanto = 'Time played of the song, {tempo}';
   readonly tempoTreinoRestanteNomeado = 'Training time left, {tempo}';
   readonly pausarFotos = 'Pause the pictures';
   // Daily plans, the Today view, reminders and their check.

@@ -299,6 +299,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly playerCantoParou = 'El canto {nome} se detuvo. Toca reproducir para seguir desde donde se detuvo.';
   // Player: the timers' names and the slide show's pause.
   readonly tempoRestanteNoCanto = 'Tiempo restante del canto, {tempo}';
+  readonly tempoDecorridoNoCanto = 'Tiempo reproducido del canto, {tempo}';
   readonly tempoTreinoRestanteNomeado = 'Tiempo de entrenamiento restante, {tempo}';
   readonly pausarFotos = 'Pausar las fotos';
   // Daily plans, the Today view, reminders and their check.

@@ -297,6 +297,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly playerCantoParou = 'آواز \u2068{nome}\u2069 متوقف شد. برای ادامه از همان‌جا، دکمهٔ پخش را بزنید.';
   // Player: the timers' names and the slide show's pause.
   readonly tempoRestanteNoCanto = 'زمان باقی‌ماندهٔ آواز، {tempo}';
+  readonly tempoDecorridoNoCanto = 'زمان پخش‌شدهٔ آواز، {tempo}';
   readonly tempoTreinoRestanteNomeado = 'زمان باقی‌ماندهٔ تمرین، {tempo}';
   readonly pausarFotos = 'توقف تصاویر';
   // Daily plans, the Today view, reminders and their check.

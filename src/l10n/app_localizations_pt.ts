@@ -302,6 +302,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly playerCantoParou = 'O canto {nome} parou. Toque em play para continuar de onde parou.';
   // Player: the timers' names and the slide show's pause.
   readonly tempoRestanteNoCanto = 'Tempo restante do canto, {tempo}';
+  readonly tempoDecorridoNoCanto = 'Tempo tocado do canto, {tempo}';
   readonly tempoTreinoRestanteNomeado = 'Tempo de treino restante, {tempo}';
   readonly pausarFotos = 'Pausar as fotos';
   // Daily plans, the Today view, reminders and their check.

@@ -25,6 +25,7 @@ export function PlayingSlider({ controller, label }: { controller: PlayerControl
       onChangeEnd={(positionMs) => void controller.seek(positionMs)}
       label={label}
       remainingName={(text) => fillIn(i18n.tempoRestanteNoCanto, { tempo: text })}
+      elapsedName={(text) => fillIn(i18n.tempoDecorridoNoCanto, { tempo: text })}
     />
   );
 }

@@ -22,6 +22,7 @@ function renderSeekBar(
       onChangeEnd={onChangeEnd}
       label={label}
       remainingName={(text) => `Time left, ${text}`}
+      elapsedName={(text) => `Time played, ${text}`}
     />,
   );
   const slider = screen.getByRole('slider', { name: label }) as HTMLInputElement;
@@ -35,6 +36,7 @@ function renderSeekBar(
     fill: part('fill--position'),
     thumb: part('thumb'),
     remaining: part('remaining'),
+    elapsed: part('elapsed'),
     report,
     setPlaying,
   };
@@ -79,10 +81,11 @@ afterEach(() => {
 
 describe('SeekBar', () => {
   it('runs from 0 to 0 with 00:00 left while the duration is unknown', () => {
-    const { slider, remaining } = renderSeekBar(0);
+    const { slider, remaining, elapsed } = renderSeekBar(0);
     expect([slider.min, slider.max, slider.value]).toEqual(['0', '0', '0']);
     expect(remaining.textContent).toBe('00:00');
     expect(remaining.getAttribute('aria-label')).toBe('Time left, 00:00');
+    expect(elapsed.getAttribute('aria-label')).toBe('Time played, 00:00');
   });
 
   it('keeps a position beyond the duration at the end, with nothing left', () => {
@@ -111,7 +114,7 @@ describe('SeekBar', () => {
   it('while the song plays, moves the fill a device pixel at a time and changes the time left once a second', () => {
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
     // 600 device pixels for 60 s: one every 100 ms.
-    const { view, report, remaining, slider, fill, thumb } = renderSeekBar(
+    const { view, report, remaining, elapsed, slider, fill, thumb } = renderSeekBar(
       60_000,
       { position: 1_100, bufferedPosition: 0 },
       true,
@@ -131,8 +134,11 @@ describe('SeekBar', () => {
       'seek-bar__slider seek-bar__slider--position aria-valuetext',
       'seek-bar__remaining text',
       'seek-bar__remaining aria-label',
+      'seek-bar__elapsed text',
+      'seek-bar__elapsed aria-label',
     ]);
     expect(remaining.getAttribute('aria-label')).toBe('Time left, 00:57');
+    expect(elapsed.getAttribute('aria-label')).toBe('Time played, 00:02');
     expect(slider.getAttribute('aria-valuetext')).toBe('00:02');
   });
 

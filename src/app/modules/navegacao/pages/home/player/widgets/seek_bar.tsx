@@ -20,6 +20,8 @@ export interface SeekBarProps {
   label: string;
   /** The timer's name from the time left it shows ("Time left in the song, 00:37"). */
   remainingName: (text: string) => string;
+  /** The timer's name from the time played it shows ("Time played of the song, 00:12"). */
+  elapsedName: (text: string) => string;
 }
 
 function elementsOf(root: HTMLElement): SeekBarElements | undefined {
@@ -30,6 +32,7 @@ function elementsOf(root: HTMLElement): SeekBarElements | undefined {
     thumb: find('.seek-bar__thumb'),
     bufferSlider: find<HTMLInputElement>('.seek-bar__slider--buffer'),
     positionSlider: find<HTMLInputElement>('.seek-bar__slider--position'),
+    elapsed: find('.seek-bar__elapsed'),
     remaining: find('.seek-bar__remaining'),
   };
   return Object.values(elements).every(Boolean) ? (elements as SeekBarElements) : undefined;
@@ -48,7 +51,10 @@ function follow(
   const view = new SeekBarView(
     elements,
     duration,
-    (text) => props.current.remainingName(text),
+    {
+      remaining: (text) => props.current.remainingName(text),
+      elapsed: (text) => props.current.elapsedName(text),
+    },
     track.clientWidth,
   );
   const slider = elements.positionSlider;
@@ -136,7 +142,8 @@ export function SeekBar(props: SeekBarProps) {
           defaultValue={0}
         />
       </div>
-      {/* A timer: read when asked, never announced by itself. */}
+      {/* Timers: read when asked, never announced by themselves. */}
+      <span className="seek-bar__elapsed" role="timer" />
       <span className="seek-bar__remaining" role="timer" />
     </div>
   );

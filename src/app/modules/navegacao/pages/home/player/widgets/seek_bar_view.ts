@@ -6,7 +6,14 @@ export interface SeekBarElements {
   readonly thumb: HTMLElement;
   readonly bufferSlider: HTMLInputElement;
   readonly positionSlider: HTMLInputElement;
+  readonly elapsed: HTMLElement;
   readonly remaining: HTMLElement;
+}
+
+/** How each timer is named for screen readers, from the time it shows. */
+export interface TimerNames {
+  readonly remaining: (text: string) => string;
+  readonly elapsed: (text: string) => string;
 }
 
 /**
@@ -23,12 +30,13 @@ export class SeekBarView {
   private drawnBufferPx: number | undefined;
   private spokenSecond: number | undefined;
   private remainingText: string | undefined;
+  private elapsedText: string | undefined;
   private readonly max: number;
 
   constructor(
     private readonly elements: SeekBarElements,
     private readonly duration: number,
-    private readonly remainingName: (text: string) => string,
+    private readonly names: TimerNames,
     private width: number,
   ) {
     this.max = Math.max(0, Math.round(duration));
@@ -85,7 +93,8 @@ export class SeekBarView {
   }
 
   private draw(): void {
-    const { positionFill, thumb, bufferFill, bufferSlider, positionSlider, remaining } = this.elements;
+    const { positionFill, thumb, bufferFill, bufferSlider, positionSlider, remaining, elapsed } =
+      this.elements;
     const shown = this.shown;
     const ratio = window.devicePixelRatio || 1;
     const fillPx = Math.round(this.fraction(shown) * this.width * ratio);
@@ -111,8 +120,14 @@ export class SeekBarView {
     const text = remainingText(this.duration - Math.min(this.position, this.duration));
     if (text !== this.remainingText) {
       remaining.textContent = text;
-      remaining.setAttribute('aria-label', this.remainingName(text));
+      remaining.setAttribute('aria-label', this.names.remaining(text));
       this.remainingText = text;
+    }
+    const played = remainingText(shown);
+    if (played !== this.elapsedText) {
+      elapsed.textContent = played;
+      elapsed.setAttribute('aria-label', this.names.elapsed(played));
+      this.elapsedText = played;
     }
   }
 
