@@ -603,9 +603,10 @@ test.describe('a song tapped in the list', () => {
     await expectTitle(page, ' Canto Curto');
     const spinner = page.locator('.player-transport').getByRole('progressbar');
     await expect(spinner).toBeVisible();
-    expect(held).toHaveLength(1);
+    // The list's early fetch of the song on screen and the tap's may both be under way.
+    expect(held.length).toBeGreaterThan(0);
 
-    await held[0]?.continue();
+    for (const route of held) await route.continue();
     await waitUntilPlaying(page);
     await expect(spinner).toHaveCount(0);
     await expect(button(page, 'Pause')).toBeVisible();

@@ -35,8 +35,10 @@ describe('in WebKit, in English', () => {
     await first.waitForDisplayed({ timeout: 15_000 });
     await first.click();
     await heard(app, 'the tapped song');
-    await (await button(app, 'Repeat')).click();
-    await app.browser.$('dialog[open]').waitForDisplayed();
+    const repeat = await button(app, 'Repeat');
+    await repeat.waitForClickable({ timeout: 15_000 });
+    await repeat.click();
+    await app.browser.$('dialog[open]').waitForDisplayed({ timeout: 15_000 });
     await app.browser.keys('Escape');
     await app.browser.$('dialog[open]').waitForExist({ reverse: true });
     await heard(app, 'the training');

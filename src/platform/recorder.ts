@@ -82,7 +82,10 @@ class MediaRecorderRecorder implements Recorder {
   }
 
   private async open(): Promise<void> {
-    this.stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    // The bird as it sings: the voice-call processing would take its hiss for noise and even its loudness.
+    this.stream = await navigator.mediaDevices.getUserMedia({
+      audio: { echoCancellation: false, noiseSuppression: false, autoGainControl: false },
+    });
     this.audioContext = new AudioContext();
     this.analyser = this.audioContext.createAnalyser();
     this.analyser.fftSize = 1024;
