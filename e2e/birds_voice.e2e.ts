@@ -1,36 +1,11 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { expect, test } from './support/app';
 import { chromiumLaunch } from './support/launch';
+import { toneWav } from './support/tone_wav';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** A 16-bit mono WAV of a pupil's whistle at 3 kHz, the fake microphone's input. */
-function pupilWav(seconds: number): string {
-  const rate = 48_000;
-  const samples = rate * seconds;
-  const wav = Buffer.alloc(44 + samples * 2);
-  wav.write('RIFF', 0);
-  wav.writeUInt32LE(36 + samples * 2, 4);
-  wav.write('WAVEfmt ', 8);
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36);
-  wav.writeUInt32LE(samples * 2, 40);
-  for (let index = 0; index < samples; index++) {
-    wav.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 3000 * index) / rate) * 10_000), 44 + index * 2);
-  }
-  const path = join(mkdtempSync(join(tmpdir(), 'tauvelo-pupil-')), 'pupil.wav');
-  writeFileSync(path, wav);
-  return path;
-}
+const pupilWav = (seconds: number) => toneWav(seconds, 3000, 10_000);
 
 test('the pupil is recorded on its page, played back, after its tutor song, and made a song', async () => {
   test.setTimeout(120_000);

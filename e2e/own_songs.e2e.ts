@@ -1,9 +1,8 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import { expect, test } from './support/app';
 import { chromiumLaunch } from './support/launch';
+import { toneWav } from './support/tone_wav';
 
 const shippedSong = 'public/assets/audios/tauvelo_canto_curto.mp3';
 const otherSong = 'public/assets/audios/canto_de_vitoria.mp3';
@@ -54,30 +53,7 @@ async function secondTab(context: BrowserContext, problems: string[]): Promise<P
   return page;
 }
 
-/** A 16-bit mono WAV of a whistle at 2.2 kHz, the fake microphone's input. */
-function whistleWav(seconds: number): string {
-  const rate = 48_000;
-  const samples = rate * seconds;
-  const wav = Buffer.alloc(44 + samples * 2);
-  wav.write('RIFF', 0);
-  wav.writeUInt32LE(36 + samples * 2, 4);
-  wav.write('WAVEfmt ', 8);
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36);
-  wav.writeUInt32LE(samples * 2, 40);
-  for (let index = 0; index < samples; index++) {
-    wav.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 2200 * index) / rate) * 12_000), 44 + index * 2);
-  }
-  const path = join(mkdtempSync(join(tmpdir(), 'tauvelo-mic-')), 'whistle.wav');
-  writeFileSync(path, wav);
-  return path;
-}
+const whistleWav = (seconds: number) => toneWav(seconds, 2200, 12_000);
 
 test.describe("the keeper's own songs", () => {
   test('an added song is listed, plays, survives a reload, is renamed, removed with undo, then for good', async ({
