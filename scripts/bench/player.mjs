@@ -106,7 +106,7 @@ async function openPage(browser, baseUrl, path, songs, { throttled = true } = {}
   return session;
 }
 
-const songButton = (page, row) => page.locator(`.song-list [data-row="${row}"]`).getByRole('button');
+const songButton = (page, row) => page.locator(`.song-list [data-index="${row}"]`).getByRole('button');
 const bareSong = (page, row) => page.locator('#songs > li').nth(row).getByRole('button');
 
 /** Puts the row on screen, lets it be drawn, and presses it: the sound and the page drawn after. */
@@ -130,12 +130,12 @@ async function appTap(browser, baseUrl, songs, cold) {
   try {
     const row = cold ? coldRow[songs] : warmRow;
     // The list reaches every row; a long one builds the far ones as they come near.
-    await session.page.waitForFunction(() => document.querySelector('.song-list [data-row="0"]') !== null);
+    await session.page.waitForFunction(() => document.querySelector('.song-list [data-index="0"]') !== null);
     await session.page.locator('.song-list').evaluate((list, wanted) => {
       let scroller = list;
       while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
       const step = () => {
-        const entry = list.querySelector(`[data-row="${wanted}"]`);
+        const entry = list.querySelector(`[data-index="${wanted}"]`);
         if (entry || !scroller) return;
         scroller.scrollBy(0, scroller.clientHeight);
         return new Promise(requestAnimationFrame).then(step);
