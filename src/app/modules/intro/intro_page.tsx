@@ -5,7 +5,7 @@ import { useThemeHost } from '@/app/shared/utils/theme_host_context';
 import { useScopedInstance } from '@/modular/route_context';
 import { IntroController } from './intro_controller';
 import { introFooterColor } from './intro_footer_color';
-import { IndicatorType } from './widgets/indicador_page';
+import { IndicatorType } from './widgets/page_dots';
 import type { IntroPageWidgetProps } from './widgets/intro_page_widget';
 import { IntroPagesWidget } from './widgets/intro_pages_widget';
 import './intro_page.css';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { IndicatorType } from './indicador_page';
+import type { IndicatorType } from './page_dots';
 import type { IntroPageWidgetProps } from './intro_page_widget';
 import { IntroPagerView, useIntroPager } from './intro_pager';
 import { IntroPanel } from './intro_panel';

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, type RefObject, useRef } from 'react';
 import { ArrowForward, Check } from '@/app/shared/widgets/icons';
 import { useInk } from '@/app/shared/widgets/ink';
-import { IndicadorPage, type IndicatorType } from './indicador_page';
+import { IndicadorPage, type IndicatorType } from './page_dots';
 import type { IntroPageWidgetProps } from './intro_page_widget';
 import { useIntroTexts } from './intro_texts';
 
