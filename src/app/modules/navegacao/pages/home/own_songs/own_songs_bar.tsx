@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type ChangeEvent, useRef } from 'react';
+import { useRef } from 'react';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
+import { HiddenFileInput } from '@/app/shared/widgets/hidden_file_input';
 import { AddRounded, MicRounded } from '@/app/shared/widgets/icons';
 import { pickAudioOnDevice, usesPageFileInput } from '@/platform/file_picker';
 import type { OwnSongsController } from './own_songs_controller';
@@ -16,14 +17,6 @@ export interface OwnSongsBarProps {
 export const OwnSongsBar = observer(function OwnSongsBar({ controller, onRecord }: OwnSongsBarProps) {
   const i18n = useI18n();
   const inputRef = useRef<HTMLInputElement>(null);
-
-  const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
-    const file = input.files?.[0];
-    // Cleared at once, so picking the same file again is a change too.
-    input.value = '';
-    if (file) void controller.addFile(file, file.name);
-  };
 
   const onAdd = async () => {
     if (usesPageFileInput()) {
@@ -55,14 +48,11 @@ export const OwnSongsBar = observer(function OwnSongsBar({ controller, onRecord 
         <span>{i18n.gravarCanto}</span>
       </button>
       {usesPageFileInput() ? (
-        <input
+        <HiddenFileInput
           ref={inputRef}
           className="own-songs-bar__input"
-          type="file"
           accept="audio/*"
-          tabIndex={-1}
-          aria-hidden="true"
-          onChange={onPicked}
+          onFile={(file) => void controller.addFile(file, file.name)}
         />
       ) : null}
     </div>
