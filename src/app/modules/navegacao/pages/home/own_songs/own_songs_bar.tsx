@@ -4,7 +4,8 @@ import { useI18n } from '@/app/shared/languages/localization_scope';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
 import { HiddenFileInput } from '@/app/shared/widgets/hidden_file_input';
 import { AddRounded, MicRounded } from '@/app/shared/widgets/icons';
-import { pickAudioOnDevice, usesPageFileInput } from '@/platform/file_picker';
+import { useModular } from '@/modular/route_context';
+import { AudioFilePicker } from '@/platform/file_picker';
 import type { OwnSongsController } from './own_songs_controller';
 import './own_songs.css';
 
@@ -15,16 +16,17 @@ export interface OwnSongsBarProps {
 
 /** The two ways in for a keeper's own song: a file from the phone, or the microphone. */
 export const OwnSongsBar = observer(function OwnSongsBar({ controller, onRecord }: OwnSongsBarProps) {
+  const picker = useModular().get(AudioFilePicker);
   const i18n = useI18n();
   const inputRef = useRef<HTMLInputElement>(null);
 
   const onAdd = async () => {
-    if (usesPageFileInput()) {
+    if (picker.usesPageFileInput()) {
       inputRef.current?.click();
       return;
     }
     try {
-      const picked = await pickAudioOnDevice();
+      const picked = await picker.pickOnDevice();
       if (picked) await controller.addFile(picked.bytes, picked.name);
     } catch (error) {
       debugPrint(describeError(error));
@@ -47,7 +49,7 @@ export const OwnSongsBar = observer(function OwnSongsBar({ controller, onRecord 
         <MicRounded size={22} />
         <span>{i18n.gravarCanto}</span>
       </button>
-      {usesPageFileInput() ? (
+      {picker.usesPageFileInput() ? (
         <HiddenFileInput
           ref={inputRef}
           className="own-songs-bar__input"
