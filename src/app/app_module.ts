@@ -3,6 +3,7 @@ import { lazyPage } from '@/modular/lazy_page';
 import { guardedGroup, Module, moduleRoute, pageRoute } from '@/modular/module';
 import { rootBundle } from '@/platform/asset_bundle';
 import { systemClock } from '@/platform/clock';
+import { AudioFilePicker } from '@/platform/file_picker';
 import { AddressOpener } from '@/platform/opener';
 import { deviceReminders, Reminders } from '@/platform/reminders';
 import { whenOnlyRunner } from '@/platform/single_runner';
@@ -77,6 +78,7 @@ export class AppModule extends Module {
       bind(PushNotificationsManager, () => this.start.push),
       // Platform ports the pages use.
       bind(AddressOpener, () => new AddressOpener()),
+      bind(AudioFilePicker, () => new AudioFilePicker()),
       bind(
         IntroController,
         (i) => new IntroController(i.get(DialogHost), i.get(AppController), i.navigation),

@@ -5,9 +5,9 @@ import { useThemeHost } from '@/app/shared/utils/theme_host_context';
 import { useScopedInstance } from '@/modular/route_context';
 import { IntroController } from './intro_controller';
 import { introFooterColor } from './intro_footer_color';
-import { IndicatorType } from './widgets/indicador_page';
 import type { IntroPageWidgetProps } from './widgets/intro_page_widget';
 import { IntroPagesWidget } from './widgets/intro_pages_widget';
+import { IndicatorType } from './widgets/page_dots';
 import './intro_page.css';
 
 interface SlideShow {

@@ -10,7 +10,7 @@ import type { BirdRow } from '@/platform/app_database';
 import { ageOf, ageText } from './bird_fields';
 import { dayText } from './log_formats';
 import { PassaroController } from './passaro_controller';
-import { planoPath } from './plan/plan_paths';
+import { PlanButton } from './plan/plan_button';
 import { PupilRecordingsSection } from './recordings/pupil_recordings_section';
 import { SongChoices } from './song_choices';
 import { BirdForm } from './widgets/bird_form';
@@ -84,13 +84,7 @@ const BirdContent = observer(function BirdContent({ controller }: { controller: 
       <div className="birds__scroll">
         <BirdDetails bird={bird} songs={songs} />
         <div className="birds__actions">
-          <button
-            type="button"
-            className="birds__button"
-            onClick={() => void app.root.push(planoPath(bird.id))}
-          >
-            {i18n.planoTitulo}
-          </button>
+          <PlanButton birdId={bird.id} />
         </div>
         <section className="bird-page__section" aria-labelledby="bird-log-title">
           <h2 id="bird-log-title" className="bird-page__title">

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { MicRounded, StopRounded } from '@/app/shared/widgets/icons';
-import { DialogAction, ModalDialog } from '@/app/shared/widgets/modal_dialog';
+import { DialogAction, ModalDialog, SaveAction } from '@/app/shared/widgets/modal_dialog';
 import type { RecorderController } from './recorder_controller';
 import { RecordingReview } from './recording_review';
 import './recorder.css';
@@ -78,13 +78,7 @@ export const RecorderDialog = observer(function RecorderDialog({ controller, onC
         <>
           <DialogAction label={reviewing ? i18n.descartar : i18n.cancelar} onClick={close} />
           {reviewing ? (
-            <DialogAction
-              label={i18n.salvar}
-              type="submit"
-              form={formId}
-              disabled={phase === 'saving' || controller.nome.trim() === ''}
-              onClick={() => {}}
-            />
+            <SaveAction form={formId} disabled={phase === 'saving' || controller.nome.trim() === ''} />
           ) : null}
         </>
       }

@@ -1,13 +1,8 @@
-import type {
-  AppDatabase,
-  BirdRow,
-  RecordingComparison,
-  RecordingRow,
-  SessionRow,
-} from '@/platform/app_database';
+import type { BirdRow, RecordingComparison, RecordingRow, SessionRow } from '@/platform/app_database';
 import { keepStorage } from '@/platform/keep_storage';
 import type { KeyValueStore } from '@/platform/preferences';
 import { debugPrint, describeError } from '../utils/debug_log';
+import { type LiveDatabase, openLiveDatabase, watchLive } from '../utils/live_database';
 import { interruptedRow } from './training_log';
 import { byName, type TrainingRecords, TrainingStore, type Unwatch, withComparison } from './training_store';
 
@@ -24,7 +19,7 @@ async function heldSessions(): Promise<Set<string>> {
 
 /** The log in the app's IndexedDB, through Dexie; its code loads with the first use. */
 export class DexieTrainingStore extends TrainingStore {
-  private opened: Promise<{ db: AppDatabase; liveQuery: typeof import('dexie').liveQuery }> | undefined;
+  private opened: Promise<LiveDatabase> | undefined;
 
   constructor(
     private readonly preferences: KeyValueStore,
@@ -36,47 +31,25 @@ export class DexieTrainingStore extends TrainingStore {
   /** The database, once sessions a closed app left running are marked interrupted. */
   private open() {
     this.opened ??= (async () => {
-      const [{ AppDatabase }, { liveQuery }] = await Promise.all([
-        import('@/platform/app_database'),
-        import('dexie'),
-      ]);
-      const db = new AppDatabase(this.name);
+      const opened = await openLiveDatabase(this.name);
+      const { db } = opened;
       const running = await db.sessions.where('end').equals('running').toArray();
       const held = await heldSessions();
       const left = running.filter((row) => !held.has(row.id));
       if (left.length > 0) await db.sessions.bulkPut(left.map(interruptedRow));
       keepStorage(this.preferences).catch((error: unknown) => debugPrint(describeError(error)));
-      return { db, liveQuery };
+      return opened;
     })();
     return this.opened;
   }
 
-  private watch<T>(query: (db: AppDatabase) => Promise<T>, onValue: (value: T) => void): Unwatch {
-    let stop: Unwatch | undefined;
-    let stopped = false;
-    void this.open().then(
-      ({ db, liveQuery }) => {
-        if (stopped) return;
-        const subscription = liveQuery(() => query(db)).subscribe({
-          next: onValue,
-          error: (error: unknown) => debugPrint(describeError(error)),
-        });
-        stop = () => subscription.unsubscribe();
-      },
-      (error: unknown) => debugPrint(describeError(error)),
-    );
-    return () => {
-      stopped = true;
-      stop?.();
-    };
-  }
-
   watchBirds(onRows: (birds: readonly BirdRow[]) => void): Unwatch {
-    return this.watch(async (db) => (await db.birds.toArray()).sort(byName), onRows);
+    return watchLive(this.open(), async (db) => (await db.birds.toArray()).sort(byName), onRows);
   }
 
   watchSessions(birdId: string, onRows: (sessions: readonly SessionRow[]) => void): Unwatch {
-    return this.watch(
+    return watchLive(
+      this.open(),
       (db) =>
         db.sessions.where('[birdId+startedAt]').between([birdId, -Infinity], [birdId, Infinity]).toArray(),
       onRows,
@@ -84,7 +57,8 @@ export class DexieTrainingStore extends TrainingStore {
   }
 
   watchRecordings(birdId: string, onRows: (recordings: readonly RecordingRow[]) => void): Unwatch {
-    return this.watch(
+    return watchLive(
+      this.open(),
       (db) =>
         db.recordings
           .where('[birdId+recordedAt]')

@@ -1,4 +1,5 @@
 import { type MouseEvent, type ReactNode, useEffect, useId, useRef } from 'react';
+import { useI18n } from '@/app/shared/languages/localization_scope';
 import { useBackInterceptor } from '@/modular/route_context';
 import { classNames } from './class_names';
 import './modal_dialog.css';
@@ -78,7 +79,8 @@ export function ModalDialog({
 
 export interface DialogActionProps {
   label: string;
-  onClick: () => void;
+  /** Absent on a submit button: its form's submit does the work. */
+  onClick?: () => void;
   disabled?: boolean;
   type?: 'button' | 'submit';
   form?: string;
@@ -90,4 +92,10 @@ export function DialogAction({ label, onClick, disabled, type = 'button', form }
       {label}
     </button>
   );
+}
+
+/** Save: submits the form of the dialog's content, named by its id. */
+export function SaveAction({ form, disabled }: { form: string; disabled: boolean }) {
+  const i18n = useI18n();
+  return <DialogAction label={i18n.salvar} type="submit" form={form} disabled={disabled} />;
 }

@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import type { IndicatorType } from './indicador_page';
 import type { IntroPageWidgetProps } from './intro_page_widget';
 import { IntroPagerView, useIntroPager } from './intro_pager';
 import { IntroPanel } from './intro_panel';
+import type { IndicatorType } from './page_dots';
 import './intro_pages_widget.css';
 
 export interface IntroPagesWidgetProps {

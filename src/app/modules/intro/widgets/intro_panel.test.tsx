@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LocalizationScope } from '@/app/shared/languages/localization_scope';
-import { IndicatorType } from './indicador_page';
 import { IntroPanel } from './intro_panel';
+import { IndicatorType } from './page_dots';
 
 const slides = [1, 2, 3, 4].map((number) => ({
   title: `Title ${number}`,

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, type RefObject, useRef } from 'react';
 import { ArrowForward, Check } from '@/app/shared/widgets/icons';
 import { useInk } from '@/app/shared/widgets/ink';
-import { IndicadorPage, type IndicatorType } from './indicador_page';
 import type { IntroPageWidgetProps } from './intro_page_widget';
 import { useIntroTexts } from './intro_texts';
+import { IndicadorPage, type IndicatorType } from './page_dots';
 
 const activeDotColor = '#fff';
 const inactiveDotColor = 'rgba(255, 255, 255, 0.5)';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type ChangeEvent, useRef } from 'react';
+import { useRef } from 'react';
 import { useI18n, useLocale } from '@/app/shared/languages/localization_scope';
+import { HiddenFileInput } from '@/app/shared/widgets/hidden_file_input';
 import { DialogAction, ModalDialog } from '@/app/shared/widgets/modal_dialog';
 import { dayText, numberText } from '../log_formats';
 import type { BackupController } from './backup_controller';
@@ -42,12 +43,6 @@ export const BackupSection = observer(function BackupSection({
 }) {
   const i18n = useI18n();
   const input = useRef<HTMLInputElement>(null);
-  const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
-    const field = event.currentTarget;
-    const file = field.files?.[0];
-    field.value = '';
-    if (file) void controller.open(file);
-  };
   return (
     <section className="bird-page__section" aria-labelledby="backup-title">
       <h2 id="backup-title" className="bird-page__title">
@@ -71,14 +66,11 @@ export const BackupSection = observer(function BackupSection({
         >
           {i18n.backupImportar}
         </button>
-        <input
+        <HiddenFileInput
           ref={input}
           className="birds__file-input"
-          type="file"
           accept=".zip,application/zip"
-          tabIndex={-1}
-          aria-hidden="true"
-          onChange={onPicked}
+          onFile={(file) => void controller.open(file)}
         />
       </div>
       <ImportQuestion controller={controller} />

@@ -9,7 +9,8 @@ import { numberText } from '../log_formats';
 import { SongChoices } from '../song_choices';
 import { BirdsHeader } from '../widgets/birds_header';
 import { HojeController } from './hoje_controller';
-import { lembretesPath, planoPath } from './plan_paths';
+import { PlanButton } from './plan_button';
+import { lembretesPath } from './plan_paths';
 import { todaySummary } from './today_summary';
 import '../passaros.css';
 import './plan.css';
@@ -23,7 +24,6 @@ const BirdToday = observer(function BirdToday({
 }) {
   const i18n = useI18n();
   const locale = useLocale();
-  const app = useModular();
   const songs = useScopedInstance(SongChoices);
   const [rows, setRows] = useState<readonly SessionRow[]>([]);
   useEffect(() => controller.store.watchSessions(bird.id, setRows), [controller, bird.id]);
@@ -66,13 +66,7 @@ const BirdToday = observer(function BirdToday({
             {i18n.hojeComecarAgora}
           </button>
         ) : null}
-        <button
-          type="button"
-          className="birds__button"
-          onClick={() => void app.root.push(planoPath(bird.id))}
-        >
-          {i18n.planoTitulo}
-        </button>
+        <PlanButton birdId={bird.id} />
       </div>
     </li>
   );

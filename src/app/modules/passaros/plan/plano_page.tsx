@@ -49,6 +49,33 @@ function Presets({ bird, today, onPick }: { bird: BirdRow; today: Date; onPick: 
   );
 }
 
+interface NumberFieldProps {
+  label: string;
+  min: number;
+  max: number;
+  value: string;
+  onChange: (value: string) => void;
+}
+
+/** One number of the plan: its label and its field, side by side in the numbers' grid. */
+function NumberField({ label, min, max, value, onChange }: NumberFieldProps) {
+  const id = useId();
+  return (
+    <>
+      <label htmlFor={id}>{label}</label>
+      <input
+        id={id}
+        type="number"
+        inputMode="numeric"
+        min={min}
+        max={max}
+        value={value}
+        onChange={(event) => onChange(event.currentTarget.value)}
+      />
+    </>
+  );
+}
+
 const PlanEditor = observer(function PlanEditor({
   controller,
   bird,
@@ -60,7 +87,7 @@ const PlanEditor = observer(function PlanEditor({
   const locale = useLocale();
   const songs = useScopedInstance(SongChoices);
   const formId = useId();
-  const ids = { on: useId(), off: useId(), pause: useId(), song: useId() };
+  const songId = useId();
   const firstSong = bird.tutorSongs[0] ?? songs.songs[0]?.audio ?? '';
   const tutors = bird.tutorSongs.length;
   const [draft, setDraft] = useState<PlanDraft>(() => {
@@ -175,35 +202,26 @@ const PlanEditor = observer(function PlanEditor({
           ) : null}
         </fieldset>
         <div className="plan__numbers">
-          <label htmlFor={ids.on}>{i18n.planoMinutosCanto}</label>
-          <input
-            id={ids.on}
-            type="number"
-            inputMode="numeric"
+          <NumberField
+            label={i18n.planoMinutosCanto}
             min={1}
             max={360}
             value={draft.onMinutes}
-            onChange={(event) => change({ onMinutes: event.currentTarget.value })}
+            onChange={(onMinutes) => change({ onMinutes })}
           />
-          <label htmlFor={ids.off}>{i18n.planoMinutosDescanso}</label>
-          <input
-            id={ids.off}
-            type="number"
-            inputMode="numeric"
+          <NumberField
+            label={i18n.planoMinutosDescanso}
             min={0}
             max={720}
             value={draft.offMinutes}
-            onChange={(event) => change({ offMinutes: event.currentTarget.value })}
+            onChange={(offMinutes) => change({ offMinutes })}
           />
-          <label htmlFor={ids.pause}>{i18n.planoPausa}</label>
-          <input
-            id={ids.pause}
-            type="number"
-            inputMode="numeric"
+          <NumberField
+            label={i18n.planoPausa}
             min={0}
             max={300}
             value={draft.pauseSeconds}
-            onChange={(event) => change({ pauseSeconds: event.currentTarget.value })}
+            onChange={(pauseSeconds) => change({ pauseSeconds })}
           />
         </div>
         <fieldset className="plan__group">
@@ -227,9 +245,9 @@ const PlanEditor = observer(function PlanEditor({
           ))}
           {draft.songsKind === 'one' ? (
             <>
-              <label htmlFor={ids.song}>{i18n.planoCanto}</label>
+              <label htmlFor={songId}>{i18n.planoCanto}</label>
               <select
-                id={ids.song}
+                id={songId}
                 value={draft.song}
                 dir="auto"
                 onChange={(event) => change({ song: event.currentTarget.value })}

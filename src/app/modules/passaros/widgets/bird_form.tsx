@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, type FormEvent, useId, useState } from 'react';
 import { useI18n } from '@/app/shared/languages/localization_scope';
-import { DialogAction, ModalDialog } from '@/app/shared/widgets/modal_dialog';
+import { DialogAction, ModalDialog, SaveAction } from '@/app/shared/widgets/modal_dialog';
 import type { BirdRow } from '@/platform/app_database';
 import { type BirdDraft, draftOf } from '../bird_draft';
 import { cleanName, nameLimit } from '../bird_fields';
@@ -67,13 +67,7 @@ export const BirdForm = observer(function BirdForm({ bird, songs, onSave, onClos
       actions={
         <>
           <DialogAction label={i18n.cancelar} onClick={onClose} />
-          <DialogAction
-            label={i18n.salvar}
-            type="submit"
-            form={formId}
-            disabled={saving}
-            onClick={() => {}}
-          />
+          <SaveAction form={formId} disabled={saving} />
         </>
       }
     >

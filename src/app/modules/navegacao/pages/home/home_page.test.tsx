@@ -19,6 +19,7 @@ import { NavigatorView } from '@/modular/navigator_view';
 import { ModularContext } from '@/modular/route_context';
 import type { AssetBundle } from '@/platform/asset_bundle';
 import { systemClock } from '@/platform/clock';
+import { AudioFilePicker } from '@/platform/file_picker';
 import { memoryStore } from '@/platform/preferences';
 import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
@@ -81,6 +82,7 @@ async function showList(
     binds: [
       bind(HomeController, (i) => new HomeController(i.get(DialogHost), bundle, index)),
       bind(OwnSongsController, (i) => new OwnSongsController(i.get(DialogHost), library)),
+      bind(AudioFilePicker, () => new AudioFilePicker()),
       bind(
         RecorderController,
         (i) => new RecorderController(i.get(DialogHost), {} as never, i.get(OwnSongsController)),

@@ -7,7 +7,7 @@ import { GroupOutlined, NotificationAdd, ShareOutlined, StarOutline } from '@/ap
 import { showSnackMessage } from '@/app/shared/widgets/snack_message';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useModular } from '@/modular/route_context';
-import { openAddress } from '@/platform/opener';
+import { AddressOpener } from '@/platform/opener';
 import { MaisController, type NotificationsOutcome } from './mais_controller';
 import { shareWithFallback } from './share_with_fallback';
 import { rateAddress, shareInvitation } from './store_addresses';
@@ -66,7 +66,7 @@ export function MaisPage() {
           <ButtonCard
             label={i18n.avaliarApp}
             icon={StarOutline}
-            onClick={() => void openAddress(rateAddress)}
+            onClick={() => void app.get(AddressOpener).open(rateAddress)}
           />
           <ButtonCard
             label={i18n.compartilharApp}

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type ChangeEvent, useRef } from 'react';
+import { useRef } from 'react';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { debugPrint, describeError } from '@/app/shared/utils/debug_log';
+import { HiddenFileInput } from '@/app/shared/widgets/hidden_file_input';
 import { AddRounded, MicRounded } from '@/app/shared/widgets/icons';
-import { pickAudioOnDevice, usesPageFileInput } from '@/platform/file_picker';
+import { useModular } from '@/modular/route_context';
+import { AudioFilePicker } from '@/platform/file_picker';
 import type { OwnSongsController } from './own_songs_controller';
 import './own_songs.css';
 
@@ -14,24 +16,17 @@ export interface OwnSongsBarProps {
 
 /** The two ways in for a keeper's own song: a file from the phone, or the microphone. */
 export const OwnSongsBar = observer(function OwnSongsBar({ controller, onRecord }: OwnSongsBarProps) {
+  const picker = useModular().get(AudioFilePicker);
   const i18n = useI18n();
   const inputRef = useRef<HTMLInputElement>(null);
 
-  const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
-    const file = input.files?.[0];
-    // Cleared at once, so picking the same file again is a change too.
-    input.value = '';
-    if (file) void controller.addFile(file, file.name);
-  };
-
   const onAdd = async () => {
-    if (usesPageFileInput()) {
+    if (picker.usesPageFileInput()) {
       inputRef.current?.click();
       return;
     }
     try {
-      const picked = await pickAudioOnDevice();
+      const picked = await picker.pickOnDevice();
       if (picked) await controller.addFile(picked.bytes, picked.name);
     } catch (error) {
       debugPrint(describeError(error));
@@ -54,15 +49,12 @@ export const OwnSongsBar = observer(function OwnSongsBar({ controller, onRecord 
         <MicRounded size={22} />
         <span>{i18n.gravarCanto}</span>
       </button>
-      {usesPageFileInput() ? (
-        <input
+      {picker.usesPageFileInput() ? (
+        <HiddenFileInput
           ref={inputRef}
           className="own-songs-bar__input"
-          type="file"
           accept="audio/*"
-          tabIndex={-1}
-          aria-hidden="true"
-          onChange={onPicked}
+          onFile={(file) => void controller.addFile(file, file.name)}
         />
       ) : null}
     </div>

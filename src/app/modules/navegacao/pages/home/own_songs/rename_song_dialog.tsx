@@ -2,7 +2,7 @@ import { type FormEvent, useId, useState } from 'react';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import type { OwnSong } from '@/app/shared/own_songs/own_song';
 import { maxOwnSongName } from '@/app/shared/own_songs/own_song_name';
-import { DialogAction, ModalDialog } from '@/app/shared/widgets/modal_dialog';
+import { DialogAction, ModalDialog, SaveAction } from '@/app/shared/widgets/modal_dialog';
 import '@/app/shared/own_songs/own_song_form.css';
 
 export interface RenameSongDialogProps {
@@ -29,13 +29,7 @@ export function RenameSongDialog({ song, onRename, onClose }: RenameSongDialogPr
       actions={
         <>
           <DialogAction label={i18n.cancelar} onClick={onClose} />
-          <DialogAction
-            label={i18n.salvar}
-            type="submit"
-            form={formId}
-            disabled={nome.trim() === ''}
-            onClick={() => {}}
-          />
+          <SaveAction form={formId} disabled={nome.trim() === ''} />
         </>
       }
     >

@@ -10,7 +10,8 @@ import { AppCardsView } from '@/app/shared/widgets/app_cards';
 import { ClayWidget } from '@/app/shared/widgets/clay_widget';
 import { AppsOutlined } from '@/app/shared/widgets/icons';
 import { StarRating } from '@/app/shared/widgets/star_rating';
-import { openAddress } from '@/platform/opener';
+import { useModular } from '@/modular/route_context';
+import { AddressOpener } from '@/platform/opener';
 import { MaisController } from '../mais_controller';
 import { shareWithFallback } from '../share_with_fallback';
 import { installsText } from './installs_count';
@@ -28,6 +29,7 @@ export function ratingValue(ratingsScoreText: string): number {
 }
 
 function AppItem({ app, position }: { app: AppDetails; position: number }) {
+  const opener = useModular().get(AddressOpener);
   const i18n = useI18n();
   const locale = useLocale();
   const rating = ratingValue(app.ratingsScoreText);
@@ -37,7 +39,7 @@ function AppItem({ app, position }: { app: AppDetails; position: number }) {
       imageUrl={app.icon}
       position={position}
       title={appName(app.title)}
-      onTap={() => void openAddress(app.url)}
+      onTap={() => void opener.open(app.url)}
       subtitle={
         <span className="mais-apps__subtitle">
           {/* No stars for an app without a rating; the empty place keeps the installs at the end. */}

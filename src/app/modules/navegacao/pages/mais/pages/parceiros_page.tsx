@@ -13,7 +13,7 @@ import { useInk } from '@/app/shared/widgets/ink';
 import { NeuButton } from '@/app/shared/widgets/neu_widget';
 import { CircularProgress } from '@/app/shared/widgets/progress';
 import { useModular } from '@/modular/route_context';
-import { openAddress } from '@/platform/opener';
+import { AddressOpener } from '@/platform/opener';
 import { MaisController } from '../mais_controller';
 import { BannerPicture } from './banner_picture';
 import { partnerLink, partnerName } from './partner_link';
@@ -34,6 +34,7 @@ function useLatestResult(collection: LiveCollection): readonly CollectionDocumen
 }
 
 function Banner({ partner }: { partner: CollectionDocument }) {
+  const opener = useModular().get(AddressOpener);
   const ink = useInk();
   const imageAddress = partner.fields.url_imagem;
   const picture = <BannerPicture address={typeof imageAddress === 'string' ? imageAddress : undefined} />;
@@ -54,7 +55,7 @@ function Banner({ partner }: { partner: CollectionDocument }) {
       className="parceiros__banner parceiros__banner--link"
       aria-label={name}
       data-pressed={ink.pressed}
-      onClick={() => void openAddress(link)}
+      onClick={() => void opener.open(link)}
       {...ink.handlers}
     >
       {picture}

@@ -65,6 +65,24 @@ function useSlideItems(
   return items;
 }
 
+/** The endless carousel and its automatic advance: the slides' items and the advance's pause. */
+function useBirdCarousel(count: number) {
+  // The advance jumps and the styles draw its motion on the compositor: stepping it frame by frame on
+  // the main thread would cost more than the whole rest of the playing page.
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center', duration: dragSettleDuration }, [
+    Autoplay({
+      delay: advanceEveryMs,
+      stopOnInteraction: true,
+      jump: true,
+      playOnInit: !prefersReducedMotion(),
+    }),
+  ]);
+  const section = useRef<HTMLElement>(null);
+  const items = useSlideItems(api, section, count);
+  const pause = useAutoplayPause(api, section);
+  return { viewportRef, section, items, pause };
+}
+
 export interface BirdCarouselProps {
   count: number;
   height: number;
@@ -79,19 +97,7 @@ export interface BirdCarouselProps {
  */
 export function BirdCarousel({ count, height, label }: BirdCarouselProps) {
   const i18n = useI18n();
-  // The advance jumps and the styles draw its motion on the compositor: stepping it frame by frame on
-  // the main thread would cost more than the whole rest of the playing page.
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center', duration: dragSettleDuration }, [
-    Autoplay({
-      delay: advanceEveryMs,
-      stopOnInteraction: true,
-      jump: true,
-      playOnInit: !prefersReducedMotion(),
-    }),
-  ]);
-  const section = useRef<HTMLElement>(null);
-  const items = useSlideItems(api, section, count);
-  const pause = useAutoplayPause(api, section);
+  const { viewportRef, section, items, pause } = useBirdCarousel(count);
 
   return (
     // Left to right in every language: the slide show is pictures, not text.

@@ -38,28 +38,16 @@ function elementsOf(root: HTMLElement): SeekBarElements | undefined {
   return Object.values(elements).every(Boolean) ? (elements as SeekBarElements) : undefined;
 }
 
-/** Follows the reports, the drags and the keys into the view; gives back the way to stop. */
-function follow(
-  root: HTMLElement,
-  duration: number,
-  positions: Observable<PositionData>,
-  props: { readonly current: SeekBarProps },
-): (() => void) | undefined {
-  const elements = elementsOf(root);
-  const track = root.querySelector<HTMLElement>('.seek-bar__track');
-  if (!elements || !track) return undefined;
-  const view = new SeekBarView(
-    elements,
-    duration,
-    {
-      remaining: (text) => props.current.remainingName(text),
-      elapsed: (text) => props.current.elapsedName(text),
-    },
-    track.clientWidth,
-  );
-  const slider = elements.positionSlider;
-  const max = Math.max(0, Math.round(duration));
-  const listeners: Record<string, (event: Event) => void> = {
+type LatestProps = { readonly current: SeekBarProps };
+
+/** What the position slider's drags, keys and focus do to the view and tell the page. */
+function sliderListeners(
+  slider: HTMLInputElement,
+  view: SeekBarView,
+  max: number,
+  props: LatestProps,
+): Record<string, (event: Event) => void> {
+  return {
     input: () => view.drag(Number(slider.value)),
     // The native change event is the release of a drag.
     change: () => {
@@ -76,6 +64,29 @@ function follow(
     focus: () => view.takeUpValue(),
     pointerdown: () => view.takeUpValue(),
   };
+}
+
+/** Follows the reports, the drags and the keys into the view; gives back the way to stop. */
+function follow(
+  root: HTMLElement,
+  duration: number,
+  positions: Observable<PositionData>,
+  props: LatestProps,
+): (() => void) | undefined {
+  const elements = elementsOf(root);
+  const track = root.querySelector<HTMLElement>('.seek-bar__track');
+  if (!elements || !track) return undefined;
+  const view = new SeekBarView(
+    elements,
+    duration,
+    {
+      remaining: (text) => props.current.remainingName(text),
+      elapsed: (text) => props.current.elapsedName(text),
+    },
+    track.clientWidth,
+  );
+  const slider = elements.positionSlider;
+  const listeners = sliderListeners(slider, view, Math.max(0, Math.round(duration)), props);
   for (const [type, listener] of Object.entries(listeners)) slider.addEventListener(type, listener);
   const resizes = new ResizeObserver(([entry]) => entry && view.resize(entry.contentRect.width));
   resizes.observe(track);

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { type IntroTexts, useIntroTexts } from './intro_texts';
-import './indicador_page.css';
+import './page_dots.css';
 
 export enum IndicatorType {
   CIRCLE = 'CIRCLE',
