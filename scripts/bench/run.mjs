@@ -96,7 +96,8 @@ async function main() {
   const parts = {
     startup: () => benchStartup({ baseUrl, chromiumPath, workDir }),
     player: () => benchPlayer({ baseUrl, chromiumPath }),
-    training: () => benchTraining({ baseUrl, chromiumPath }),
+    playback: () => benchTraining({ baseUrl, chromiumPath, parts: ['cost'] }),
+    training: () => benchTraining({ baseUrl, chromiumPath, parts: ['training'] }),
   };
   try {
     const figures = [];

@@ -5,7 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { alternate, column, cpuSlowdown, figure, phonePage, press } from './common.mjs';
+import { alternate, column, figure, phonePage, press, seedIntroDone } from './common.mjs';
 
 const sixMinutes = { minutes: 6, pauseSeconds: 60 };
 // 66 s long: the deadline falls some 40 s into a pause between plays, when a hidden page's timers wake once a minute.
@@ -293,13 +293,12 @@ async function playingCost(browser, page, cdp) {
 }
 
 async function costRun(browser, baseUrl, open) {
-  const { context, page, cdp } = await phonePage(browser);
+  const { context, page, cdp } = await phonePage(browser, { seeds: [seedIntroDone, seedLongTraining] });
   try {
     await context.route(`${baseUrl}${barePath}`, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: barePage(costSong.file) }),
     );
     await page.goto(`${baseUrl}/favicon.png`);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await open(page);
     return await playingCost(browser, page, cdp);
   } finally {
@@ -307,45 +306,74 @@ async function costRun(browser, baseUrl, open) {
   }
 }
 
+// A training longer than the window, so the whole window is spent training.
+function seedLongTraining() {
+  localStorage.setItem('CapacitorStorage.box.treino', JSON.stringify({ minutos: 30, segundos: 5 }));
+}
+
+async function playSong(page, baseUrl) {
+  await page.goto(`${baseUrl}/navegacao`);
+  await press(page, page.getByRole('button', { name: costSong.name }));
+}
+
+/** Repeat on, its sheet closed at once with the remembered settings: the training runs. */
+async function startTraining(page, baseUrl) {
+  await playSong(page, baseUrl);
+  await page.getByRole('button', { name: 'Repeat', exact: true }).click();
+  await page.locator('dialog[open]').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('timer').filter({ hasText: 'Training time left' }).waitFor();
+}
+
+/**
+ * What a playing song costs the phone with the screen on, unthrottled: the app's player page, plain
+ * and while a training runs, against a bare page playing the same file.
+ */
 async function measurePlayback(baseUrl, chromiumPath) {
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+  const bareOpen = async (page) => {
+    await page.goto(`${baseUrl}${barePath}`);
+    await press(page, page.locator('#play'));
+  };
+  const figures = [];
   try {
-    const { app, bare } = await alternate(
-      costPairs,
-      () =>
-        costRun(browser, baseUrl, async (page) => {
-          await page.goto(`${baseUrl}/navegacao`);
-          await press(page, page.getByRole('button', { name: costSong.name }));
-        }),
-      () =>
-        costRun(browser, baseUrl, async (page) => {
-          await page.goto(`${baseUrl}${barePath}`);
-          await press(page, page.locator('#play'));
-        }),
-    );
-    const label = `${cpuSlowdown}× CPU, ${costPairs} pairs of ${costWindowMs / 1000} s`;
-    return [
-      figure(
-        `main-thread time per second while a song plays (${label})`,
-        column(app, 'mainThread'),
-        column(bare, 'mainThread'),
-      ),
-      figure(
-        `frames drawn per second while a song plays (${label})`,
-        column(app, 'drawn'),
-        column(bare, 'drawn'),
-        {
-          unit: '/s',
-          maxValue: 5,
-        },
-      ),
-      figure(
-        `compositor frames begun per second while a song plays (${label})`,
-        column(app, 'begun'),
-        column(bare, 'begun'),
-        { unit: '/s' },
-      ),
-    ];
+    for (const [what, appOpen] of [
+      ['a song plays', playSong],
+      ['a training runs', startTraining],
+    ]) {
+      const { app, bare } = await alternate(
+        costPairs,
+        () => costRun(browser, baseUrl, (page) => appOpen(page, baseUrl)),
+        () => costRun(browser, baseUrl, bareOpen),
+      );
+      const label = `1× CPU, ${costPairs} pairs of ${costWindowMs / 1000} s`;
+      figures.push(
+        figure(
+          `main-thread time per second while ${what} (${label})`,
+          column(app, 'mainThread'),
+          column(bare, 'mainThread'),
+          {
+            maxRatio: 6,
+          },
+        ),
+        figure(
+          `frames drawn per second while ${what} (${label})`,
+          column(app, 'drawn'),
+          column(bare, 'drawn'),
+          {
+            unit: '/s',
+            maxValue: 5,
+          },
+        ),
+        figure(
+          `compositor frames begun per second while ${what} (${label})`,
+          column(app, 'begun'),
+          column(bare, 'begun'),
+          { unit: '/s' },
+        ),
+      );
+    }
+    return figures;
   } finally {
     await browser.close();
   }
