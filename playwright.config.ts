@@ -1,18 +1,6 @@
-import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
+import { freePort } from './e2e/support/free_port';
 import { chromiumLaunch } from './e2e/support/launch';
-
-/** A port nobody listens on now; the preview server takes it a moment later. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
-    });
-  });
-}
 
 // The runner and its workers each read this file: the first one picks the port, the workers inherit it.
 process.env.E2E_PORT ??= String(await freePort());

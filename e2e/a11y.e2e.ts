@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
 import { type AppSession, expect, test, topPage } from './support/app';
 import { untilStill } from './support/motion';
+import { openTab } from './support/shell';
 
 interface Screen {
   name: string;
@@ -39,12 +40,6 @@ async function serveStore(context: BrowserContext) {
 
 /** The browser's own note of a resource it could not load, as for an unreachable store. */
 const isLoadFailure = (problem: string) => problem.startsWith('console: Failed to load resource');
-
-// By place: the tabs are named in the language in force.
-const openTab = (index: number) => async (page: Page) => {
-  await topPage(page, '/navegacao').waitFor();
-  await page.getByRole('tab').nth(index).click();
-};
 
 /** A bird added through the form, by place: the texts are in the language in force. */
 async function addBird(page: Page) {
@@ -169,9 +164,9 @@ const screens: Screen[] = [
       await page.locator('.intro-pages-widget__skip-slot[inert]').waitFor({ state: 'attached' });
     },
   },
-  { name: 'shell, songs tab', path: '/navegacao', introDone: true, reach: openTab(0) },
-  { name: 'shell, more tab', path: '/navegacao', introDone: true, reach: openTab(1) },
-  { name: 'shell, information tab', path: '/navegacao', introDone: true, reach: openTab(2) },
+  { name: 'shell, songs tab', path: '/navegacao', introDone: true, reach: (page) => openTab(page, 0) },
+  { name: 'shell, more tab', path: '/navegacao', introDone: true, reach: (page) => openTab(page, 1) },
+  { name: 'shell, information tab', path: '/navegacao', introDone: true, reach: (page) => openTab(page, 2) },
   {
     name: 'shell, exit question',
     path: '/navegacao',

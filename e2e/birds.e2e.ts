@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { type AppFixtures, expect, test, topPage } from './support/app';
+import { type AppFixtures, expect, test } from './support/app';
+import { addBird, myBird } from './support/birds';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Repeat settings' });
@@ -13,22 +14,6 @@ async function keeper(newAppSession: AppFixtures['newAppSession']) {
       localStorage.setItem('CapacitorStorage.box.treino', JSON.stringify({ minutos: 1, segundos: 5 }));
   });
   return session;
-}
-
-async function addBird(page: Page, nome: string, hatchDate?: string) {
-  await page.goto('/navegacao');
-  await button(page, 'My birds').click();
-  await topPage(page, '/passaros').waitFor();
-  await button(page, 'Add a bird').click();
-  const form = page.getByRole('dialog', { name: 'Add a bird' });
-  await form.getByRole('textbox', { name: 'Name' }).fill(nome);
-  if (hatchDate) await form.getByLabel('Hatch date').fill(hatchDate);
-  await form.getByRole('checkbox', { name: 'Canto Curto' }).check();
-  await form.getByRole('button', { name: 'Save' }).click();
-  await expect(form).toHaveCount(0);
-  await expect(
-    page.getByRole('list', { name: 'My birds' }).getByRole('button', { name: new RegExp(nome) }),
-  ).toBeVisible();
 }
 
 /** From the birds' list back to the songs, then the song opened, playing, with repeat on. */
@@ -50,10 +35,7 @@ async function startTraining(page: Page, nome: string) {
 async function openBird(page: Page, nome: string) {
   await page.goto('/navegacao');
   await button(page, 'My birds').click();
-  await page
-    .getByRole('list', { name: 'My birds' })
-    .getByRole('button', { name: new RegExp(nome) })
-    .click();
+  await myBird(page, nome).click();
   await expect(page.getByRole('heading', { name: nome, level: 1 })).toBeVisible();
 }
 
@@ -63,7 +45,8 @@ test.describe('birds and their training log', () => {
   }) => {
     const { page, problems } = await keeper(newAppSession);
     await page.clock.install();
-    await addBird(page, 'Bolt', '2026-01-01');
+    await page.goto('/navegacao');
+    await addBird(page, { nome: 'Bolt', hatchDate: '2026-01-01' });
     await startTraining(page, 'Bolt');
     await page.clock.fastForward(61_000);
     await expect(page.getByText('Training finished')).toBeVisible();
@@ -86,7 +69,8 @@ test.describe('birds and their training log', () => {
     newAppSession,
   }) => {
     const { page, context } = await keeper(newAppSession);
-    await addBird(page, 'Tição');
+    await page.goto('/navegacao');
+    await addBird(page, { nome: 'Tição' });
     await startTraining(page, 'Tição');
     // Long enough for a write after the first: the row holds time heard.
     await expect
@@ -122,17 +106,17 @@ test.describe('birds and their training log', () => {
     await expect(page.getByText(/^No birds yet/)).toBeVisible();
 
     const other = await context.newPage();
-    await addBird(other, 'Faísca');
-    await expect(
-      page.getByRole('list', { name: 'My birds' }).getByRole('button', { name: /Faísca/ }),
-    ).toBeVisible();
+    await other.goto('/navegacao');
+    await addBird(other, { nome: 'Faísca' });
+    await expect(myBird(page, 'Faísca')).toBeVisible();
   });
 
   test('a training running in one page stays running while another page opens, and ends there too', async ({
     newAppSession,
   }) => {
     const { page, context } = await keeper(newAppSession);
-    await addBird(page, 'Amora');
+    await page.goto('/navegacao');
+    await addBird(page, { nome: 'Amora' });
     await startTraining(page, 'Amora');
 
     const other = await context.newPage();
@@ -158,18 +142,18 @@ test.describe('birds and their training log', () => {
       };
     });
     const asked = () => page.evaluate(() => Number(sessionStorage.getItem('asked') ?? 0));
-    await addBird(page, 'Bolt');
+    await page.goto('/navegacao');
+    await addBird(page, { nome: 'Bolt' });
     await expect.poll(asked).toBe(1);
     await page.reload();
-    await expect(
-      page.getByRole('list', { name: 'My birds' }).getByRole('button', { name: /Bolt/ }),
-    ).toBeVisible();
+    await expect(myBird(page, 'Bolt')).toBeVisible();
     expect(await asked()).toBe(1);
   });
 
   test('a bird is edited and removed after a confirmation', async ({ newAppSession }) => {
     const { page, problems } = await keeper(newAppSession);
-    await addBird(page, 'Bolt');
+    await page.goto('/navegacao');
+    await addBird(page, { nome: 'Bolt' });
     await openBird(page, 'Bolt');
     await button(page, 'Edit the bird').click();
     const form = page.getByRole('dialog', { name: 'Edit the bird' });

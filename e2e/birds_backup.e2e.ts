@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
 import { type AppFixtures, expect, test, topPage } from './support/app';
+import { addBird } from './support/birds';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const birdList = (page: Page) => page.getByRole('list', { name: 'My birds' });
@@ -23,13 +24,7 @@ async function keeperWithRecords(newAppSession: AppFixtures['newAppSession']) {
   await (await chooser).setFiles('public/assets/audios/tauvelo_canto_curto.mp3');
   await expect(mySongs(page).getByRole('button', { name: 'Tauvelo Canto Curto', exact: true })).toBeVisible();
 
-  await button(page, 'My birds').click();
-  await button(page, 'Add a bird').click();
-  const form = page.getByRole('dialog', { name: 'Add a bird' });
-  await form.getByRole('textbox', { name: 'Name' }).fill('Bolt');
-  await form.getByRole('checkbox', { name: 'Tauvelo Canto Curto' }).check();
-  await form.getByRole('button', { name: 'Save' }).click();
-  await expect(birdList(page).getByRole('button', { name: /Bolt/ })).toBeVisible();
+  await addBird(page, { nome: 'Bolt', tutorSong: 'Tauvelo Canto Curto' });
 
   await button(page, 'Back').click();
   await mySongs(page).getByRole('button', { name: 'Tauvelo Canto Curto', exact: true }).click();

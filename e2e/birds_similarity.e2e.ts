@@ -2,9 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app';
-import { chromiumLaunch } from './support/launch';
+import { addBird, myBird } from './support/birds';
+import { withMicrophone } from './support/microphone';
 
 const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -15,39 +16,13 @@ test.beforeAll(() => {
   execFileSync(process.execPath, ['scripts/generate-similarity-fixtures.mjs', fixtures]);
 });
 
-/** A browser whose microphone sings the named fixture, over and over. */
-async function withMicrophone(variant: string, run: (page: Page, problems: string[]) => Promise<void>) {
-  const browser = await chromium.launch({
-    ...chromiumLaunch,
-    args: [
-      ...(chromiumLaunch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-audio-capture=${join(fixtures, `${variant}.wav`)}`,
-    ],
-  });
-  try {
-    const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
-    await context.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.box.intro', JSON.stringify({ firstOpen: false })),
-    );
-    const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    await run(page, problems);
-  } finally {
-    await browser.close();
-  }
-}
+/** A microphone that sings the named fixture, over and over. */
+const singing = (variant: string) => ({ wav: join(fixtures, `${variant}.wav`) });
 
-async function addBird(page: Page, tutorSong: string) {
-  await button(page, 'My birds').click();
-  await button(page, 'Add a bird').click();
-  const form = page.getByRole('dialog', { name: 'Add a bird' });
-  await form.getByRole('textbox', { name: 'Name' }).fill('Bolt');
-  await form.getByRole('checkbox', { name: tutorSong }).check();
-  await form.getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('list', { name: 'My birds' }).getByRole('button', { name: /Bolt/ }).click();
+/** A bird tutored by the named song, then its page opened. */
+async function openNewBird(page: Page, tutorSong: string) {
+  await addBird(page, { nome: 'Bolt', tutorSong });
+  await myBird(page, 'Bolt').click();
 }
 
 /** Records the pupil for a little longer than the tutor song lasts, and keeps the recording. */
@@ -68,7 +43,7 @@ async function recordPupil(page: Page, name: string): Promise<Locator> {
 
 test('a recording of the pupil is scored against its tutor song, and the score is charted and kept', async () => {
   test.setTimeout(150_000);
-  await withMicrophone('same', async (page, problems) => {
+  await withMicrophone(singing('same'), async (page, problems) => {
     await page.goto('/navegacao');
     // The tutor song is the keeper's own, added from the same generated file.
     const chooser = page.waitForEvent('filechooser');
@@ -77,7 +52,7 @@ test('a recording of the pupil is scored against its tutor song, and the score i
     await expect(
       page.getByRole('region', { name: 'My songs' }).getByRole('button', { name: 'Tutor', exact: true }),
     ).toBeVisible();
-    await addBird(page, 'Tutor');
+    await openNewBird(page, 'Tutor');
 
     const recording = await recordPupil(page, 'Week one');
     await expect(recording.getByText(/^Score: \d+ of 100$/)).toBeVisible({ timeout: 30_000 });
@@ -109,9 +84,9 @@ for (const [variant, refusal] of [
 ] as const) {
   test(`a recording of ${variant} gets no score, but says why`, async () => {
     test.setTimeout(120_000);
-    await withMicrophone(variant, async (page, problems) => {
+    await withMicrophone(singing(variant), async (page, problems) => {
       await page.goto('/navegacao');
-      await addBird(page, 'Canto Curto');
+      await openNewBird(page, 'Canto Curto');
       const recording = await recordPupil(page, `Only ${variant}`);
       await expect(recording.getByText(refusal)).toBeVisible({ timeout: 30_000 });
       await expect(recording.getByText(/^Score:/)).toHaveCount(0);

@@ -1,6 +1,7 @@
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/app';
-import { chromiumLaunch } from './support/launch';
+import { addBird, myBird } from './support/birds';
+import { withMicrophone } from './support/microphone';
 import { toneWav } from './support/tone_wav';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -9,31 +10,10 @@ const pupilWav = (seconds: number) => toneWav(seconds, 3000, 10_000);
 
 test('the pupil is recorded on its page, played back, after its tutor song, and made a song', async () => {
   test.setTimeout(120_000);
-  const browser = await chromium.launch({
-    ...chromiumLaunch,
-    args: [
-      ...(chromiumLaunch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-audio-capture=${pupilWav(3)}`,
-    ],
-  });
-  try {
-    const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
-    await context.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.box.intro', JSON.stringify({ firstOpen: false })),
-    );
-    const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
+  await withMicrophone({ wav: pupilWav(3) }, async (page, problems) => {
     await page.goto('/navegacao');
-    await button(page, 'My birds').click();
-    await button(page, 'Add a bird').click();
-    const form = page.getByRole('dialog', { name: 'Add a bird' });
-    await form.getByRole('textbox', { name: 'Name' }).fill('Bolt');
-    await form.getByRole('checkbox', { name: 'Canto Curto' }).check();
-    await form.getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('list', { name: 'My birds' }).getByRole('button', { name: /Bolt/ }).click();
+    await addBird(page, { nome: 'Bolt' });
+    await myBird(page, 'Bolt').click();
 
     const voice = page.getByRole('region', { name: 'Recordings of the pupil' });
     await expect(voice.getByText('No recordings yet.')).toBeVisible();
@@ -68,7 +48,5 @@ test('the pupil is recorded on its page, played back, after its tutor song, and 
         .getByRole('button', { name: 'Bolt, first try', exact: true }),
     ).toBeVisible();
     expect(problems).toEqual([]);
-  } finally {
-    await browser.close();
-  }
+  });
 });

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
-import { AppLocalizationsFa } from '@/l10n/app_localizations_fa';
+import { topPage } from './support/app';
 import { expect, openedAddresses, test } from './support/platform_edges';
-
-const browserLocale = { en: 'en-US', fa: 'fa-IR' } as const;
-const messages = { en: new AppLocalizationsEn(), fa: new AppLocalizationsFa() };
-const topOf = (page: Page, path: string) => page.locator(`[data-path="${path}"]:not([inert])`);
+import { browserLocale, messages, openTab } from './support/shell';
 
 /** The cards of the about-the-bird page: title, and whether each is open with its content shown. */
 function cardStates(page: Page) {
-  return topOf(page, '/sobre_passaro')
+  return topPage(page, '/sobre_passaro')
     .locator('details')
     .evaluateAll((cards) =>
       (cards as HTMLDetailsElement[]).map((card) => ({
@@ -45,10 +41,9 @@ for (const language of ['en', 'fa'] as const) {
         introDone: true,
         locale: browserLocale[language],
       });
-      await topOf(page, '/navegacao').waitFor();
-      await page.getByRole('tab').nth(2).click();
+      await openTab(page, 2);
       await page.getByRole('button', { name: m.sobreOPassaro }).click();
-      await topOf(page, '/sobre_passaro').locator('summary').first().waitFor();
+      await topPage(page, '/sobre_passaro').locator('summary').first().waitFor();
 
       expect(await page.locator('html').getAttribute('dir')).toBe(language === 'fa' ? 'rtl' : 'ltr');
       const arrival = await cardStates(page);
@@ -67,7 +62,7 @@ for (const language of ['en', 'fa'] as const) {
       ]);
       expect(arrival.every((card) => !card.open && !card.shown)).toBe(true);
 
-      const summaries = topOf(page, '/sobre_passaro').locator('summary');
+      const summaries = topPage(page, '/sobre_passaro').locator('summary');
       await summaries.nth(0).click();
       await summaries.nth(1).click();
       await settled(page, 0, true);
@@ -79,14 +74,14 @@ for (const language of ['en', 'fa'] as const) {
         [false, false],
       ]);
       expect(opened[0]?.height).toBeGreaterThan((arrival[0]?.height ?? 0) + 200);
-      const picture = topOf(page, '/sobre_passaro').locator('details').nth(0).locator('img');
+      const picture = topPage(page, '/sobre_passaro').locator('details').nth(0).locator('img');
       await page.waitForFunction((img) => (img as HTMLImageElement).complete, await picture.elementHandle());
       const fit = await picture.evaluate((img: HTMLImageElement) => ({
         loaded: img.naturalWidth > 0,
         fits: img.getBoundingClientRect().width <= (img.parentElement?.getBoundingClientRect().width ?? 0),
       }));
       expect(fit).toEqual({ loaded: true, fits: true });
-      await expect(topOf(page, '/sobre_passaro').locator('details').nth(1).locator('img')).toHaveCount(0);
+      await expect(topPage(page, '/sobre_passaro').locator('details').nth(1).locator('img')).toHaveCount(0);
 
       await summaries.nth(0).click();
       await settled(page, 0, false);
@@ -110,7 +105,7 @@ for (const language of ['en', 'fa'] as const) {
         introDone: true,
         locale: browserLocale[language],
       });
-      const guide = topOf(page, '/registro_ibama').locator('.registro-ibama__guide');
+      const guide = topPage(page, '/registro_ibama').locator('.registro-ibama__guide');
       await guide.waitFor();
       const entries = await guide.evaluate((element) =>
         Array.from(element.children, (entry) =>
@@ -143,7 +138,7 @@ for (const language of ['en', 'fa'] as const) {
       await expect(page.getByRole('button', { name: m.solicitarRegulamentacao })).toHaveCount(0);
 
       await page.getByRole('button', { name: language === 'fa' ? 'بازگشت' : 'Back' }).click();
-      await topOf(page, '/navegacao').waitFor();
+      await topPage(page, '/navegacao').waitFor();
       expect(problems).toEqual([]);
     });
   });
@@ -164,9 +159,9 @@ test.describe('the information tab', () => {
   test('opens and closes cards at once for someone who asks for reduced motion', async ({ openRecorded }) => {
     const { page, problems } = await openRecorded('/sobre_passaro', { introDone: true });
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    const summary = topOf(page, '/sobre_passaro').locator('summary').nth(2);
+    const summary = topPage(page, '/sobre_passaro').locator('summary').nth(2);
     await summary.click();
-    const state = await topOf(page, '/sobre_passaro')
+    const state = await topPage(page, '/sobre_passaro')
       .locator('details')
       .nth(2)
       .evaluate((card: HTMLDetailsElement) => ({
@@ -176,7 +171,7 @@ test.describe('the information tab', () => {
     expect(state).toEqual({ open: true, animations: 0 });
     await summary.click();
     expect(
-      await topOf(page, '/sobre_passaro')
+      await topPage(page, '/sobre_passaro')
         .locator('details')
         .nth(2)
         .evaluate((card: HTMLDetailsElement) => card.open),

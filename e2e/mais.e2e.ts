@@ -1,18 +1,10 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
-import { AppLocalizationsFa } from '@/l10n/app_localizations_fa';
+import type { BrowserContext } from '@playwright/test';
+import { topPage } from './support/app';
 import { expect, openedAddresses, sharedData, test } from './support/platform_edges';
+import { browserLocale, messages, openTab } from './support/shell';
 
-const messages = { en: new AppLocalizationsEn(), fa: new AppLocalizationsFa() };
-const browserLocale = { en: 'en-US', fa: 'fa-IR' } as const;
 const invitation =
   'Olá, baixe agora esse app.\nLink: https://play.google.com/store/apps/details?id=br.com.ovelin.tauvelo&hl=pt_BR&gl=US';
-const topOf = (page: Page, path: string) => page.locator(`[data-path="${path}"]:not([inert])`);
-
-async function openMoreTab(page: Page) {
-  await topOf(page, '/navegacao').waitFor();
-  await page.getByRole('tab').nth(1).click();
-}
 
 for (const language of ['en', 'fa'] as const) {
   const m = messages[language];
@@ -25,7 +17,7 @@ for (const language of ['en', 'fa'] as const) {
       locale: browserLocale[language],
       shareSheet: true,
     });
-    await openMoreTab(page);
+    await openTab(page, 1);
     const tab = page.getByRole('tabpanel').filter({ has: page.getByRole('button', { name: m.avaliarApp }) });
     expect(await tab.getByRole('button').allTextContents()).toEqual([
       m.nossosParceiros,
@@ -41,7 +33,7 @@ for (const language of ['en', 'fa'] as const) {
     ]);
 
     await page.getByRole('button', { name: m.nossosParceiros }).click();
-    await topOf(page, '/parceiros').waitFor();
+    await topPage(page, '/parceiros').waitFor();
     expect(problems).toEqual([]);
   });
 }
@@ -51,7 +43,7 @@ test('copies the invitation and says so, in the language in force, where the bro
 }) => {
   const { page, context, problems } = await openRecorded('/navegacao', { introDone: true });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openMoreTab(page);
+  await openTab(page, 1);
   await page.getByRole('button', { name: 'Share the app' }).click();
 
   await page.getByRole('status').filter({ hasText: 'Copied to the clipboard' }).waitFor();
@@ -116,9 +108,9 @@ test.describe('the more-apps page', () => {
         asked = await serveStore(context);
       },
     });
-    const list = topOf(page, '/mais_apps').getByRole('list');
+    const list = topPage(page, '/mais_apps').getByRole('list');
     await list.getByRole('listitem').nth(4).waitFor();
-    await topOf(page, '/mais_apps').getByRole('progressbar').waitFor({ state: 'detached' });
+    await topPage(page, '/mais_apps').getByRole('progressbar').waitFor({ state: 'detached' });
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll<HTMLImageElement>('[data-path="/mais_apps"] img')).every(
         (image) => image.complete,
@@ -195,7 +187,7 @@ test.describe('the more-apps page', () => {
     expect(await page.evaluate(() => 'storeScriptRan' in window)).toBe(false);
 
     await list.getByRole('button', { name: 'Curió Cantos' }).click();
-    await topOf(page, '/mais_apps').getByRole('button', { name: 'Share' }).click();
+    await topPage(page, '/mais_apps').getByRole('button', { name: 'Share' }).click();
     await expect
       .poll(() => sharedData(page))
       .toEqual([{ text: 'https://play.google.com/store/apps/developer?id=Ovelin' }]);

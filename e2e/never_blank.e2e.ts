@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
-import { findChromium } from './support/chromium';
+import { chromiumLaunch } from './support/launch';
 import { expect, openedAddresses, test } from './support/platform_edges';
 
 const m = new AppLocalizationsEn();
@@ -24,7 +24,7 @@ test('a browser that blocks cookies and site data still reaches the shell', asyn
     JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }),
   );
   const context = await playwright.chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
+    executablePath: chromiumLaunch.executablePath,
     baseURL,
     locale: 'en-US',
     viewport: { width: 390, height: 780 },

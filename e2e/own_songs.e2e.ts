@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/app';
-import { chromiumLaunch } from './support/launch';
+import { withMicrophone } from './support/microphone';
 import { toneWav } from './support/tone_wav';
 
 const shippedSong = 'public/assets/audios/tauvelo_canto_curto.mp3';
@@ -316,12 +316,8 @@ test.describe("the keeper's own songs", () => {
   });
 
   test('a recording from the microphone is saved under its name and plays back at its length', async () => {
-    const microphone = await withMicrophone([
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-audio-capture=${whistleWav(4)}`,
-    ]);
-    try {
-      const page = await microphone.page();
+    await withMicrophone({ wav: whistleWav(4) }, async (page) => {
+      await page.goto('/navegacao');
       await page.getByRole('button', { name: 'Record' }).click();
       await page.getByRole('button', { name: 'Start recording' }).click();
       const meter = page.getByRole('meter', { name: 'Microphone level' });
@@ -342,44 +338,19 @@ test.describe("the keeper's own songs", () => {
       const seconds = await page.evaluate(() => document.querySelector('audio')?.duration ?? 0);
       expect(seconds).toBeGreaterThan(2.5);
       expect(seconds).toBeLessThan(5);
-    } finally {
-      await microphone.close();
-    }
+    });
   });
 
   test('a refused microphone says where to allow it and keeps nothing', async () => {
     // A microphone is there, but without the switch that accepts its prompt the request is refused.
-    const microphone = await withMicrophone([]);
-    try {
-      const page = await microphone.page();
+    await withMicrophone({ allowed: false }, async (page) => {
+      await page.goto('/navegacao');
       await page.getByRole('button', { name: 'Record' }).click();
       await page.getByRole('button', { name: 'Start recording' }).click();
       await expect(page.getByRole('alert')).toContainText('not allowed to use the microphone');
       await expect(page.getByRole('alert')).toContainText('site settings');
       await page.getByRole('button', { name: 'Cancel' }).click();
       await expect(mySongs(page).getByText('Songs you add or record appear here.')).toBeVisible();
-    } finally {
-      await microphone.close();
-    }
+    });
   });
 });
-
-/** A browser of its own with Chromium's fake microphone, opened on the song list as a returning user. */
-async function withMicrophone(switches: string[]) {
-  const launched = await chromium.launch({
-    ...chromiumLaunch,
-    args: [...(chromiumLaunch.args ?? []), '--use-fake-device-for-media-stream', ...switches],
-  });
-  return {
-    async page() {
-      const context = await launched.newContext({ baseURL: test.info().project.use.baseURL });
-      await context.addInitScript(() =>
-        localStorage.setItem('CapacitorStorage.box.intro', JSON.stringify({ firstOpen: false })),
-      );
-      const page = await context.newPage();
-      await page.goto('/navegacao');
-      return page;
-    },
-    close: () => launched.close(),
-  };
-}

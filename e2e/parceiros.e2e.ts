@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
-import { AppLocalizationsFa } from '@/l10n/app_localizations_fa';
+import { topPage } from './support/app';
 import { expect, openedAddresses, test } from './support/platform_edges';
-
-const messages = { en: new AppLocalizationsEn(), fa: new AppLocalizationsFa() };
-const browserLocale = { en: 'en-US', fa: 'fa-IR' } as const;
-const topOf = (page: Page, path: string) => page.locator(`[data-path="${path}"]:not([inert])`);
+import { browserLocale, messages, openTab } from './support/shell';
 
 /** Every banner of the page once its pictures are in: its box and its picture. */
 async function banners(page: Page) {
-  const list = topOf(page, '/parceiros').getByRole('list');
+  const list = topPage(page, '/parceiros').getByRole('list');
   await list.waitFor();
   await expect(page.locator('[data-path="/parceiros"] [role="progressbar"]')).toHaveCount(0);
   return list.locator('.parceiros__banner').evaluateAll((boxes) =>
@@ -39,10 +35,9 @@ for (const language of ['en', 'fa'] as const) {
       introDone: true,
       locale: browserLocale[language],
     });
-    await topOf(page, '/navegacao').waitFor();
-    await page.getByRole('tab').nth(1).click();
+    await openTab(page, 1);
     await page.getByRole('button', { name: m.nossosParceiros }).click();
-    await topOf(page, '/parceiros').getByRole('heading', { name: m.nossosParceiros }).waitFor();
+    await topPage(page, '/parceiros').getByRole('heading', { name: m.nossosParceiros }).waitFor();
 
     const shown = await banners(page);
     expect(shown).toEqual(Array(3).fill({ height: 200, fillsBox: true, loaded: true, tappable: true }));
@@ -50,12 +45,12 @@ for (const language of ['en', 'fa'] as const) {
     // Each banner is named by its partner.
     const names = ['Casa do Criador', 'Alpiste & Cia', 'Viveiro Canto Livre'];
     for (const [at, name] of names.entries()) {
-      await expect(topOf(page, '/parceiros').locator('.parceiros__banner').nth(at)).toHaveAccessibleName(
+      await expect(topPage(page, '/parceiros').locator('.parceiros__banner').nth(at)).toHaveAccessibleName(
         name,
       );
     }
 
-    await topOf(page, '/parceiros').locator('.parceiros__banner').nth(1).click();
+    await topPage(page, '/parceiros').locator('.parceiros__banner').nth(1).click();
     await expect.poll(() => openedAddresses(page)).toEqual(['https://example.com/alpiste-e-cia']);
 
     await page.getByRole('button', { name: language === 'fa' ? 'بازگشت' : 'Back' }).click();
@@ -84,7 +79,7 @@ test('hands only web addresses to the opener, whatever the collection holds', as
   const shown = await banners(page);
   expect(shown.map((banner) => banner.tappable)).toEqual([true, false, false, false, false, true, false]);
 
-  const boxes = topOf(page, '/parceiros').locator('.parceiros__banner');
+  const boxes = topPage(page, '/parceiros').locator('.parceiros__banner');
   for (let index = 0; index < shown.length; index++) {
     await boxes.nth(index).scrollIntoViewIfNeeded();
     await boxes.nth(index).click();
@@ -110,12 +105,12 @@ test('keeps its indicator while the collection cannot be read, with nothing show
       );
     },
   });
-  await topOf(page, '/parceiros').getByRole('progressbar').waitFor();
+  await topPage(page, '/parceiros').getByRole('progressbar').waitFor();
   // Once the refusal is in and the page has drawn what it made of it, the indicator is still there.
   await refused;
   await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn))));
-  await expect(topOf(page, '/parceiros').getByRole('progressbar')).toHaveCount(1);
-  await expect(topOf(page, '/parceiros').getByRole('list')).toHaveCount(0);
+  await expect(topPage(page, '/parceiros').getByRole('progressbar')).toHaveCount(1);
+  await expect(topPage(page, '/parceiros').getByRole('list')).toHaveCount(0);
   // The browser notes the failed answer itself; the app adds nothing to the console's errors.
   expect(problems.filter((problem) => !problem.includes('503'))).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage } from './support/app';
+import { addBird, myBird } from './support/birds';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const minute = 60_000;
@@ -12,24 +13,9 @@ const sounding = (page: Page) =>
     return audio !== null && !audio.paused;
   });
 
-async function addBird(page: Page, nome: string) {
-  await page.goto('/navegacao');
-  await button(page, 'My birds').click();
-  await topPage(page, '/passaros').waitFor();
-  await button(page, 'Add a bird').click();
-  const form = page.getByRole('dialog', { name: 'Add a bird' });
-  await form.getByRole('textbox', { name: 'Name' }).fill(nome);
-  await form.getByRole('checkbox', { name: 'Canto Curto' }).check();
-  await form.getByRole('button', { name: 'Save' }).click();
-  await expect(form).toHaveCount(0);
-}
-
 /** From the birds' list, the bird's plan set to 06:00–08:00, 20 minutes on and 20 off, its tutor song. */
 async function planDawn(page: Page, nome: string) {
-  await page
-    .getByRole('list', { name: 'My birds' })
-    .getByRole('button', { name: new RegExp(nome) })
-    .click();
+  await myBird(page, nome).click();
   await button(page, 'Daily plan').click();
   await expect(page.getByRole('heading', { name: `Plan for ${nome}`, level: 1 })).toBeVisible();
   await expect(page.getByText(/only while the app is open/)).toBeVisible();
@@ -48,10 +34,7 @@ async function planDawn(page: Page, nome: string) {
 async function logOf(page: Page, nome: string) {
   await topPage(page, '/navegacao').waitFor();
   await button(page, 'My birds').click();
-  await page
-    .getByRole('list', { name: 'My birds' })
-    .getByRole('button', { name: new RegExp(nome) })
-    .click();
+  await myBird(page, nome).click();
   return page.getByRole('region', { name: 'Training log' });
 }
 
@@ -62,7 +45,8 @@ test.describe('a daily plan', () => {
     test.setTimeout(120_000);
     const { page, problems } = await newAppSession({ introDone: true });
     await page.clock.install({ time: new Date(2026, 0, 5, 5, 59) });
-    await addBird(page, 'Bolt');
+    await page.goto('/navegacao');
+    await addBird(page, { nome: 'Bolt' });
     await planDawn(page, 'Bolt');
     await button(page, 'Back').click();
     await expect(page.getByRole('heading', { name: 'Bolt', level: 1 })).toBeVisible();
@@ -118,7 +102,8 @@ test.describe('a daily plan', () => {
   }) => {
     const { page, context } = await newAppSession({ introDone: true });
     await page.clock.install({ time: new Date(2026, 0, 5, 5, 59) });
-    await addBird(page, 'Faísca');
+    await page.goto('/navegacao');
+    await addBird(page, { nome: 'Faísca' });
     await planDawn(page, 'Faísca');
     await page.close();
 

@@ -6,7 +6,7 @@ import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './support/app';
-import { findChromium } from './support/chromium';
+import { chromiumLaunch } from './support/launch';
 
 interface WebManifest {
   name: string;
@@ -118,7 +118,7 @@ test.describe('installing the web app', () => {
     // An incognito profile can never install, so this one lives on disk.
     const profile = await mkdtemp(join(tmpdir(), 'tauvelo-install-'));
     const context = await playwright.chromium.launchPersistentContext(profile, {
-      executablePath: findChromium(),
+      executablePath: chromiumLaunch.executablePath,
     });
     try {
       const page = context.pages()[0] ?? (await context.newPage());

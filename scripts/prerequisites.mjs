@@ -3,9 +3,9 @@
 // system's package manager can install what is missing it does, saying what and why in one line;
 // otherwise it stops with one line naming exactly what to install. It never downloads anything else.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { onPath } from './executables.mjs';
 
 /** What the suite needs, how each is found, and the Debian package that brings it. */
 export const NEEDS = [
@@ -75,21 +75,11 @@ export function decide(missing, system) {
   return { action: 'stop', line: `The tests need ${what}; ${how}.` };
 }
 
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The probes `NEEDS` uses, on the real machine. */
 function machineLook(env) {
-  const dirs = (env.PATH ?? '').split(delimiter).filter(Boolean);
   return {
     env,
-    onPath: (...names) => dirs.some((dir) => names.some((name) => isExecutable(join(dir, name)))),
+    onPath: (...names) => onPath(names, env) !== undefined,
     runs: (command, ...args) => spawnSync(command, args, { stdio: 'ignore' }).status === 0,
     exists: existsSync,
   };

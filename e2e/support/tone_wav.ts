@@ -1,28 +1,19 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { encodeWav } from '../../scripts/generate-similarity-fixtures.mjs';
 
-/** A 16-bit mono WAV of a steady whistle, as a file: the fake microphone's input, or a file to add. */
+/**
+ * A 16-bit mono WAV of a steady whistle, as a file: the fake microphone's input, or a file to add.
+ * `amplitude` is in 16-bit steps (full scale 32,767).
+ */
 export function toneWav(seconds: number, hz: number, amplitude: number): string {
   const rate = 48_000;
-  const samples = rate * seconds;
-  const wav = Buffer.alloc(44 + samples * 2);
-  wav.write('RIFF', 0);
-  wav.writeUInt32LE(36 + samples * 2, 4);
-  wav.write('WAVEfmt ', 8);
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36);
-  wav.writeUInt32LE(samples * 2, 40);
-  for (let index = 0; index < samples; index++) {
-    wav.writeInt16LE(Math.round(Math.sin((2 * Math.PI * hz * index) / rate) * amplitude), 44 + index * 2);
+  const samples = new Float32Array(rate * seconds);
+  for (let index = 0; index < samples.length; index++) {
+    samples[index] = (Math.sin((2 * Math.PI * hz * index) / rate) * amplitude) / 32_767;
   }
   const path = join(mkdtempSync(join(tmpdir(), 'tauvelo-tone-')), 'tone.wav');
-  writeFileSync(path, wav);
+  writeFileSync(path, encodeWav(samples, rate));
   return path;
 }

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { freePort } from '../support/free_port';
 import { button, openWebKit, type WebKitApp } from './browser';
 import { heard, player, stepsTo, timesReadAsTimes, until } from './journeys';
 
@@ -75,12 +75,7 @@ describe('in WebKit, in English', () => {
 
   it('starts offline once it has been opened', async () => {
     // A server of its own, so that taking it away leaves the other journeys theirs.
-    const port = await new Promise<number>((resolve) => {
-      const probe = createServer().listen(0, '127.0.0.1', () => {
-        const address = probe.address();
-        probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-      });
-    });
+    const port = await freePort();
     const server = spawn('node', ['scripts/serve.mjs'], {
       env: { ...process.env, PORT: String(port) },
       stdio: 'ignore',

@@ -1,9 +1,10 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { onPath } from '../../scripts/executables.mjs';
+import { freePort } from '../support/free_port';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -24,29 +25,6 @@ function localeFolder(): string {
   });
   if (made.status !== 0) throw new Error(`The Persian locale could not be made: ${made.stderr}`);
   return folder;
-}
-
-function onPath(name: string): string | undefined {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    try {
-      accessSync(join(dir, name), constants.X_OK);
-      return join(dir, name);
-    } catch {
-      // Not in this folder.
-    }
-  }
-  return undefined;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
-    });
-  });
 }
 
 /** Resolves once the process prints a line that `ready` accepts; fails if it ends first. */
@@ -102,7 +80,7 @@ export default async function setup(project: TestProject) {
   const appUrl = `http://127.0.0.1:${appPort}`;
   await untilAnswers(`${appUrl}/`, 'The app server');
 
-  const driverBinary = env.WEBKIT_DRIVER_PATH ?? onPath('WebKitWebDriver') ?? 'WebKitWebDriver';
+  const driverBinary = env.WEBKIT_DRIVER_PATH ?? onPath(['WebKitWebDriver']) ?? 'WebKitWebDriver';
   const locales = localeFolder();
   const drivers = {} as Record<keyof typeof languages, string>;
   for (const [language, locale] of Object.entries(languages) as [keyof typeof languages, string][]) {

@@ -1,10 +1,10 @@
 // `npm run bench`: builds the app, serves it, and prints every figure against its baseline: the
 // median of its runs with their range, the ratio of the medians, and PASS or FAIL against its target.
-import { accessSync, constants } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
+import { findChromium } from '../executables.mjs';
 import { benchPlayer } from './player.mjs';
 import { benchStartup } from './startup.mjs';
 import { benchTraining } from './training.mjs';
@@ -13,34 +13,6 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 const workDir = resolve(here, '../../.bench');
 // Its own output folder, so that a bench never swaps the build under someone's running journeys.
 const outDir = join(workDir, 'app');
-const chromiumNames = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** CHROMIUM_PATH, or the first Chromium on PATH; never a download. */
-function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) {
-    if (isExecutable(env.CHROMIUM_PATH)) return env.CHROMIUM_PATH;
-    throw new Error(`CHROMIUM_PATH is set to ${env.CHROMIUM_PATH}, which is not an executable file.`);
-  }
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
-    for (const name of chromiumNames) {
-      const candidate = join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    'No Chromium found for the bench. Install one (on Debian: apt-get install chromium) ' +
-      'or point CHROMIUM_PATH at its executable.',
-  );
-}
 
 const number = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits) : '—');
 
@@ -80,7 +52,7 @@ function printTable(figures) {
 }
 
 async function main() {
-  const chromiumPath = findChromium();
+  const chromiumPath = findChromium('the bench');
   await mkdir(workDir, { recursive: true });
   console.log('Building the app…');
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });

@@ -1,12 +1,12 @@
 // `npm run bench:similarity`: a 30-second pupil recording against a 30-second tutor song, analysed by the
 // app's worker (built as the app is) in Chromium, timed against the browser's own decoding of both files.
-import { accessSync, constants } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { findChromium } from '../executables.mjs';
 import { composeSong, renderSong, withNoise } from '../generate-similarity-fixtures.mjs';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
@@ -131,23 +131,6 @@ async function buildBenchPage() {
   return outDir;
 }
 
-function findChromium(env = process.env) {
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  const candidates = [
-    env.CHROMIUM_PATH,
-    ...(env.PATH ?? '').split(delimiter).flatMap((dir) => names.map((name) => join(dir, name))),
-  ];
-  for (const candidate of candidates.filter(Boolean)) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // Not this one.
-    }
-  }
-  throw new Error('No Chromium found for the bench: install one or point CHROMIUM_PATH at its executable.');
-}
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const round = (value, digits = 0) => Number(value.toFixed(digits));
 
@@ -163,7 +146,10 @@ async function main() {
     plugins: [benchFilesPlugin(files)],
   });
   const baseUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium('the bench'),
+    args: ['--no-first-run'],
+  });
   try {
     const page = await browser.newPage();
     page.on('pageerror', (error) => console.error(error));

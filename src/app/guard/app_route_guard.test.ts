@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { rootBinds, rootPaths } from '@/app/testing/root_binds';
 import { bind } from '@/modular/bind';
 import { ModularApp } from '@/modular/modular_app';
 import { guardedGroup, Module, moduleRoute, pageRoute } from '@/modular/module';
 import { AppController } from '../app_controller';
 import { LocalStorage } from '../shared/local_storage/local_storage';
-import { Repository } from '../shared/repositories/repository';
 import { AppGuardExecutor, AppRouteGuard } from './app_route_guard';
 
 const Plain = () => null;
@@ -24,8 +24,7 @@ class ShellModule extends Module {
 class RootModule extends Module {
   override get binds() {
     return [
-      bind(Repository, () => new Repository()),
-      bind(AppController, (i) => new AppController(i.get(Repository), null)),
+      ...rootBinds(),
       bind(AppRouteGuard, (i) => new AppRouteGuard(i.get(AppController), i.navigation)),
     ];
   }
@@ -49,7 +48,6 @@ async function startApp(introDone: boolean) {
   return app;
 }
 
-const paths = (app: ModularApp) => app.root.entries.map((entry) => entry.path);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
@@ -78,7 +76,7 @@ describe('AppRouteGuard with the navigator', () => {
   it('opens the intro on a first open', async () => {
     const app = await startApp(false);
     expect(await app.root.pushReplacement('/intro')).toBe(true);
-    expect(paths(app)).toEqual(['/intro']);
+    expect(rootPaths(app)).toEqual(['/intro']);
   });
 
   it.each(['/intro', '/intro/', '/intro?x=1'])(
@@ -87,7 +85,7 @@ describe('AppRouteGuard with the navigator', () => {
       const app = await startApp(true);
       expect(await app.root.push(path)).toBe(false);
       await settle();
-      expect(paths(app)).toEqual(['/splash', '/navegacao']);
+      expect(rootPaths(app)).toEqual(['/splash', '/navegacao']);
     },
   );
 
@@ -105,6 +103,6 @@ describe('AppRouteGuard with the navigator', () => {
     const app = await startApp(true);
     new AppGuardExecutor(app.get(AppController), app).onGuarded('/navegacao', true);
     await settle();
-    expect(paths(app)).toEqual(['/splash']);
+    expect(rootPaths(app)).toEqual(['/splash']);
   });
 });

@@ -5,10 +5,10 @@ import { AppLocalization } from '@/app/shared/languages/app_localization';
 import { LocalizationScope } from '@/app/shared/languages/localization_scope';
 import { LocalStorage } from '@/app/shared/local_storage/local_storage';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
-import { Repository } from '@/app/shared/repositories/repository';
 import { ThemeHostContext } from '@/app/shared/utils/theme_host_context';
 import { ThemeModeStore } from '@/app/shared/utils/theme_mode';
 import { ThemeModeHost } from '@/app/shared/utils/theme_mode_host';
+import { rootBinds, rootPaths } from '@/app/testing/root_binds';
 import type { AppLocale } from '@/l10n/app_localizations';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsFa } from '@/l10n/app_localizations_fa';
@@ -17,16 +17,14 @@ import { ModularApp } from '@/modular/modular_app';
 import { Module, moduleRoute, pageRoute } from '@/modular/module';
 import { NavigatorView } from '@/modular/navigator_view';
 import { ModularContext } from '@/modular/route_context';
-import type { KeyValueStore } from '@/platform/preferences';
+import { memoryStore } from '@/platform/preferences';
 import { IntroController } from './intro_controller';
 import { IntroModule } from './intro_module';
 
 class TestRoot extends Module {
   override get binds() {
     return [
-      bind(Repository, () => new Repository()),
-      bind(AppController, (i) => new AppController(i.get(Repository), null)),
-      bind(DialogHost, (i) => i.get(AppController)),
+      ...rootBinds(),
       bind(
         IntroController,
         (i) => new IntroController(i.get(DialogHost), i.get(AppController), i.navigation),
@@ -37,14 +35,6 @@ class TestRoot extends Module {
   override get routes() {
     return [moduleRoute('/intro', () => new IntroModule()), pageRoute('/navegacao', () => <p>shell</p>)];
   }
-}
-
-function memoryStore(): KeyValueStore {
-  const values = new Map<string, string>();
-  return {
-    get: async (key) => values.get(key) ?? null,
-    set: async (key, value) => void values.set(key, value),
-  };
 }
 
 async function openIntro(locale: AppLocale = 'en') {
@@ -70,8 +60,6 @@ async function openIntro(locale: AppLocale = 'en') {
 
 // Loaded once ahead, so a busy machine's first transform of the page does not eat into each test's waits.
 beforeAll(() => import('./intro_page'));
-
-const paths = (app: ModularApp) => app.root.entries.map((entry) => entry.path);
 
 /** jsdom lays nothing out and watches nothing: the carousel's observers stand idle. */
 class IdleObserver {
@@ -126,7 +114,7 @@ describe('IntroPage', () => {
     fireEvent.click(done);
     expect(app.get(AppController).isfirstOpen).toBe(false);
     await act(async () => {});
-    expect(paths(app)).toEqual(['/navegacao']);
+    expect(rootPaths(app)).toEqual(['/navegacao']);
     expect(replace).toHaveBeenCalledTimes(1);
   });
 

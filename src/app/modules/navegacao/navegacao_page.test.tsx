@@ -2,12 +2,10 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppController } from '@/app/app_controller';
 import { AppWidget } from '@/app/app_widget';
 import { LocalStorage } from '@/app/shared/local_storage/local_storage';
-import { DialogHost } from '@/app/shared/models/dialog_controller';
-import { Repository } from '@/app/shared/repositories/repository';
 import { type ThemeMode, ThemeModeStore } from '@/app/shared/utils/theme_mode';
+import { rootBinds } from '@/app/testing/root_binds';
 import { bind } from '@/modular/bind';
 import { Modular } from '@/modular/modular';
 import { ModularApp } from '@/modular/modular_app';
@@ -101,12 +99,7 @@ class TestRoot extends Module {
   }
 
   override get binds() {
-    return [
-      bind(Repository, () => new Repository()),
-      bind(AppController, (i) => new AppController(i.get(Repository), this.savedThemeMode)),
-      bind(NavegacaoController, () => new NavegacaoController()),
-      bind(DialogHost, (i) => i.get(AppController)),
-    ];
+    return [...rootBinds(this.savedThemeMode), bind(NavegacaoController, () => new NavegacaoController())];
   }
 
   override get routes() {

@@ -4,7 +4,7 @@ import { AppController } from '@/app/app_controller';
 import { LocalizationScope } from '@/app/shared/languages/localization_scope';
 import { LocalStorage } from '@/app/shared/local_storage/local_storage';
 import { DialogHost } from '@/app/shared/models/dialog_controller';
-import { Repository } from '@/app/shared/repositories/repository';
+import { rootBinds, rootPaths } from '@/app/testing/root_binds';
 import { bind } from '@/modular/bind';
 import { ModularApp } from '@/modular/modular_app';
 import { Module, pageRoute } from '@/modular/module';
@@ -24,9 +24,7 @@ const manifestBundle: AssetBundle = {
 class TestRoot extends Module {
   override get binds() {
     return [
-      bind(Repository, () => new Repository()),
-      bind(AppController, (i) => new AppController(i.get(Repository), null)),
-      bind(DialogHost, (i) => i.get(AppController)),
+      ...rootBinds(),
       bind(
         SplashController,
         (i) => new SplashController(i.get(DialogHost), i.get(AppController), i.navigation, manifestBundle),
@@ -76,7 +74,6 @@ async function startSplash(firstOpen?: boolean) {
   return { app, replace, view };
 }
 
-const paths = (app: ModularApp) => app.root.entries.map((entry) => entry.path);
 const elapse = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 beforeEach(() => {
@@ -93,18 +90,18 @@ describe('SplashPage', () => {
   ])('after three seconds of %s it is replaced by %s', async (_, firstOpen, target) => {
     const { app } = await startSplash(firstOpen);
     await elapse(2999);
-    expect(paths(app)).toEqual(['/splash']);
+    expect(rootPaths(app)).toEqual(['/splash']);
     await elapse(1);
-    expect(paths(app)).toEqual([target]);
+    expect(rootPaths(app)).toEqual([target]);
   });
 
   it('counts its three seconds from the start of the page, which drew the splash before the app ran', async () => {
     await elapse(1200);
     const { app } = await startSplash(false);
     await elapse(1799);
-    expect(paths(app)).toEqual(['/splash']);
+    expect(rootPaths(app)).toEqual(['/splash']);
     await elapse(1);
-    expect(paths(app)).toEqual(['/navegacao']);
+    expect(rootPaths(app)).toEqual(['/navegacao']);
   });
 
   it('routes at once on a tap, and only once however often it is tapped or the time runs out', async () => {
@@ -114,10 +111,10 @@ describe('SplashPage', () => {
     fireEvent.click(area);
     fireEvent.click(area);
     await elapse(0);
-    expect(paths(app)).toEqual(['/navegacao']);
+    expect(rootPaths(app)).toEqual(['/navegacao']);
     await elapse(3000);
     expect(replace).toHaveBeenCalledTimes(1);
-    expect(paths(app)).toEqual(['/navegacao']);
+    expect(rootPaths(app)).toEqual(['/navegacao']);
   });
 
   it("shows the app's icon and name", async () => {
@@ -158,6 +155,6 @@ describe('SplashPage', () => {
     view.unmount();
     await elapse(5000);
     expect(replace).not.toHaveBeenCalled();
-    expect(paths(app)).toEqual(['/splash']);
+    expect(rootPaths(app)).toEqual(['/splash']);
   });
 });

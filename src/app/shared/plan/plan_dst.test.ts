@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { PlanData } from './plan';
 import { momentAt, nextStart, sessionsIn } from './plan_schedule';
+import { dawnPlan } from './testing/dawn_plan';
 
 // Fixed instants around Brazil's last changes of offset: 2018-11-04 00:00 -03 became 01:00 -02, and
 // 2019-02-17 00:00 -02 became 23:00 -03 of the day before. Runs where the zone is São Paulo's.
 const inSaoPaulo = Intl.DateTimeFormat().resolvedOptions().timeZone === 'America/Sao_Paulo';
 
-const plan = (start: string, end: string): PlanData => ({
-  weekdays: [0, 1, 2, 3, 4, 5, 6],
-  windows: [{ start, end }],
-  onMinutes: 20,
-  offMinutes: 20,
-  songs: { kind: 'rotation' },
-  pauseSeconds: 5,
-});
+const plan = (start: string, end: string) =>
+  dawnPlan({ windows: [{ start, end }], songs: { kind: 'rotation' } });
 const utc = (text: string) => Date.parse(text);
 const iso = (ms: number) => new Date(ms).toISOString().slice(0, 16);
 

@@ -4,6 +4,7 @@ import { memoryStore } from '@/platform/preferences';
 import { MemoryTrainingStore } from '../training_log/testing/memory_training_store';
 import type { PlanData } from './plan';
 import { type DueSession, PlanRunner } from './plan_runner';
+import { dawnPlan } from './testing/dawn_plan';
 import { MemoryPlanStore } from './testing/memory_plan_store';
 import { TestClock } from './testing/test_clock';
 
@@ -14,14 +15,6 @@ const hm = (ms: number) => {
 };
 
 const bolt: BirdRow = { id: 'bolt', nome: 'Bolt', tutorSongs: ['a.mp3', 'b.mp3'], createdAt: 0 };
-const data: PlanData = {
-  weekdays: [0, 1, 2, 3, 4, 5, 6],
-  windows: [{ start: '06:00', end: '08:00' }],
-  onMinutes: 20,
-  offMinutes: 20,
-  songs: { kind: 'one', song: 'assets/audios/canto.mp3' },
-  pauseSeconds: 5,
-};
 
 async function setUp(
   options: { opensAt: number; lastRun?: number; planSavedAt?: number; plan?: Partial<PlanData> } = {
@@ -37,7 +30,7 @@ async function setUp(
     id: 'p1',
     birdId: 'bolt',
     enabled: true,
-    data: { ...data, ...options.plan },
+    data: dawnPlan(options.plan),
     updatedAt: options.planSavedAt ?? at(0, 0, 1),
   });
   if (options.lastRun !== undefined) await marks.set('planos.ultimaExecucao', String(options.lastRun));
@@ -143,7 +136,7 @@ describe('the plan runner', () => {
 
   it('a disabled plan does nothing', async () => {
     const { plans, clock, plays } = await setUp();
-    await plans.putPlan({ id: 'p1', birdId: 'bolt', enabled: false, data, updatedAt: at(5, 59) });
+    await plans.putPlan({ id: 'p1', birdId: 'bolt', enabled: false, data: dawnPlan(), updatedAt: at(5, 59) });
     clock.runTo(at(8));
     expect(plays()).toEqual([]);
   });

@@ -9,6 +9,7 @@ import {
   sessionsIn,
   songFor,
 } from './plan_schedule';
+import { dawnPlan } from './testing/dawn_plan';
 
 const minute = 60_000;
 /** Local wall time; 2026-01-05 is a Monday. */
@@ -20,16 +21,6 @@ const wall = (ms: number) => {
   return `${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 };
 const spans = (sessions: readonly PlannedSession[]) => sessions.map((s) => `${wall(s.start)}–${wall(s.end)}`);
-
-const plan = (overrides: Partial<PlanData> = {}): PlanData => ({
-  weekdays: [0, 1, 2, 3, 4, 5, 6],
-  windows: [{ start: '06:00', end: '08:00' }],
-  onMinutes: 20,
-  offMinutes: 20,
-  songs: { kind: 'one', song: 'assets/audios/canto.mp3' },
-  pauseSeconds: 5,
-  ...overrides,
-});
 
 describe('the sessions of a plan', () => {
   it.each<[string, Partial<PlanData>, number, number, string[]]>([
@@ -94,7 +85,7 @@ describe('the sessions of a plan', () => {
       ['05 06:00–05 06:20', '05 06:20–05 06:40', '05 06:40–05 07:00'],
     ],
   ])('%s', (_, overrides, from, to, expected) => {
-    expect(spans(sessionsIn(plan(overrides), from, to))).toEqual(expected);
+    expect(spans(sessionsIn(dawnPlan(overrides), from, to))).toEqual(expected);
   });
 
   // Jan 2026: Sun 4, Mon 5 … Sat 10, Sun 11.
@@ -105,7 +96,7 @@ describe('the sessions of a plan', () => {
     ['Saturday to Sunday across the week end', [0], at(10, 9), '11 06:00'],
     ['a week round to the same weekday', [1], at(5, 7, 30), '12 06:00'],
   ])('next start: %s', (_, weekdays, from, expected) => {
-    const next = nextStart(plan({ weekdays }), from);
+    const next = nextStart(dawnPlan({ weekdays }), from);
     expect(next && wall(next.start)).toBe(expected);
   });
 
@@ -116,7 +107,7 @@ describe('the sessions of a plan', () => {
     ['at its end', at(5, 6, 20), 'rest until 05 06:40'],
     ['after the window', at(5, 8), 'rest until 06 06:00'],
   ])('the moment %s', (_, time, expected) => {
-    const moment = momentAt(plan(), time);
+    const moment = momentAt(dawnPlan(), time);
     const text =
       moment.kind === 'session'
         ? `session ${spans([moment.session])[0]}`
@@ -125,14 +116,14 @@ describe('the sessions of a plan', () => {
   });
 
   it('follows the wall clock across midnight into a session of the day before', () => {
-    const data = plan({ windows: [{ start: '23:50', end: '00:30' }], onMinutes: 40 });
+    const data = dawnPlan({ windows: [{ start: '23:50', end: '00:30' }], onMinutes: 40 });
     const moment = momentAt(data, at(6, 0, 10));
     expect(moment.kind === 'session' && spans([moment.session])).toEqual(['05 23:50–06 00:30']);
   });
 
   it('has every session last its minutes of real time and start at its wall time', () => {
     // Two months of a plan: a zone's change of offset, if it has one, falls inside.
-    const data = plan({ windows: [{ start: '06:00', end: '07:00' }], onMinutes: 30, offMinutes: 30 });
+    const data = dawnPlan({ windows: [{ start: '06:00', end: '07:00' }], onMinutes: 30, offMinutes: 30 });
     const sessions = sessionsIn(data, at(1, 0, 0, 9, 2018), at(1, 0, 0, 2, 2019));
     expect(sessions).toHaveLength(151);
     for (const session of sessions) {
@@ -154,11 +145,11 @@ describe('missed sessions', () => {
     ['not one that began before the app closed', at(5, 6, 10), at(5, 7, 10), ['05 06:40–05 07:00']],
     ['none while the app was open all along', at(5, 7, 1), at(5, 7, 10), []],
   ])('%s', (_, since, now, expected) => {
-    expect(spans(missedSessions(plan(), since, now))).toEqual(expected);
+    expect(spans(missedSessions(dawnPlan(), since, now))).toEqual(expected);
   });
 
   it('reaches a week back at most', () => {
-    const missed = missedSessions(plan(), at(1, 0, 0, 0, 2025), at(5, 5));
+    const missed = missedSessions(dawnPlan(), at(1, 0, 0, 0, 2025), at(5, 5));
     expect(missed).toHaveLength(7 * 3);
     expect(spans(missed)[0]).toBe('29 06:00–29 06:20');
   });
@@ -166,15 +157,17 @@ describe('missed sessions', () => {
 
 describe('the song of a session', () => {
   const session = (index: number, dayOffset = 0) =>
-    sessionsIn(plan({ offMinutes: 0 }), at(5 + dayOffset, 0), at(6 + dayOffset, 0))[index] as PlannedSession;
+    sessionsIn(dawnPlan({ offMinutes: 0 }), at(5 + dayOffset, 0), at(6 + dayOffset, 0))[
+      index
+    ] as PlannedSession;
   const tutors = ['a.mp3', 'b.mp3', 'c.mp3'];
 
   it('is the one song, whatever the tutors', () => {
-    expect(songFor(plan(), [], 'p', session(0))).toBe('assets/audios/canto.mp3');
+    expect(songFor(dawnPlan(), [], 'p', session(0))).toBe('assets/audios/canto.mp3');
   });
 
   it('goes round the tutor songs, one session after another, and on from day to day', () => {
-    const data = plan({ songs: { kind: 'rotation' } });
+    const data = dawnPlan({ songs: { kind: 'rotation' } });
     const today = [0, 1, 2, 3].map((i) => songFor(data, tutors, 'p', session(i)));
     expect(new Set(today.slice(0, 3))).toEqual(new Set(tutors));
     expect(today[3]).toBe(today[0]);
@@ -182,7 +175,7 @@ describe('the song of a session', () => {
   });
 
   it('shuffles among the tutors, the same song on every reading', () => {
-    const data = plan({ songs: { kind: 'shuffle' } });
+    const data = dawnPlan({ songs: { kind: 'shuffle' } });
     const picks = [0, 1, 2, 3, 4, 5].map((i) => songFor(data, tutors, 'p', session(i)));
     for (const pick of picks) expect(tutors).toContain(pick);
     expect(picks).toEqual([0, 1, 2, 3, 4, 5].map((i) => songFor(data, tutors, 'p', session(i))));
@@ -190,7 +183,7 @@ describe('the song of a session', () => {
   });
 
   it('has none to play when the plan takes tutor songs and the bird has none', () => {
-    expect(songFor(plan({ songs: { kind: 'rotation' } }), [], 'p', session(0))).toBeUndefined();
+    expect(songFor(dawnPlan({ songs: { kind: 'rotation' } }), [], 'p', session(0))).toBeUndefined();
   });
 });
 

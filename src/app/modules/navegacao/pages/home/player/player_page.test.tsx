@@ -19,7 +19,7 @@ import { ModularContext } from '@/modular/route_context';
 import { PlaybackRefusedError } from '@/platform/audio_player';
 import { memoryStore } from '@/platform/preferences';
 import { HomeController } from '../home_controller';
-import { PlayerController } from './player_controller';
+import { PlayerController, type TrainingSheetChoice } from './player_controller';
 import { parsePosition } from './player_module';
 import { PlayerPage } from './player_page';
 import {
@@ -200,15 +200,19 @@ describe('a training session on the page', () => {
   const trainingTimer = () =>
     screen.queryAllByRole('timer').find((timer) => timer.textContent?.startsWith('Training time left')) ??
     null;
+  /** A tap on Repeat, and its sheet closed with `choice`. */
+  const answerRepeatSheet = async (choice?: TrainingSheetChoice) => {
+    fireEvent.click(button('Repeat'));
+    await act(flush);
+    ports.closeSheet(choice);
+    await act(flush);
+  };
 
   it('shows the training time left by the second, then a card of what it came to until dismissed', async () => {
     await openPage('/player/1');
     act(() => ports.player.becomeReady());
     expect(trainingTimer()).toBeNull();
-    fireEvent.click(button('Repeat'));
-    await act(flush);
-    ports.closeSheet();
-    await act(flush);
+    await answerRepeatSheet();
 
     const timer = trainingTimer() as HTMLElement;
     expect(timer.textContent).toBe('Training time left 03:00');
@@ -238,10 +242,7 @@ describe('a training session on the page', () => {
   it('starts the same training again from the card, and adds ten minutes while it runs', async () => {
     await openPage('/player/1');
     act(() => ports.player.becomeReady());
-    fireEvent.click(button('Repeat'));
-    await act(flush);
-    ports.closeSheet();
-    await act(flush);
+    await answerRepeatSheet();
     act(() => ports.clock.advance(180_000));
     await act(flush);
     fireEvent.click(button('Start again'));
@@ -259,10 +260,7 @@ describe('a training session on the page', () => {
   it('leaves everything as it was when the sheet is cancelled', async () => {
     await openPage('/player/1');
     act(() => ports.player.becomeReady());
-    fireEvent.click(button('Repeat'));
-    await act(flush);
-    ports.closeSheet('cancel');
-    await act(flush);
+    await answerRepeatSheet('cancel');
     expect(trainingTimer()).toBeNull();
     expect(button('Repeat').getAttribute('aria-pressed')).toBe('false');
     expect(button('Pause')).toBeTruthy();
@@ -286,10 +284,7 @@ describe('a training session on the page', () => {
   it('hides the time left when repeat is switched off', async () => {
     await openPage('/player/1');
     act(() => ports.player.becomeReady());
-    fireEvent.click(button('Repeat'));
-    await act(flush);
-    ports.closeSheet();
-    await act(flush);
+    await answerRepeatSheet();
     expect(trainingTimer()).toBeTruthy();
     fireEvent.click(button('Repeat'));
     await act(flush);
