@@ -84,11 +84,12 @@ export function installClocks() {
   );
 }
 
-/** A fresh profile on the phone with the clocks in place; `throttle()` slows its processor down. */
-export async function phonePage(browser, { seeds = [seedIntroDone], route } = {}) {
+/** A fresh profile on the phone with the clocks in place (unless told); `throttle()` slows its processor down. */
+export async function phonePage(browser, { seeds = [seedIntroDone], route, clocks = true } = {}) {
   const context = await browser.newContext(phone);
   for (const seed of seeds) await context.addInitScript(seed);
-  await context.addInitScript(installClocks);
+  // The clocks watch every change to the page: a figure of the page's own cost goes without them.
+  if (clocks) await context.addInitScript(installClocks);
   if (route) await route(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -96,7 +96,9 @@ async function measureLoad(browser, { url, blankUrl, route }) {
           .reduce((sum, entry) => sum + entry.transferSize, 0),
       painted,
     );
-    return { fromNavigation: painted, afterSplash: painted - splashEnd, scriptBytes };
+    // Once the list stands, how many elements the page holds: a list that draws every row grows with it.
+    const elements = await session.page.evaluate(() => document.getElementsByTagName('*').length);
+    return { fromNavigation: painted, afterSplash: painted - splashEnd, scriptBytes, elements };
   } finally {
     await session.context.close();
   }
@@ -142,6 +144,12 @@ export async function benchStartup({ baseUrl, chromiumPath, workDir }) {
         column(runs[largeLibrary].app, 'afterSplash'),
         column(runs[smallLibrary].app, 'afterSplash'),
         { maxRatio: 1.3 },
+      ),
+      figure(
+        `elements in the page, ${largeLibrary} songs against ${smallLibrary} (app)`,
+        column(runs[largeLibrary].app, 'elements'),
+        column(runs[smallLibrary].app, 'elements'),
+        { unit: '', maxRatio: 1.5, digits: 0 },
       ),
       figure(
         `JavaScript transferred before the list (${smallLibrary} songs)`,

@@ -293,7 +293,10 @@ async function playingCost(browser, page, cdp) {
 }
 
 async function costRun(browser, baseUrl, open) {
-  const { context, page, cdp } = await phonePage(browser, { seeds: [seedIntroDone, seedLongTraining] });
+  const { context, page, cdp } = await phonePage(browser, {
+    seeds: [seedIntroDone, seedLongTraining],
+    clocks: false,
+  });
   try {
     await context.route(`${baseUrl}${barePath}`, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: barePage(costSong.file) }),
