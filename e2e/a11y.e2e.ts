@@ -214,7 +214,7 @@ const screens: Screen[] = [
     introDone: true,
     reach: async (page) => {
       await page.locator('.player-actions button').first().click();
-      await page.locator('dialog[open] .timer-repetir__button--start').click();
+      await page.locator('dialog[open] .training-button--start').click();
       await page.locator('.training-panel .training-left__time').waitFor();
     },
   },
@@ -226,7 +226,7 @@ const screens: Screen[] = [
       await page.locator('.player-actions button').first().click();
       const less = page.locator('dialog[open] .timer-item').nth(1).getByRole('button').first();
       for (let press = 0; press < 3; press++) await less.click();
-      await page.locator('dialog[open] .timer-repetir__button--start').click();
+      await page.locator('dialog[open] .training-button--start').click();
       await page.locator('.training-summary').waitFor();
     },
   },
