@@ -43,13 +43,13 @@ const isLoadFailure = (problem: string) => problem.startsWith('console: Failed t
 
 /** A bird added through the form, by place: the texts are in the language in force. */
 async function addBird(page: Page) {
-  await page.locator('.my-birds__button').click();
+  await page.locator('.my-birds button').click();
   await topPage(page, '/passaros').waitFor();
-  await page.locator('.birds__actions .birds__button').first().click();
+  await page.locator('.birds__actions button').first().click();
   await page.locator('.bird-form input').first().fill('Bolt');
   await page.locator('.bird-form input[type="checkbox"]').first().check();
   await page.locator('.modal-dialog__action[type="submit"]').click();
-  await page.locator('.birds__bird').waitFor();
+  await page.locator('.birds__list button').waitFor();
 }
 
 /** A finished session of the first bird, written straight into the app's database. */
@@ -183,7 +183,7 @@ const screens: Screen[] = [
     introDone: true,
     reach: async (page) => {
       const chooser = page.waitForEvent('filechooser');
-      await page.locator('.own-songs-bar__button').first().click();
+      await page.locator('.own-songs-bar button').first().click();
       await (await chooser).setFiles('public/assets/audios/tauvelo_canto_curto.mp3');
       await page.locator('.own-songs__options').click();
       await page.getByRole('dialog').waitFor();
@@ -194,7 +194,7 @@ const screens: Screen[] = [
     path: '/navegacao',
     introDone: true,
     reach: async (page) => {
-      await page.locator('.own-songs-bar__button').nth(1).click();
+      await page.locator('.own-songs-bar button').nth(1).click();
       await page.getByRole('dialog').waitFor();
     },
   },
@@ -214,7 +214,7 @@ const screens: Screen[] = [
     introDone: true,
     reach: async (page) => {
       await page.locator('.player-actions button').first().click();
-      await page.locator('dialog[open] .timer-repetir__button--start').click();
+      await page.locator('dialog[open] .training-button--start').click();
       await page.locator('.training-panel .training-left__time').waitFor();
     },
   },
@@ -226,7 +226,7 @@ const screens: Screen[] = [
       await page.locator('.player-actions button').first().click();
       const less = page.locator('dialog[open] .timer-item').nth(1).getByRole('button').first();
       for (let press = 0; press < 3; press++) await less.click();
-      await page.locator('dialog[open] .timer-repetir__button--start').click();
+      await page.locator('dialog[open] .training-button--start').click();
       await page.locator('.training-summary').waitFor();
     },
   },
@@ -235,7 +235,7 @@ const screens: Screen[] = [
     path: '/navegacao',
     introDone: true,
     reach: async (page) => {
-      await page.locator('.my-birds__button').click();
+      await page.locator('.my-birds button').click();
       await page.locator('.birds__empty').waitFor();
     },
   },
@@ -244,8 +244,8 @@ const screens: Screen[] = [
     path: '/navegacao',
     introDone: true,
     reach: async (page) => {
-      await page.locator('.my-birds__button').click();
-      await page.locator('.birds__actions .birds__button').first().click();
+      await page.locator('.my-birds button').click();
+      await page.locator('.birds__actions button').first().click();
       await page.locator('.bird-form').waitFor();
     },
   },
@@ -256,7 +256,7 @@ const screens: Screen[] = [
     reach: async (page) => {
       await addBird(page);
       await logSession(page);
-      await page.locator('.birds__bird').click();
+      await page.locator('.birds__list button').click();
       await page.locator('.history-chart').waitFor();
     },
   },
@@ -267,7 +267,7 @@ const screens: Screen[] = [
     reach: async (page) => {
       await addBird(page);
       await keepRecording(page);
-      await page.locator('.birds__bird').click();
+      await page.locator('.birds__list button').click();
       await page.locator('.pupil-recording').waitFor();
     },
   },
@@ -278,7 +278,7 @@ const screens: Screen[] = [
     reach: async (page) => {
       await addBird(page);
       await keepRecording(page, { score: 72 });
-      await page.locator('.birds__bird').click();
+      await page.locator('.birds__list button').click();
       await page.locator('.score-chart__point').waitFor();
     },
   },
@@ -289,7 +289,7 @@ const screens: Screen[] = [
     reach: async (page) => {
       await addBird(page);
       await keepRecording(page, { wav: pupilWav() });
-      await page.locator('.birds__bird').click();
+      await page.locator('.birds__list button').click();
       await page.locator('.spectrograms').waitFor({ timeout: 30_000 });
     },
   },
@@ -298,7 +298,7 @@ const screens: Screen[] = [
     path: '/navegacao',
     introDone: true,
     reach: async (page) => {
-      await page.locator('.my-birds__button').click();
+      await page.locator('.my-birds button').click();
       await page.locator('.birds__file-input').setInputFiles({
         name: 'backup.zip',
         mimeType: 'application/zip',
@@ -323,7 +323,7 @@ const screens: Screen[] = [
     introDone: true,
     reach: async (page) => {
       await addBird(page);
-      await page.locator('.birds__bird').click();
+      await page.locator('.birds__list button').click();
       await page.waitForURL(/\/passaros\/[^/]+$/);
       await page.goto(`${new URL(page.url()).pathname}/plano`);
       await page.locator('.plan__form').waitFor();

@@ -271,7 +271,7 @@ async function openOnClock(
 /** The sheet's own button starts the training, in any language. */
 async function startFromSheet(page: Page): Promise<void> {
   await page.locator('.player-actions button').first().click();
-  const start = page.locator('dialog[open] .timer-repetir__button--start');
+  const start = page.locator('dialog[open] .training-button--start');
   await start.click();
   await page.locator('dialog[open]').waitFor({ state: 'detached' });
   await waitUntilPlaying(page);

@@ -14,6 +14,7 @@ import { SongChoices } from './song_choices';
 import { BirdForm } from './widgets/bird_form';
 import { BirdPicture } from './widgets/bird_picture';
 import { BirdsHeader } from './widgets/birds_header';
+import '@/app/shared/widgets/clay_widget.css';
 import './passaros.css';
 
 const BirdList = observer(function BirdList({ controller }: { controller: PassarosController }) {
@@ -32,7 +33,7 @@ const BirdList = observer(function BirdList({ controller }: { controller: Passar
           <li key={bird.id}>
             <button
               type="button"
-              className="birds__bird"
+              className="clay-button clay-button--row"
               onClick={() => void app.root.push(passaroPath(bird.id))}
             >
               {bird.picture ? <BirdPicture picture={bird.picture} size={48} /> : null}
@@ -67,11 +68,11 @@ export function PassarosPage() {
         <BirdsHeader title={i18n.meusPassaros} />
         <div className="birds__scroll">
           <div className="birds__actions">
-            <button type="button" className="birds__button" onClick={() => setAdding(true)}>
+            <button type="button" className="clay-button" onClick={() => setAdding(true)}>
               <AddRounded size={22} />
               <span>{i18n.adicionarPassaro}</span>
             </button>
-            <button type="button" className="birds__button" onClick={() => void app.root.push(hojePath)}>
+            <button type="button" className="clay-button" onClick={() => void app.root.push(hojePath)}>
               {i18n.hojeTitulo}
             </button>
           </div>

@@ -5,6 +5,7 @@ import { MicRounded, StopRounded } from '@/app/shared/widgets/icons';
 import { DialogAction, ModalDialog, SaveAction } from '@/app/shared/widgets/modal_dialog';
 import type { RecorderController } from './recorder_controller';
 import { RecordingReview } from './recording_review';
+import '@/app/shared/widgets/clay_widget.css';
 import './recorder.css';
 
 const clockText = (ms: number): string => {
@@ -33,7 +34,7 @@ const RecorderControls = observer(function RecorderControls({
       {phase === 'recording' || phase === 'stopping' ? (
         <button
           type="button"
-          className="recorder__main"
+          className="clay-button clay-button--fill"
           disabled={phase === 'stopping'}
           onClick={() => void controller.stop()}
         >
@@ -43,7 +44,7 @@ const RecorderControls = observer(function RecorderControls({
       ) : phase === 'recorded' || phase === 'saving' ? null : (
         <button
           type="button"
-          className="recorder__main"
+          className="clay-button clay-button--fill"
           disabled={phase === 'starting'}
           onClick={() => void controller.start()}
         >

@@ -3,6 +3,7 @@ import { useI18n, useLocale } from '@/app/shared/languages/localization_scope';
 import type { ComparisonOutcome, SimilarityClient } from './similarity_client';
 import { refusalText } from './similarity_texts';
 import { SpectrogramPair } from './spectrogram_pair';
+import '@/app/shared/widgets/clay_widget.css';
 import './similarity.css';
 
 export interface SimilarityPanelProps {
@@ -80,7 +81,7 @@ export function SimilarityPanel({ recording, tutor, client, onOutcome }: Similar
           </p>
           <button
             type="button"
-            className="similarity__retry"
+            className="clay-button similarity__retry"
             onClick={() => setAttempt((count) => count + 1)}
           >
             {i18n.tentarNovamente}

@@ -3,6 +3,7 @@ import { useI18n } from '../languages/localization_scope';
 import { AppDialogType } from '../models/dialog_controller';
 import { isNullOrEmpty } from '../utils/extensions';
 import { CheckCircle, Close, Info } from './icons';
+import './message_card.css';
 import './confirm_dialog_widget.css';
 
 export interface ConfirmDialogWidgetProps {
@@ -60,7 +61,7 @@ function DialogCard({ message, type, onTap }: ConfirmDialogWidgetProps & { messa
       <div className="confirm-dialog__row">
         <div
           ref={cardRef}
-          className="confirm-dialog__card"
+          className="message-card confirm-dialog__card"
           role="alertdialog"
           aria-modal="true"
           aria-labelledby={messageId}
@@ -68,7 +69,7 @@ function DialogCard({ message, type, onTap }: ConfirmDialogWidgetProps & { messa
           onKeyDown={onKeyDown}
         >
           <DialogIcon type={type} />
-          <p id={messageId} className="confirm-dialog__message" dir="auto">
+          <p id={messageId} className="message-card__text confirm-dialog__message" dir="auto">
             {message}
           </p>
           <div className="confirm-dialog__divider" />

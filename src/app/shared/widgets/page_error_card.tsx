@@ -5,6 +5,7 @@ import { useI18n } from '../languages/localization_scope';
 import { useControlTexts } from './control_texts';
 import { ArrowBackIosRounded, Close } from './icons';
 import { NeuButton } from './neu_widget';
+import './message_card.css';
 import './page_error_card.css';
 
 /**
@@ -32,9 +33,9 @@ export function PageErrorCard({ error, retry, back }: PageErrorProps) {
           </div>
         ) : null}
         <div className="page-error__row">
-          <div className="page-error__card" role="alert" aria-labelledby={messageId}>
+          <div className="message-card" role="alert" aria-labelledby={messageId}>
             <Close size={24} color="var(--error)" />
-            <p id={messageId} className="page-error__message">
+            <p id={messageId} className="message-card__text">
               {message}
             </p>
             <button ref={retryRef} type="button" className="page-error__retry" onClick={retry}>

@@ -5,6 +5,7 @@ import { HiddenFileInput } from '@/app/shared/widgets/hidden_file_input';
 import { DialogAction, ModalDialog } from '@/app/shared/widgets/modal_dialog';
 import { dayText, numberText } from '../log_formats';
 import type { BackupController } from './backup_controller';
+import '@/app/shared/widgets/clay_widget.css';
 
 const ImportQuestion = observer(function ImportQuestion({ controller }: { controller: BackupController }) {
   const i18n = useI18n();
@@ -51,7 +52,7 @@ export const BackupSection = observer(function BackupSection({
       <div className="birds__actions">
         <button
           type="button"
-          className="birds__button"
+          className="clay-button"
           disabled={controller.busy}
           aria-busy={controller.busy}
           onClick={() => void controller.exportAll()}
@@ -60,7 +61,7 @@ export const BackupSection = observer(function BackupSection({
         </button>
         <button
           type="button"
-          className="birds__button"
+          className="clay-button"
           disabled={controller.busy}
           onClick={() => input.current?.click()}
         >

@@ -12,6 +12,7 @@ import { HojeController } from './hoje_controller';
 import { PlanButton } from './plan_button';
 import { lembretesPath } from './plan_paths';
 import { todaySummary } from './today_summary';
+import '@/app/shared/widgets/clay_widget.css';
 import '../passaros.css';
 import './plan.css';
 
@@ -62,7 +63,7 @@ const BirdToday = observer(function BirdToday({
       </p>
       <div className="birds__actions">
         {next?.song ? (
-          <button type="button" className="birds__button" onClick={() => runner.startNow(bird.id)}>
+          <button type="button" className="clay-button" onClick={() => runner.startNow(bird.id)}>
             {i18n.hojeComecarAgora}
           </button>
         ) : null}
@@ -97,7 +98,7 @@ export function HojePage() {
         <div className="birds__scroll">
           <TodayList controller={controller} />
           <div className="birds__actions today__more">
-            <button type="button" className="birds__button" onClick={() => void app.root.push(lembretesPath)}>
+            <button type="button" className="clay-button" onClick={() => void app.root.push(lembretesPath)}>
               {i18n.verificacaoTitulo}
             </button>
           </div>

@@ -8,6 +8,7 @@ import { showSnackMessage } from '@/app/shared/widgets/snack_message';
 import type { Permission } from '@/platform/reminders';
 import { BirdsHeader } from '../widgets/birds_header';
 import { LembretesController } from './lembretes_controller';
+import '@/app/shared/widgets/clay_widget.css';
 import '../passaros.css';
 import './plan.css';
 
@@ -64,22 +65,18 @@ const Checks = observer(function Checks({ controller }: { controller: LembretesC
       ) : null}
       <div className="birds__actions">
         {status.notifications !== 'granted' ? (
-          <button
-            type="button"
-            className="birds__button"
-            onClick={() => void controller.allowNotifications()}
-          >
+          <button type="button" className="clay-button" onClick={() => void controller.allowNotifications()}>
             {i18n.verificacaoPermitirNotificacoes}
           </button>
         ) : null}
         {status.exact === 'denied' ? (
-          <button type="button" className="birds__button" onClick={() => setExplaining(true)}>
+          <button type="button" className="clay-button" onClick={() => setExplaining(true)}>
             {i18n.verificacaoAlarmesExatos}
           </button>
         ) : null}
         <button
           type="button"
-          className="birds__button"
+          className="clay-button"
           onClick={async () =>
             showSnackMessage(
               (await controller.remindInOneMinute())

@@ -14,6 +14,7 @@ import { BirdsHeader } from '../widgets/birds_header';
 import { draftFromPreset, draftOf, type PlanDraft, planDataOf, suggestedPreset } from './plan_draft';
 import { lembretesPath } from './plan_paths';
 import { PlanoController } from './plano_controller';
+import '@/app/shared/widgets/clay_widget.css';
 import '../passaros.css';
 import './plan.css';
 
@@ -38,7 +39,11 @@ function Presets({ bird, today, onPick }: { bird: BirdRow; today: Date; onPick: 
       <ul className="plan__presets">
         {presetOrder.map((id) => (
           <li key={id}>
-            <button type="button" className="birds__button plan__preset" onClick={() => onPick(id)}>
+            <button
+              type="button"
+              className="clay-button clay-button--row plan__preset"
+              onClick={() => onPick(id)}
+            >
               <span>{presetLabel(i18n, id)}</span>
               {id === suggested ? <span className="plan__badge">{i18n.planoSugerido}</span> : null}
             </button>
@@ -194,7 +199,7 @@ const PlanEditor = observer(function PlanEditor({
           {draft.windows.length < 8 ? (
             <button
               type="button"
-              className="birds__button"
+              className="clay-button"
               onClick={() => change({ windows: [...draft.windows, { start: '17:00', end: '19:00' }] })}
             >
               {i18n.planoAdicionarJanela}
@@ -268,7 +273,7 @@ const PlanEditor = observer(function PlanEditor({
             {i18n.planoInvalido}
           </p>
         ) : null}
-        <button type="submit" className="birds__button">
+        <button type="submit" className="clay-button">
           {i18n.salvar}
         </button>
       </form>

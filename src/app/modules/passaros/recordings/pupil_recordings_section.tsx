@@ -13,6 +13,7 @@ import { PupilVoice } from './pupil_voice';
 import { RecordingLikeness } from './recording_likeness';
 import { RecordingRowView } from './recording_row';
 import { RecordingScores, scoreSeries } from './recording_scores';
+import '@/app/shared/widgets/clay_widget.css';
 
 /** The tutor song the recordings are compared with, and their scores against each tutor song over time. */
 function TutorChoice({
@@ -80,7 +81,7 @@ export const PupilRecordingsSection = observer(function PupilRecordingsSection({
         {i18n.gravacoesTitulo}
       </h2>
       <div className="birds__actions">
-        <button type="button" className="birds__button" onClick={() => setRecording(true)}>
+        <button type="button" className="clay-button" onClick={() => setRecording(true)}>
           <MicRounded size={22} />
           <span>{i18n.gravarPassaro}</span>
         </button>

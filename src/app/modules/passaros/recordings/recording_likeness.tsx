@@ -4,6 +4,7 @@ import { SimilarityPanel } from '@/app/shared/similarity/similarity_panel';
 import { refusalText } from '@/app/shared/similarity/similarity_texts';
 import type { RecordingComparison, RecordingRow } from '@/platform/app_database';
 import { comparisonWith, type RecordingScores } from './recording_scores';
+import '@/app/shared/widgets/clay_widget.css';
 import '@/app/shared/similarity/similarity.css';
 
 /** A kept comparison, told without a new analysis. */
@@ -70,7 +71,7 @@ export function RecordingLikeness({ recording, tutorSong, scores }: RecordingLik
         {kept.kind === 'score' ? (
           <button
             type="button"
-            className="similarity__retry"
+            className="clay-button similarity__retry"
             aria-expanded={false}
             onClick={() => setComparing(true)}
           >

@@ -4,6 +4,7 @@ import { useI18n, useLocale } from '@/app/shared/languages/localization_scope';
 import type { RecordingRow } from '@/platform/app_database';
 import { dayText, timeText } from '../log_formats';
 import type { PupilVoice } from './pupil_voice';
+import '@/app/shared/widgets/clay_widget.css';
 
 export interface RecordingRowProps {
   recording: RecordingRow;
@@ -51,17 +52,17 @@ export const RecordingRowView = observer(function RecordingRowView({
       </div>
       <div className="pupil-recording__actions">
         {playing ? (
-          <button type="button" className="birds__button" onClick={() => voice.player.stop()}>
+          <button type="button" className="clay-button" onClick={() => voice.player.stop()}>
             {i18n.pararAudio}
           </button>
         ) : (
           <>
-            <button type="button" className="birds__button" onClick={() => void voice.play(recording)}>
+            <button type="button" className="clay-button" onClick={() => void voice.play(recording)}>
               {i18n.tocarGravacao}
             </button>
             <button
               type="button"
-              className="birds__button"
+              className="clay-button"
               disabled={tutorSong === undefined}
               onClick={() => tutorSong && void voice.compare(recording, tutorSong)}
             >
@@ -69,10 +70,10 @@ export const RecordingRowView = observer(function RecordingRowView({
             </button>
           </>
         )}
-        <button type="button" className="birds__button" onClick={() => onMakeSong(recording)}>
+        <button type="button" className="clay-button" onClick={() => onMakeSong(recording)}>
           {i18n.virarCanto}
         </button>
-        <button type="button" className="birds__button" onClick={() => onRemove(recording)}>
+        <button type="button" className="clay-button" onClick={() => onRemove(recording)}>
           {i18n.remover}
         </button>
       </div>

@@ -7,6 +7,7 @@ import { AddRounded, MicRounded } from '@/app/shared/widgets/icons';
 import { useModular } from '@/modular/route_context';
 import { AudioFilePicker } from '@/platform/file_picker';
 import type { OwnSongsController } from './own_songs_controller';
+import '@/app/shared/widgets/clay_widget.css';
 import './own_songs.css';
 
 export interface OwnSongsBarProps {
@@ -37,7 +38,7 @@ export const OwnSongsBar = observer(function OwnSongsBar({ controller, onRecord 
     <div className="own-songs-bar">
       <button
         type="button"
-        className="own-songs-bar__button"
+        className="clay-button clay-button--fill"
         disabled={controller.adding}
         aria-busy={controller.adding}
         onClick={() => void onAdd()}
@@ -45,7 +46,7 @@ export const OwnSongsBar = observer(function OwnSongsBar({ controller, onRecord 
         <AddRounded size={22} />
         <span>{i18n.adicionarCanto}</span>
       </button>
-      <button type="button" className="own-songs-bar__button" onClick={onRecord}>
+      <button type="button" className="clay-button clay-button--fill" onClick={onRecord}>
         <MicRounded size={22} />
         <span>{i18n.gravarCanto}</span>
       </button>

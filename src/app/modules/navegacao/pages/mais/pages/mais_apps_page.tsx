@@ -15,6 +15,7 @@ import { AddressOpener } from '@/platform/opener';
 import { MaisController } from '../mais_controller';
 import { shareWithFallback } from '../share_with_fallback';
 import { installsText } from './installs_count';
+import '@/app/shared/widgets/clay_widget.css';
 import './mais_apps_page.css';
 
 /** The app's name: the store title up to its first en dash. */
@@ -95,7 +96,11 @@ const StoreUnreachable = observer(function StoreUnreachable({ controller }: { co
       <p className="mais-apps__unreachable-text" role="status">
         {i18n.lojaInacessivel}
       </p>
-      <button type="button" className="mais-apps__try-again" onClick={() => void controller.tryAgain()}>
+      <button
+        type="button"
+        className="clay-button mais-apps__try-again"
+        onClick={() => void controller.tryAgain()}
+      >
         {i18n.tentarNovamente}
       </button>
     </div>

@@ -17,6 +17,7 @@ import { AddressOpener } from '@/platform/opener';
 import { MaisController } from '../mais_controller';
 import { BannerPicture } from './banner_picture';
 import { partnerLink, partnerName } from './partner_link';
+import '@/app/shared/widgets/app_bar_widget.css';
 import './parceiros_page.css';
 
 /** The latest whole result of the collection; absent before the first and after an error. */
@@ -78,11 +79,11 @@ export function ParceirosPage() {
       fab={<ContactFab label={i18n.entreEmContato} message={i18n.ibamaMsgWhatsapp} />}
     >
       <div className="parceiros">
-        <div className="parceiros__header">
+        <div className="app-bar parceiros__header">
           <NeuButton label={texts.back} onClick={() => void app.root.pop()}>
             <ArrowBackIosRounded size={25} />
           </NeuButton>
-          <h1 className="parceiros__title" dir="auto">
+          <h1 className="app-bar__title parceiros__title" dir="auto">
             {i18n.nossosParceiros}
           </h1>
         </div>

@@ -13,6 +13,7 @@ import type { TrainingOptions } from '../training_settings';
 import { BottomSheet } from './bottom_sheet';
 import { useHoldRepeat } from './hold_repeat';
 import { figure, type PlayerTexts, usePlayerTexts } from './player_texts';
+import './training_button.css';
 import './app_timer_repetir.css';
 
 /** The one training sheet of a player page: the controller asks for it, the page draws it. */
@@ -180,12 +181,12 @@ export const TimerRepetirContent = observer(function TimerRepetirContent({
         ))}
       </fieldset>
       <div className="timer-repetir__buttons">
-        <button type="button" className="timer-repetir__button" onClick={() => choose('cancel')}>
+        <button type="button" className="training-button" onClick={() => choose('cancel')}>
           {texts.cancel}
         </button>
         <button
           type="button"
-          className="timer-repetir__button timer-repetir__button--start"
+          className="training-button training-button--start"
           onClick={() => choose('start')}
         >
           {texts.startTraining}

@@ -4,6 +4,7 @@ import { useI18n, useLocale } from '@/app/shared/languages/localization_scope';
 import type { PlayerController } from '../player_controller';
 import { figure, timeOfDay, usePlayerTexts } from './player_texts';
 import { TrainingTimeLeft } from './training_time_left';
+import './training_button.css';
 import './training_panel.css';
 
 const TrainingProgress = observer(function TrainingProgress({
@@ -101,14 +102,14 @@ export const TrainingSummaryCard = observer(function TrainingSummaryCard({
       <div className="training-summary__buttons">
         <button
           type="button"
-          className="training-summary__button"
+          className="training-button training-summary__button"
           onClick={() => controller.dismissSummary()}
         >
           {texts.done}
         </button>
         <button
           type="button"
-          className="training-summary__button training-summary__button--again"
+          className="training-button training-button--start training-summary__button"
           onClick={() => void controller.startAgain()}
         >
           {texts.startAgain}
