@@ -77,9 +77,10 @@ const toMs = (seconds: number): number => Math.round(seconds * 1000);
 /**
  * Between position reports while playing: the longest interval a song's position may go unreported.
  * Each report may draw a frame of the seek bar, and every wake-up of a page costs it as much as the
- * media element's own playback.
+ * media element's own playback: twice a second moves the bar a few pixels at a time and keeps a
+ * playing page's main thread within a few times a bare page's.
  */
-const reportIntervalMs = 200;
+export const positionReportMs = 500;
 
 /** One second of silence: 8-bit mono samples at 8 kHz in a WAV container. */
 function silentWav(): Blob {
@@ -631,7 +632,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private startTicker(): void {
     this.stopTicker();
     // The buffered position has its own event ("progress"); the ticker reports the position alone.
-    this.ticker = setInterval(() => this.reportPosition(), reportIntervalMs);
+    this.ticker = setInterval(() => this.reportPosition(), positionReportMs);
   }
 
   private stopTicker(): void {

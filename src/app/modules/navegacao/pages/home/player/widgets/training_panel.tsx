@@ -7,6 +7,9 @@ import { TrainingTimeLeft } from './training_time_left';
 import './training_button.css';
 import './training_panel.css';
 
+// A step of the training's bar: a two-hundredth of it, under two pixels across a phone.
+const progressSteps = 200;
+
 const TrainingProgress = observer(function TrainingProgress({
   controller,
 }: {
@@ -14,15 +17,16 @@ const TrainingProgress = observer(function TrainingProgress({
 }) {
   const texts = usePlayerTexts();
   const { countdown } = controller;
-  // Redrawn with each second the countdown reads.
+  // Read with each second the countdown reads, but the bar moves by whole steps: an unchanged value
+  // leaves the page undrawn.
   const seconds = countdown.secondsLeft;
   const total = countdown.totalMs;
   const done = seconds === undefined || total <= 0 ? total : Math.max(0, total - (countdown.msLeft ?? 0));
   return (
     <progress
       className="training-panel__progress"
-      max={Math.max(1, total)}
-      value={done}
+      max={progressSteps}
+      value={total > 0 ? Math.floor((done / total) * progressSteps) : 0}
       aria-label={texts.trainingProgress}
     />
   );

@@ -46,10 +46,10 @@ describe('TrainingTimeLeft', () => {
     expect(shown()).toEqual(['Training time left 02:59', 'Training time left, 02:59']);
   });
 
-  it('writes it by itself a quarter second later when no report comes', () => {
+  it('writes it by itself once a report is overdue', () => {
     const { clock, shown } = renderTimeLeft(60);
     act(() => clock.advance(1_500));
-    act(() => vi.advanceTimersByTime(249));
+    act(() => vi.advanceTimersByTime(549));
     expect(shown()[0]).toBe('Training time left 1:00:00');
     act(() => vi.advanceTimersByTime(1));
     expect(shown()).toEqual(['Training time left 59:59', 'Training time left, 59:59']);

@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { useI18n } from '@/app/shared/languages/localization_scope';
 import { fillIn } from '@/app/shared/utils/extensions';
+import { positionReportMs } from '@/platform/audio_player';
 import type { TrainingCountdown } from '../training_countdown';
 import { remainingText } from './seek_bar_texts';
 import './training_time_left.css';
 
-// Longer than the song's reports are apart while it plays (200 ms): without one, the time shows by itself.
-const waitForReportMs = 250;
+// Longer than the song's reports are apart while it plays: without one, the time shows by itself.
+const waitForReportMs = positionReportMs + 50;
 
 export interface TrainingTimeLeftProps {
   countdown: TrainingCountdown;
