@@ -214,10 +214,11 @@ test.describe('the player opened at its address', () => {
     const { page, problems } = await openPlayerDirectly(newAppSession, '/player/3');
     await waitUntilPlaying(page);
     const timeLeft = page.getByRole('timer', { name: /^Time left in the song, \d{2}:\d{2}$/ });
-    // What the time left shows, beside the song's own time left a quarter second either side.
+    // What the time left shows, beside the song's own time left: up to one position report (half a
+    // second) behind it, or a quarter second ahead as the two are read one after the other.
     const reading = async () => {
       const shown = (await timeLeft.textContent()) ?? '';
-      const near = await page.evaluate(() => {
+      const { exact, near } = await page.evaluate(() => {
         const audio = [...document.querySelectorAll('audio')].find(
           (element) => element.src && !element.muted,
         );
@@ -226,9 +227,12 @@ test.describe('the player opened at its address', () => {
           const whole = Math.max(0, Math.floor(seconds));
           return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
         };
-        return [text(left + 0.25), text(left), text(left - 0.25)];
+        return {
+          exact: text(left),
+          near: [text(left + 0.6), text(left), text(left - 0.25)],
+        };
       });
-      return { shown, near };
+      return { shown, exact, near };
     };
     let last = '';
     for (let second = 0; second < 3; second++) {
@@ -241,8 +245,8 @@ test.describe('the player opened at its address', () => {
     await button(page, 'Pause').click();
     await expectStandingStill(page);
     const paused = await reading();
-    expect(paused.shown).toBe(paused.near[1]);
-    await expect(page.getByRole('timer', { name: `Time left in the song, ${paused.near[1]}` })).toBeVisible();
+    expect(paused.shown).toBe(paused.exact);
+    await expect(page.getByRole('timer', { name: `Time left in the song, ${paused.exact}` })).toBeVisible();
     // Beside it, the time played, in whole seconds.
     const played = await page.evaluate(() => {
       const audio = [...document.querySelectorAll('audio')].find((element) => element.src && !element.muted);
