@@ -294,9 +294,15 @@ test.describe('a training on the clock', () => {
       await startFromSheet(page);
       await expect(timeLeft(page)).toHaveAccessibleName(shownAtStart);
       await expect(page.getByText(/^ends at \d{1,2}:\d{2}\s?[AP]M$/)).toBeVisible();
-      await expect(page.getByRole('progressbar', { name: 'Training progress' })).toBeVisible();
+      const progress = page.getByRole('progressbar', { name: 'Training progress' });
+      await expect(progress).toBeVisible();
+      // Halfway, the bar is half full.
+      await page.clock.fastForward(minutes * 30_000);
+      await expect
+        .poll(() => progress.evaluate((bar: HTMLProgressElement) => bar.position))
+        .toBeCloseTo(0.5, 1);
 
-      await page.clock.fastForward(minutes * 60_000);
+      await page.clock.fastForward(minutes * 30_000);
       await expect(summaryCard(page)).toContainText(
         new RegExp(`^Training finished · ${minutes} min · \\d+ plays? · ended \\d{1,2}:\\d{2}\\s?[AP]M`),
       );

@@ -1,7 +1,9 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useI18n, useLocale } from '@/app/shared/languages/localization_scope';
 import type { PlayerController } from '../player_controller';
+import type { TrainingCountdown } from '../training_countdown';
 import { figure, timeOfDay, usePlayerTexts } from './player_texts';
 import { TrainingTimeLeft } from './training_time_left';
 import './training_button.css';
@@ -10,6 +12,14 @@ import './training_panel.css';
 // A step of the training's bar: a two-hundredth of it, under two pixels across a phone.
 const progressSteps = 200;
 
+/** How many steps of the bar the training has come. */
+function stepsDone(countdown: TrainingCountdown): number {
+  const total = countdown.totalMs;
+  if (total <= 0) return 0;
+  const done = countdown.secondsLeft === undefined ? total : Math.max(0, total - (countdown.msLeft ?? 0));
+  return Math.floor((done / total) * progressSteps);
+}
+
 const TrainingProgress = observer(function TrainingProgress({
   controller,
 }: {
@@ -17,16 +27,14 @@ const TrainingProgress = observer(function TrainingProgress({
 }) {
   const texts = usePlayerTexts();
   const { countdown } = controller;
-  // Read with each second the countdown reads, but the bar moves by whole steps: an unchanged value
-  // leaves the page undrawn.
-  const seconds = countdown.secondsLeft;
-  const total = countdown.totalMs;
-  const done = seconds === undefined || total <= 0 ? total : Math.max(0, total - (countdown.msLeft ?? 0));
+  // Worked out with each second the countdown reads, but the bar is drawn again only when it moves
+  // a whole step.
+  const steps = useMemo(() => computed(() => stepsDone(countdown)), [countdown]).get();
   return (
     <progress
       className="training-panel__progress"
       max={progressSteps}
-      value={total > 0 ? Math.floor((done / total) * progressSteps) : 0}
+      value={steps}
       aria-label={texts.trainingProgress}
     />
   );
