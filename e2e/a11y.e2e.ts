@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
-import { type AppSession, expect, test, topPage } from './support/app';
+import { type AppSession, expect, skipSplash, test, topPage } from './support/app';
 import { untilStill } from './support/motion';
 import { openTab } from './support/shell';
 
@@ -150,7 +150,7 @@ const screens: Screen[] = [
     path: '/',
     introDone: false,
     reach: async (page) => {
-      await topPage(page, '/splash').click();
+      await skipSplash(page);
       await page.locator('.intro-pages-widget__title').waitFor();
     },
   },
@@ -159,7 +159,7 @@ const screens: Screen[] = [
     path: '/',
     introDone: false,
     reach: async (page) => {
-      await topPage(page, '/splash').click();
+      await skipSplash(page);
       await page.locator('.intro-pages-widget__skip').click();
       await page.locator('.intro-pages-widget__skip-slot[inert]').waitFor({ state: 'attached' });
     },

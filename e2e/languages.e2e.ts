@@ -4,7 +4,7 @@ import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '@/l10n/app_localizations_es';
 import { AppLocalizationsFa } from '@/l10n/app_localizations_fa';
 import { AppLocalizationsPt } from '@/l10n/app_localizations_pt';
-import { expect, test, topPage } from './support/app';
+import { expect, skipSplash, test, topPage } from './support/app';
 
 /** Next, and Done on the last slide; named in the language in force. */
 const roundButton = (page: Page) => page.locator('.intro-pages-widget__round');
@@ -48,7 +48,7 @@ for (const [locale, lang, dir, i18n] of [
     openApp,
   }) => {
     const { page, problems } = await openApp('/', { locale });
-    await topPage(page, '/splash').click();
+    await skipSplash(page);
     await page.getByRole('heading', { name: i18n.introListagemDosCantos }).waitFor();
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
       lang,

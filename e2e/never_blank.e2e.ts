@@ -3,12 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { skipSplash, topPage } from './support/app';
 import { chromiumLaunch } from './support/launch';
 import { expect, openedAddresses, test } from './support/platform_edges';
 
 const m = new AppLocalizationsEn();
-const topOf = (page: Page, path: string) =>
-  page.locator(`#root > .navigator > [data-path="${path}"]:not([inert])`);
 const rootPages = (page: Page) => page.locator('#root > .navigator > .route-page');
 const songCards = (page: Page) => page.locator('.song-list .app-card');
 
@@ -45,12 +44,12 @@ test('a browser that blocks cookies and site data still reaches the shell', asyn
     ).toBe('SecurityError');
 
     // Nothing can be remembered, so this is a first open: splash, intro, then the shell.
-    await topOf(page, '/splash').click();
+    await skipSplash(page);
     // Skip goes to the last slide, whose round button finishes the intro.
     await page.getByRole('button', { name: m.introPular.toUpperCase() }).click();
     await page.getByRole('heading', { name: m.introCOmpartilharApp }).waitFor();
     await page.locator('.intro-pages-widget__round').click();
-    await topOf(page, '/navegacao').waitFor();
+    await topPage(page, '/navegacao').waitFor();
     await songCards(page).first().waitFor();
     // The theme switch still works for the session.
     const theme = () => page.evaluate(() => document.documentElement.dataset.theme);
@@ -84,17 +83,17 @@ test('a partner document whose link is a hostile object leaves the app usable', 
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: m.nossosParceiros }).click();
 
-  const banners = topOf(page, '/parceiros').locator('.parceiros__banner');
+  const banners = topPage(page, '/parceiros').locator('.parceiros__banner');
   await expect(banners).toHaveCount(2);
   await banners.nth(0).click();
   await banners.nth(1).click();
   await expect.poll(() => openedAddresses(page)).toEqual(['https://loja.example/ofertas']);
 
-  await topOf(page, '/parceiros').getByRole('button', { name: 'Back', exact: true }).click();
-  await topOf(page, '/navegacao').waitFor();
+  await topPage(page, '/parceiros').getByRole('button', { name: 'Back', exact: true }).click();
+  await topPage(page, '/navegacao').waitFor();
   await page.getByRole('tab', { name: 'Songs' }).click();
   await songCards(page).first().click();
-  await topOf(page, '/player/0').waitFor();
+  await topPage(page, '/player/0').waitFor();
   expect(problems).toEqual([]);
 });
 
@@ -110,19 +109,19 @@ test('a page whose code cannot be fetched offers "Try again", which loads it onc
   await page.getByRole('tab', { name: 'Information' }).click();
   await page.getByRole('button', { name: m.sobreOPassaro }).click();
 
-  const failed = topOf(page, '/sobre_passaro');
+  const failed = topPage(page, '/sobre_passaro');
   await expect(failed.getByRole('alert')).toHaveText(`${m.paginaNaoCarregada}${m.tentarNovamente}`);
   // Still offline: the card again.
   await failed.getByRole('button', { name: m.tentarNovamente }).click();
-  await expect(topOf(page, '/sobre_passaro').getByRole('alert')).toBeVisible();
+  await expect(topPage(page, '/sobre_passaro').getByRole('alert')).toBeVisible();
 
   await page.unroute(chunk);
-  await topOf(page, '/sobre_passaro').getByRole('button', { name: m.tentarNovamente }).click();
-  await topOf(page, '/sobre_passaro').locator('summary').first().waitFor();
-  await expect(topOf(page, '/sobre_passaro').getByRole('alert')).toHaveCount(0);
+  await topPage(page, '/sobre_passaro').getByRole('button', { name: m.tentarNovamente }).click();
+  await topPage(page, '/sobre_passaro').locator('summary').first().waitFor();
+  await expect(topPage(page, '/sobre_passaro').getByRole('alert')).toHaveCount(0);
 
   await page.goBack();
-  await topOf(page, '/navegacao').waitFor();
+  await topPage(page, '/navegacao').waitFor();
   await expect(page.getByRole('button', { name: m.sobreOPassaro })).toBeVisible();
   // The browser reports the refused downloads itself; the app adds nothing.
   expect(problems.filter((problem) => !problem.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
@@ -137,16 +136,16 @@ test('back leaves a page whose code could not be fetched, and its next opening f
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
   await page.getByRole('tab', { name: 'Information' }).click();
   await page.getByRole('button', { name: m.ibama }).click();
-  await topOf(page, '/registro_ibama').getByRole('alert').waitFor();
+  await topPage(page, '/registro_ibama').getByRole('alert').waitFor();
 
-  await topOf(page, '/registro_ibama').getByRole('button', { name: 'Back', exact: true }).click();
-  await topOf(page, '/navegacao').waitFor();
+  await topPage(page, '/registro_ibama').getByRole('button', { name: 'Back', exact: true }).click();
+  await topPage(page, '/navegacao').waitFor();
   await expect(rootPages(page)).toHaveCount(1);
 
   await page.unroute(chunk);
   await page.getByRole('button', { name: m.ibama }).click();
-  await expect(topOf(page, '/registro_ibama').locator('.registro-ibama__guide')).toBeVisible();
-  await expect(topOf(page, '/registro_ibama').getByRole('alert')).toHaveCount(0);
+  await expect(topPage(page, '/registro_ibama').locator('.registro-ibama__guide')).toBeVisible();
+  await expect(topPage(page, '/registro_ibama').getByRole('alert')).toHaveCount(0);
 });
 
 test('an address that starts with two slashes opens the player above the shell', async ({
@@ -154,19 +153,19 @@ test('an address that starts with two slashes opens the player above the shell',
   baseURL,
 }) => {
   const { page, problems } = await openApp(`${baseURL}//player/3`, { introDone: true });
-  await topOf(page, '/player/3').waitFor();
+  await topPage(page, '/player/3').waitFor();
   expect(new URL(page.url()).pathname).toBe('/player/3');
   await page.goBack();
-  await topOf(page, '/navegacao').waitFor();
+  await topPage(page, '/navegacao').waitFor();
   expect(problems.filter((problem) => !problem.includes('play()'))).toEqual([]);
 });
 
 test('"Sim" leaves the app at once after two reloads', async ({ openApp }) => {
   const { page } = await openApp('/navegacao', { introDone: true });
-  await topOf(page, '/navegacao').waitFor();
+  await topPage(page, '/navegacao').waitFor();
   for (let reload = 0; reload < 2; reload++) {
     await page.reload();
-    await topOf(page, '/navegacao').waitFor();
+    await topPage(page, '/navegacao').waitFor();
   }
   await page.goBack();
   const dialog = page.getByRole('dialog');
@@ -191,10 +190,10 @@ test.describe('a second tap while a page opens', () => {
     await songCards(page).nth(2).dblclick();
     release();
 
-    await topOf(page, '/player/2').waitFor();
+    await topPage(page, '/player/2').waitFor();
     await expect(rootPages(page)).toHaveCount(2);
     await page.goBack();
-    await topOf(page, '/navegacao').waitFor();
+    await topPage(page, '/navegacao').waitFor();
     await expect(rootPages(page)).toHaveCount(1);
     expect(problems.filter((problem) => !problem.includes('play()'))).toEqual([]);
   });
@@ -203,7 +202,7 @@ test.describe('a second tap while a page opens', () => {
     const { page, problems } = await openApp('/navegacao', { introDone: true });
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('button', { name: m.nossosParceiros }).dblclick();
-    await topOf(page, '/parceiros').waitFor();
+    await topPage(page, '/parceiros').waitFor();
     await expect(rootPages(page)).toHaveCount(2);
     expect(problems).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage } from './support/app';
+import { expect, skipSplash, test, topPage } from './support/app';
 
 const rootPaths = (page: Page) =>
   page
@@ -103,7 +103,7 @@ test.describe('first run', () => {
 
   test('animates the next arrow to the following slide over about 800 ms', async ({ openApp }) => {
     const { page, problems } = await openApp('/');
-    await topPage(page, '/splash').click();
+    await skipSplash(page);
     await page.getByRole('heading', { name: 'List of songs' }).waitFor();
     const track = pagerTrack(page);
     await page.getByRole('button', { name: 'Next' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage } from './support/app';
+import { expect, skipSplash, test, topPage } from './support/app';
 import { untilStill } from './support/motion';
 
 interface LayoutQuery {
@@ -94,7 +94,7 @@ async function introFaults(page: Page): Promise<string[]> {
 }
 
 async function walkIntro(page: Page): Promise<string[]> {
-  await topPage(page, '/splash').click();
+  await skipSplash(page);
   const faults: string[] = [];
   const title = page.locator('.intro-pages-widget__title');
   for (let slide = 1; slide <= 4; slide += 1) {

@@ -80,3 +80,13 @@ export const test = base.extend<AppFixtures>({
 /** The page on top of the root navigator, once it is there. */
 export const topPage = (page: Page, path: string) =>
   page.locator(`#root > .navigator > [data-path="${path}"]:not([inert])`);
+
+/**
+ * Taps the splash away to save its three seconds. The tap is sent without waiting for the splash to
+ * stand still, as it may leave by itself meanwhile; one that has left is as good as one tapped away.
+ */
+export async function skipSplash(page: Page): Promise<void> {
+  await topPage(page, '/splash')
+    .dispatchEvent('click', undefined, { timeout: 3_000 })
+    .catch(() => undefined);
+}
