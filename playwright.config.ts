@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { freePort } from './e2e/support/free_port';
 import { chromiumLaunch } from './e2e/support/launch';
@@ -26,6 +27,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   fullyParallel: true,
+  // Most of a journey's time is spent waiting on the page: two thirds of the processors keep them busy
+  // without starving the pages that measure time.
+  workers: Math.max(2, Math.floor((availableParallelism() * 2) / 3)),
   forbidOnly: onCi,
   retries: onCi ? 1 : 0,
   timeout: 60_000,
